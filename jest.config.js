@@ -1,0 +1,42 @@
+// Unit and screen tests run in the React Native environment of jest-expo (Android);
+// integration tests in test/ talk to the dev backend over real HTTP from plain Node.
+const transformAllowList = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@gorhom/.*',
+  'mobx',
+  'mobx-react-lite',
+  'i18next',
+  'react-i18next',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!((${transformAllowList})(/|$)))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src', '<rootDir>/test/unit'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/setup/unit.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'integration',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test/integration', '<rootDir>/tools'],
+      testMatch: ['**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,48 @@
+import type { PlatformPorts } from './platform/ports';
+import { registry as appRegistry, type Registry } from './platform/registry/registry';
+import { initTranslations } from './platform/translations/translations';
+import { settings, SettingsError } from './config/settings';
+import { StorageService } from './services/storage_service';
+import { ThemeProvider } from './theme/theme_provider';
+
+export type StartResult =
+  | { ok: true; themeProvider: ThemeProvider }
+  | { ok: false; problem: 'settings_missing' };
+
+/**
+ * Registers the process-wide singletons in their fixed order. A service's set-up may only look up
+ * services registered before it.
+ */
+export async function registerSingletons(registry: Registry, ports: PlatformPorts): Promise<void> {
+  await registry.putAsync(
+    StorageService,
+    new StorageService(ports.preferences, ports.secureStore),
+  );
+}
+
+async function loadSettings(ports: PlatformPorts): Promise<boolean> {
+  try {
+    settings.load(await ports.settingsAsset.readText());
+    return true;
+  } catch (error) {
+    // A missing or empty asset stops start-up here; the root view names the problem.
+    if (error instanceof SettingsError || !settings.isLoaded) return false;
+    throw error;
+  }
+}
+
+/**
+ * Start-up, each step awaited before the next. Only a missing settings asset is turned into a
+ * result; any other failure ends start-up where it happens.
+ */
+export async function main(
+  ports: PlatformPorts,
+  registry: Registry = appRegistry,
+): Promise<StartResult> {
+  await ports.uiToolkit.prepare();
+  await ports.preferences.load();
+  await initTranslations(ports.preferences, ports.deviceInfo.languageCode());
+  if (!(await loadSettings(ports))) return { ok: false, problem: 'settings_missing' };
+  await registerSingletons(registry, ports);
+  return { ok: true, themeProvider: new ThemeProvider(registry.find(StorageService)) };
+}

@@ -1,0 +1,95 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+
+import { navigationRef } from './platform/navigation/react_navigator';
+import { appRoutes, directScreens, initialRoute, linkingPath, type Transition } from './routes';
+import type { AppThemeData } from './theme/app_theme';
+import { useAppTheme } from './theme/theme_context';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The native stack has no zoom of its own; the platform's default transition is the closest.
+const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  default: 'fade',
+  fadeEase: 'fade',
+  zoom: 'default',
+};
+
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['quorvel://', 'http://127.0.0.1:8081', 'http://localhost:8081'],
+  config: {
+    screens: Object.fromEntries(appRoutes.map((route) => [route.path, linkingPath(route.path)])),
+  },
+  // The bare address is a cold start: it begins at the splash, not at home's "/".
+  getStateFromPath: (path, options) =>
+    path.replace(/[?#].*$/, '').replace(/^\/+/, '') === ''
+      ? undefined
+      : getStateFromPath(path, options),
+};
+
+function navigationTheme(theme: AppThemeData): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.appBar,
+      text: theme.colors.appBarText,
+      border: theme.colors.outline,
+      notification: theme.colors.primary,
+    },
+  };
+}
+
+/** The root view: the routing framework with the route table, in the current theme. */
+export const MainApp = observer(function MainApp() {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navTheme}
+      documentTitle={{ formatter: () => 'Quorvel' }}
+    >
+      <StatusBar style={theme.statusBar} />
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 300 }}
+      >
+        {appRoutes.map((route) => (
+          <Stack.Screen
+            key={route.path}
+            name={route.path}
+            component={route.screen}
+            options={{ animation: animations[route.transition] }}
+          />
+        ))}
+        {directScreens.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.screen}
+            options={{ animation: animations[entry.transition] }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});

@@ -1,0 +1,7 @@
+import type { AppRestart } from './app_restart';
+
+export class PageReload implements AppRestart {
+  async restart(): Promise<void> {
+    window.location.assign('/');
+  }
+}

@@ -1,0 +1,41 @@
+import { FakeAppLifecycle } from './app_lifecycle/app_lifecycle.fake';
+import { FakeAppRestart } from './app_restart/app_restart.fake';
+import { FakeDeviceInfo } from './device_info/device_info.fake';
+import { FakeLinks } from './links/links.fake';
+import { FakeNavigator } from './navigation/navigator.fake';
+import { fakePreferences } from './preferences/preferences.fake';
+import type { PreferenceValue } from './preferences/preferences';
+import type { PlatformPorts } from './ports';
+import { FakeSecureStore } from './secure_store/secure_store.fake';
+import { FakeSettingsAsset } from './settings_asset/settings_asset.fake';
+import { FakeUiToolkit } from './ui_toolkit/ui_toolkit.fake';
+
+export const TEST_SETTINGS_TEXT = [
+  'API_BASE_URL=http://127.0.0.1:9/api',
+  'SUPABASE_PROJECT_URL=http://127.0.0.1:9',
+  'SUPABASE_PUBLISHABLE_KEY=test-publishable-key',
+  'OAUTH_WEB_CLIENT_ID=test-client.apps.example',
+  'EMAIL_SUPPORT=support@quorvel.test',
+  'MAPTILER_API_KEY=test-tiles-key',
+].join('\n');
+
+/** In-memory ports for tests, with the fakes typed so tests can drive them. */
+export function createFakePorts(
+  options: { preferences?: Record<string, PreferenceValue>; settingsText?: string | Error } = {},
+) {
+  const { backend, preferences } = fakePreferences(options.preferences);
+  const fakes = {
+    uiToolkit: new FakeUiToolkit(),
+    preferences,
+    preferencesBackend: backend,
+    secureStore: new FakeSecureStore(),
+    settingsAsset: new FakeSettingsAsset(options.settingsText ?? TEST_SETTINGS_TEXT),
+    lifecycle: new FakeAppLifecycle(),
+    links: new FakeLinks(),
+    navigator: new FakeNavigator(),
+    appRestart: new FakeAppRestart(),
+    deviceInfo: new FakeDeviceInfo(),
+  };
+  const ports: PlatformPorts = fakes;
+  return { ports, fakes };
+}

@@ -1,0 +1,1 @@
+export { MemorySecureStore as FakeSecureStore } from './memory_secure_store';

@@ -1,0 +1,155 @@
+import type { ComponentType } from 'react';
+
+import { routePlaceholder } from './pages/RoutePlaceholder';
+
+/**
+ * How a screen comes in: the root view's default fade-in, a fade-in with the "ease" curve, or a
+ * zoom. The navigator maps these onto the native stack's animations.
+ */
+export type Transition = 'default' | 'fadeEase' | 'zoom';
+
+export type RoutePath =
+  | '/'
+  | '/splash'
+  | '/mode'
+  | '/auth/login'
+  | '/public/find-donor'
+  | '/terms-of-service'
+  | '/privacy-policy'
+  | '/configure-profile'
+  | '/user-profile/settings'
+  | '/user-profile/edit'
+  | '/help/donation-process'
+  | '/help/donation-guideline'
+  | '/help/eligibility-table'
+  | '/help/help-center'
+  | '/blood-request/new'
+  | '/blood-request/confirmation'
+  | '/blood-request/details/:id'
+  | '/donor/:id'
+  | '/notifications'
+  | '/chat/:id';
+
+/** A screen of the stack; it reads its parameters and argument from `route.params`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+export type ScreenComponent = ComponentType<any>;
+
+export interface AppRoute {
+  path: RoutePath;
+  screen: ScreenComponent;
+  transition: Transition;
+}
+
+/** The named routes, in their fixed order. Each opening builds a new screen. */
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/', screen: routePlaceholder('HomeScreen'), transition: 'default' },
+  { path: '/splash', screen: routePlaceholder('SplashScreen'), transition: 'default' },
+  { path: '/mode', screen: routePlaceholder('ChoiceModeScreen'), transition: 'default' },
+  { path: '/auth/login', screen: routePlaceholder('LoginScreen'), transition: 'default' },
+  { path: '/public/find-donor', screen: routePlaceholder('FindDonorScreen'), transition: 'default' },
+  {
+    path: '/terms-of-service',
+    screen: routePlaceholder('TermsOfServicePage'),
+    transition: 'fadeEase',
+  },
+  { path: '/privacy-policy', screen: routePlaceholder('PrivacyPolicyPage'), transition: 'fadeEase' },
+  {
+    path: '/configure-profile',
+    screen: routePlaceholder('ConfigureProfileScreen'),
+    transition: 'zoom',
+  },
+  {
+    path: '/user-profile/settings',
+    screen: routePlaceholder('UserProfileSettingScreen'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/user-profile/edit',
+    screen: routePlaceholder('UserProfileEditScreen'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/help/donation-process',
+    screen: routePlaceholder('DonationProcessScreen'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/help/donation-guideline',
+    screen: routePlaceholder('DonationGuidelinesScreen'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/help/eligibility-table',
+    screen: routePlaceholder('EligibilityTableScreen'),
+    transition: 'fadeEase',
+  },
+  { path: '/help/help-center', screen: routePlaceholder('HelpCenterScreen'), transition: 'fadeEase' },
+  {
+    path: '/blood-request/new',
+    screen: routePlaceholder('NewBloodRequestScreen'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/blood-request/confirmation',
+    screen: routePlaceholder('BloodRequestConfirmation'),
+    transition: 'fadeEase',
+  },
+  {
+    path: '/blood-request/details/:id',
+    screen: routePlaceholder('BloodRequestDetails'),
+    transition: 'fadeEase',
+  },
+  { path: '/donor/:id', screen: routePlaceholder('DonorDetails'), transition: 'fadeEase' },
+  { path: '/notifications', screen: routePlaceholder('NotificationScreen'), transition: 'fadeEase' },
+  { path: '/chat/:id', screen: routePlaceholder('ChatScreen'), transition: 'fadeEase' },
+];
+
+/**
+ * Screens that are not in the route table: their callers push them directly, by name, with a
+ * transition of their own.
+ */
+export interface DirectScreen {
+  name: string;
+  screen: ScreenComponent;
+  transition: Transition;
+}
+
+export const directScreens: readonly DirectScreen[] = [];
+
+export const initialRoute: RoutePath = '/splash';
+
+/** The linking config's path of a route: "/chat/:id" is "chat/:id", "/" is "". */
+export function linkingPath(path: RoutePath): string {
+  return path.slice(1);
+}
+
+/** Fills a route's path parameters, each encoded as one path segment. */
+export function buildPath(path: RoutePath, params: Record<string, string> = {}): string {
+  return path.replace(/:(\w+)/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new Error(`Route ${path} needs the parameter "${name}"`);
+    return encodeURIComponent(value);
+  });
+}
+
+/** The route and parameters a URL path names, or null when no route has that path. */
+export function matchPath(
+  url: string,
+): { path: RoutePath; params: Record<string, string> } | null {
+  const pathname = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+  for (const route of appRoutes) {
+    const names: string[] = [];
+    const pattern = route.path.replace(/:(\w+)/g, (_, name: string) => {
+      names.push(name);
+      return '([^/]+)';
+    });
+    const match = new RegExp(`^${pattern}$`).exec(pathname);
+    if (!match) continue;
+    const params: Record<string, string> = {};
+    names.forEach((name, index) => {
+      params[name] = decodeURIComponent(match[index + 1]);
+    });
+    return { path: route.path, params };
+  }
+  return null;
+}
