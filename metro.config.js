@@ -2,8 +2,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// expo-sqlite's web build runs SQLite as WebAssembly, and the settings asset is a text file.
-config.resolver.assetExts.push('wasm', 'env');
+// expo-sqlite's web build runs SQLite as WebAssembly.
+config.resolver.assetExts.push('wasm');
+
+// The ".env" settings asset is bundled as its text.
+config.resolver.sourceExts.push('env');
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/settings_asset_transformer');
 
 // SQLite's web worker needs a cross-origin isolated page.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -7,7 +7,7 @@ import { CachedPreferences } from './preferences/cached_preferences';
 import { AsyncStoragePreferences } from './preferences/preferences.native';
 import type { PlatformPorts } from './ports';
 import { ExpoEncryptedStore } from './secure_store/secure_store.native';
-import { BundledSettingsAsset } from './settings_asset/settings_asset.native';
+import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
 import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
 
 export function createPlatformPorts(): PlatformPorts {

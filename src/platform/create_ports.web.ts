@@ -7,7 +7,7 @@ import { CachedPreferences } from './preferences/cached_preferences';
 import { LocalStoragePreferences } from './preferences/preferences.web';
 import type { PlatformPorts } from './ports';
 import { PageMemorySecureStore } from './secure_store/secure_store.web';
-import { ServedSettingsAsset } from './settings_asset/settings_asset.web';
+import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
 import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
 
 export function createPlatformPorts(): PlatformPorts {
@@ -15,7 +15,7 @@ export function createPlatformPorts(): PlatformPorts {
     uiToolkit: new ExpoUiToolkit(),
     preferences: new CachedPreferences(new LocalStoragePreferences()),
     secureStore: new PageMemorySecureStore(),
-    settingsAsset: new ServedSettingsAsset(),
+    settingsAsset: new BundledSettingsAsset(),
     lifecycle: new PageVisibilityLifecycle(),
     links: new BrowserLinks(),
     navigator: new ReactNavigator(),

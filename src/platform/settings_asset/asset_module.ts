@@ -1,3 +1,3 @@
-// The packaged ".env"; Metro bundles it as an asset (see metro.config.js).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- assets are required by Metro
-export const settingsAssetModule: number = require('../../../assets/.env');
+// The packaged ".env"; Metro bundles its text as the module's value (see metro.config.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the asset is not a TypeScript module
+export const settingsAssetText: string = require('../../../assets/.env');
