@@ -1,8 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.cjs', '**/*.mjs', '*.config.js', 'tools/metro/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
   {
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.expo/**'],
   },

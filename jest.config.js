@@ -1,5 +1,6 @@
 // Unit and screen tests run in the React Native environment of jest-expo (Android);
-// integration tests in test/ talk to the dev backend over real HTTP from plain Node.
+// integration tests in test/ talk to the dev backend over real HTTP from plain Node; end-to-end
+// tests in e2e/ drive Chromium on the exported web app.
 const transformAllowList = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -36,6 +37,15 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/test/integration', '<rootDir>/tools'],
       testMatch: ['**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'e2e',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.test.ts'],
+      testTimeout: 60000,
       transformIgnorePatterns,
     },
   ],

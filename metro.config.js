@@ -7,7 +7,8 @@ config.resolver.assetExts.push('wasm');
 
 // The ".env" settings asset is bundled as its text.
 config.resolver.sourceExts.push('env');
-config.transformer.babelTransformerPath = require.resolve('./tools/metro/settings_asset_transformer');
+config.transformer.babelTransformerPath =
+  require.resolve('./tools/metro/settings_asset_transformer');
 
 // SQLite's web worker needs a cross-origin isolated page.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -6,27 +6,29 @@ import { StorageService } from './services/storage_service';
 import { ThemeProvider } from './theme/theme_provider';
 
 export type StartResult =
-  | { ok: true; themeProvider: ThemeProvider }
-  | { ok: false; problem: 'settings_missing' };
+  { ok: true; themeProvider: ThemeProvider } | { ok: false; problem: 'settings_missing' };
 
 /**
  * Registers the process-wide singletons in their fixed order. A service's set-up may only look up
  * services registered before it.
  */
 export async function registerSingletons(registry: Registry, ports: PlatformPorts): Promise<void> {
-  await registry.putAsync(
-    StorageService,
-    new StorageService(ports.preferences, ports.secureStore),
-  );
+  await registry.putAsync(StorageService, new StorageService(ports.preferences, ports.secureStore));
 }
 
 async function loadSettings(ports: PlatformPorts): Promise<boolean> {
+  let text: string;
   try {
-    settings.load(await ports.settingsAsset.readText());
+    text = await ports.settingsAsset.readText();
+  } catch {
+    return false;
+  }
+  try {
+    settings.load(text);
     return true;
   } catch (error) {
     // A missing or empty asset stops start-up here; the root view names the problem.
-    if (error instanceof SettingsError || !settings.isLoaded) return false;
+    if (error instanceof SettingsError) return false;
     throw error;
   }
 }

@@ -31,7 +31,7 @@ export type RoutePath =
   | '/chat/:id';
 
 /** A screen of the stack; it reads its parameters and argument from `route.params`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+// `any` props: each screen types its own.
 export type ScreenComponent = ComponentType<any>;
 
 export interface AppRoute {
@@ -46,13 +46,21 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/splash', screen: routePlaceholder('SplashScreen'), transition: 'default' },
   { path: '/mode', screen: routePlaceholder('ChoiceModeScreen'), transition: 'default' },
   { path: '/auth/login', screen: routePlaceholder('LoginScreen'), transition: 'default' },
-  { path: '/public/find-donor', screen: routePlaceholder('FindDonorScreen'), transition: 'default' },
+  {
+    path: '/public/find-donor',
+    screen: routePlaceholder('FindDonorScreen'),
+    transition: 'default',
+  },
   {
     path: '/terms-of-service',
     screen: routePlaceholder('TermsOfServicePage'),
     transition: 'fadeEase',
   },
-  { path: '/privacy-policy', screen: routePlaceholder('PrivacyPolicyPage'), transition: 'fadeEase' },
+  {
+    path: '/privacy-policy',
+    screen: routePlaceholder('PrivacyPolicyPage'),
+    transition: 'fadeEase',
+  },
   {
     path: '/configure-profile',
     screen: routePlaceholder('ConfigureProfileScreen'),
@@ -83,7 +91,11 @@ export const appRoutes: readonly AppRoute[] = [
     screen: routePlaceholder('EligibilityTableScreen'),
     transition: 'fadeEase',
   },
-  { path: '/help/help-center', screen: routePlaceholder('HelpCenterScreen'), transition: 'fadeEase' },
+  {
+    path: '/help/help-center',
+    screen: routePlaceholder('HelpCenterScreen'),
+    transition: 'fadeEase',
+  },
   {
     path: '/blood-request/new',
     screen: routePlaceholder('NewBloodRequestScreen'),
@@ -100,7 +112,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: 'fadeEase',
   },
   { path: '/donor/:id', screen: routePlaceholder('DonorDetails'), transition: 'fadeEase' },
-  { path: '/notifications', screen: routePlaceholder('NotificationScreen'), transition: 'fadeEase' },
+  {
+    path: '/notifications',
+    screen: routePlaceholder('NotificationScreen'),
+    transition: 'fadeEase',
+  },
   { path: '/chat/:id', screen: routePlaceholder('ChatScreen'), transition: 'fadeEase' },
 ];
 
@@ -133,9 +149,7 @@ export function buildPath(path: RoutePath, params: Record<string, string> = {}):
 }
 
 /** The route and parameters a URL path names, or null when no route has that path. */
-export function matchPath(
-  url: string,
-): { path: RoutePath; params: Record<string, string> } | null {
+export function matchPath(url: string): { path: RoutePath; params: Record<string, string> } | null {
   const pathname = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
   for (const route of appRoutes) {
     const names: string[] = [];

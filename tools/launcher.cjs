@@ -46,7 +46,8 @@ function fetchedNodeBin() {
   });
   if (status !== 0) throw new Error('Could not fetch Node.js from the npm registry');
   const archive = fs.readdirSync(work).find((name) => name.endsWith('.tgz'));
-  if (run('tar', ['xzf', archive], { cwd: work }) !== 0) throw new Error('Could not unpack Node.js');
+  if (run('tar', ['xzf', archive], { cwd: work }) !== 0)
+    throw new Error('Could not unpack Node.js');
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.rmSync(target, { recursive: true, force: true });
   fs.renameSync(path.join(work, 'package'), target);

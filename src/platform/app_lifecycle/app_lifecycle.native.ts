@@ -10,7 +10,8 @@ function toLifecycle(status: AppStateStatus | null | undefined): AppLifecycleSta
 }
 
 export class NativeAppLifecycle implements AppLifecycle {
-  private state: AppLifecycleState = toLifecycle(AppState.currentState as AppStateStatus) ?? 'resumed';
+  private state: AppLifecycleState =
+    toLifecycle(AppState.currentState as AppStateStatus) ?? 'resumed';
 
   current(): AppLifecycleState {
     return this.state;

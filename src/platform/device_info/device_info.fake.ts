@@ -2,7 +2,11 @@ import type { DeviceInfo } from './device_info';
 
 export class FakeDeviceInfo implements DeviceInfo {
   constructor(
-    private readonly values: { brand?: string | null; model?: string | null; language?: string } = {},
+    private readonly values: {
+      brand?: string | null;
+      model?: string | null;
+      language?: string;
+    } = {},
   ) {}
 
   brand(): string | null {

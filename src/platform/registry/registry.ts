@@ -5,8 +5,8 @@
  * no per-platform adapters; tests build a fresh `Registry` instead of a fake.
  */
 
-// A class used as the registry key; constructor arguments are irrelevant to the lookup.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor shape is a valid key
+// A class used as the registry key; `any[]` because constructor arguments are irrelevant to the
+// lookup and any constructor shape is a valid key.
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 /** A service that does its set-up when it is registered. */

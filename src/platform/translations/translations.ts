@@ -1,4 +1,4 @@
-import i18next, { type TOptions } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '../../../assets/translations/en-US.json';
@@ -25,7 +25,7 @@ export function toAppLocale(text: string | null | undefined): AppLocale | null {
   return supportedLocales.find((locale) => locale.startsWith(`${language}_`)) ?? null;
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 let preferences: Preferences | null = null;
 

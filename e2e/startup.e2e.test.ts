@@ -1,0 +1,47 @@
+import type { Browser } from 'playwright-core';
+
+import { collectPageErrors, launchBrowser, newProfile } from './browser';
+import { startStack, type Stack } from './stack';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const backgroundColor = (element: Element) => getComputedStyle(element).backgroundColor;
+
+describe('start-up in the browser', () => {
+  it.each([
+    [{}, 'This screen is on its way.', 'rgb(255, 255, 255)'],
+    [{ locale: 'fr_FR', isDark: true }, 'Cet écran arrive bientôt.', 'rgb(0, 0, 0)'],
+  ])('mounts at the splash with stored preferences %j', async (preferences, text, background) => {
+    const context = await newProfile(browser, preferences);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(stack.web.url);
+    const placeholder = page.getByTestId('route-placeholder');
+    await placeholder.getByText('SplashScreen').waitFor();
+    await placeholder.getByText(text).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/splash');
+    expect(await placeholder.evaluate(backgroundColor)).toBe(background);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a deep link on its own screen', async () => {
+    const context = await newProfile(browser);
+    const page = await context.newPage();
+    await page.goto(`${stack.web.url}/help/help-center`);
+    await page.getByText('HelpCenterScreen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/help/help-center');
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MainApp } from './main_app';
+import { navigationRef, ReactNavigator } from './platform/navigation/react_navigator';
+import { fakePreferences } from './platform/preferences/preferences.fake';
+import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
+import { StorageService } from './services/storage_service';
+import { ThemeScope } from './theme/theme_context';
+import { ThemeProvider } from './theme/theme_provider';
+
+async function renderApp() {
+  const { preferences } = fakePreferences();
+  const storage = await new StorageService(preferences, new FakeSecureStore()).init();
+  await render(
+    <ThemeScope provider={new ThemeProvider(storage)}>
+      <MainApp />
+    </ThemeScope>,
+  );
+}
+
+function stack() {
+  const state = navigationRef.getRootState();
+  return state.routes.map((route) => [route.name, route.params ?? {}]);
+}
+
+describe('MainApp', () => {
+  it('starts at the splash', async () => {
+    await renderApp();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/splash');
+    expect(screen.getByText('SplashScreen')).toBeTruthy();
+  });
+
+  it('builds a new screen for every opening, even of a route already open', async () => {
+    await renderApp();
+    const navigator = new ReactNavigator();
+    const conversation = { id: '7' };
+    await act(async () => navigator.push('/chat/:id', { id: '7' }, conversation));
+    await act(async () => navigator.push('/chat/:id', { id: '8' }));
+    await act(async () => navigator.push('/chat/:id', { id: '7' }));
+    expect(stack()).toEqual([
+      ['/splash', {}],
+      ['/chat/:id', { id: '7', argument: conversation }],
+      ['/chat/:id', { id: '8' }],
+      ['/chat/:id', { id: '7' }],
+    ]);
+  });
+
+  it('replaces the whole stack and opens URL paths', async () => {
+    await renderApp();
+    const navigator = new ReactNavigator();
+    await act(async () => navigator.push('/mode'));
+    await act(async () => navigator.replaceAll('/auth/login'));
+    expect(stack()).toEqual([['/auth/login', {}]]);
+    await act(async () => {
+      expect(navigator.pushUrl('/blood-request/details/r-1')).toBe(true);
+    });
+    expect(navigator.currentName()).toBe('/blood-request/details/:id');
+    expect(navigator.pushUrl('/nowhere')).toBe(false);
+    await act(async () => navigator.pop());
+    expect(stack()).toEqual([['/auth/login', {}]]);
+  });
+});

@@ -1,0 +1,59 @@
+import { appRoutes, buildPath, matchPath } from './routes';
+
+describe('appRoutes', () => {
+  it('holds the twenty routes in their fixed order with their transitions', () => {
+    expect(appRoutes.map((route) => [route.path, route.transition])).toEqual([
+      ['/', 'default'],
+      ['/splash', 'default'],
+      ['/mode', 'default'],
+      ['/auth/login', 'default'],
+      ['/public/find-donor', 'default'],
+      ['/terms-of-service', 'fadeEase'],
+      ['/privacy-policy', 'fadeEase'],
+      ['/configure-profile', 'zoom'],
+      ['/user-profile/settings', 'fadeEase'],
+      ['/user-profile/edit', 'fadeEase'],
+      ['/help/donation-process', 'fadeEase'],
+      ['/help/donation-guideline', 'fadeEase'],
+      ['/help/eligibility-table', 'fadeEase'],
+      ['/help/help-center', 'fadeEase'],
+      ['/blood-request/new', 'fadeEase'],
+      ['/blood-request/confirmation', 'fadeEase'],
+      ['/blood-request/details/:id', 'fadeEase'],
+      ['/donor/:id', 'fadeEase'],
+      ['/notifications', 'fadeEase'],
+      ['/chat/:id', 'fadeEase'],
+    ]);
+  });
+});
+
+describe('buildPath and matchPath', () => {
+  it.each([
+    ['/chat/:id', { id: '42' }, '/chat/42'],
+    ['/donor/:id', { id: 'a/b?c#d' }, '/donor/a%2Fb%3Fc%23d'],
+    ['/blood-request/details/:id', { id: 'é 1' }, '/blood-request/details/%C3%A9%201'],
+  ] as const)('builds %s with %j as %s and reads it back', (path, params, url) => {
+    expect(buildPath(path, params)).toBe(url);
+    expect(matchPath(url)).toEqual({ path, params });
+  });
+
+  it('refuses a route without its parameter', () => {
+    expect(() => buildPath('/chat/:id')).toThrow('needs the parameter "id"');
+  });
+
+  it.each([
+    ['/', '/'],
+    ['/help/help-center', '/help/help-center'],
+    ['/notifications?tab=1', '/notifications'],
+    ['/notifications/', '/notifications'],
+  ])('matches %s to %s', (url, path) => {
+    expect(matchPath(url)?.path).toBe(path);
+  });
+
+  it.each([['/chat'], ['/chat/1/2'], ['/unknown'], ['/donor/']])(
+    'matches no route for %s',
+    (url) => {
+      expect(matchPath(url)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// Checks an exported bundle's source map: each platform's bundle holds its own adapters only,
+// native SDKs stay out of the web bundle, and no test fake or dev tool is shipped.
+// Usage: node tools/check-bundle.mjs <android|web> <export dir>
+import fs from 'node:fs';
+import path from 'node:path';
+
+const [platform, dir] = process.argv.slice(2);
+const NATIVE_SDKS = [
+  '@react-native-firebase/',
+  '@notifee/',
+  '@maplibre/maplibre-react-native',
+  '@react-native-google-signin/',
+  'expo-secure-store/',
+];
+const rules = {
+  android: [
+    [/(^|\/)src\/.*\.web\.tsx?$/, 'a web adapter'],
+    [/node_modules\/maplibre-gl\//, 'the web map library'],
+  ],
+  web: [
+    [/(^|\/)src\/.*\.native\.tsx?$/, 'a phone adapter'],
+    ...NATIVE_SDKS.map((sdk) => [new RegExp(`node_modules/${sdk}`), `the native SDK ${sdk}`]),
+  ],
+};
+const shared = [
+  [/(^|\/)src\/.*\.(fake|test)\.tsx?$/, 'a test fake'],
+  [/(^|\/)tools\/dev-backend\//, 'the dev backend'],
+  [/node_modules\/better-sqlite3\//, 'the Node SQLite driver'],
+];
+
+if (!rules[platform] || !dir) {
+  console.error('usage: check-bundle.mjs <android|web> <export dir>');
+  process.exit(2);
+}
+
+function mapFiles(root) {
+  return fs.readdirSync(root, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(root, entry.name);
+    if (entry.isDirectory()) return mapFiles(full);
+    return entry.name.endsWith('.map') ? [full] : [];
+  });
+}
+
+const maps = mapFiles(dir);
+if (maps.length === 0) {
+  console.error(`No source map under ${dir}: export with --source-maps`);
+  process.exit(1);
+}
+const sources = maps.flatMap((file) => JSON.parse(fs.readFileSync(file, 'utf8')).sources ?? []);
+const problems = [];
+for (const source of sources) {
+  for (const [pattern, what] of [...rules[platform], ...shared]) {
+    if (pattern.test(source)) problems.push(`${what}: ${source}`);
+  }
+}
+if (problems.length > 0) {
+  console.error(`The ${platform} bundle holds what it must not:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`The ${platform} bundle is clean (${sources.length} sources checked).`);
