@@ -1,0 +1,46 @@
+import { settings } from '../config/settings';
+import { formatDatePattern } from './date_patterns';
+
+const CAMEROON_PREFIX = '+237';
+const DEFAULT_AVATAR_HOST = 'https://ui-avatars.com';
+
+/**
+ * The number for dial and WhatsApp links, in international form. Separators are dropped; what is
+ * left must be digits after at most one leading "+", else the result is empty and no link is
+ * built (a link with letters in it would dial something else). "00" becomes "+", a local number
+ * gets "+237", and a number already starting with the country code only gets its "+".
+ */
+export function formatDialNumber(number: string): string {
+  const compact = number.replace(/[\s\-().]/g, '');
+  if (!/^\+?\d+$/.test(compact)) return '';
+  if (compact.startsWith('+')) return compact;
+  if (compact.startsWith('00')) return compact.length > 2 ? `+${compact.slice(2)}` : '';
+  if (compact.length === 12 && compact.startsWith('237')) return `+${compact}`;
+  return CAMEROON_PREFIX + compact;
+}
+
+/** A road time: "0 min", "12 min", "2h", "2h 5min". Under a minute shows as 1 min. */
+export function formatDurationFromSeconds(seconds: number): string {
+  if (!(seconds >= 1)) return '0 min';
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  if (hours < 1) return `${Math.max(minutes, 1)} min`;
+  if (minutes < 1) return `${hours}h`;
+  return `${hours}h ${minutes}min`;
+}
+
+/** Date and time in the current locale, e.g. "Dec 4, 2026 - 09:05". */
+export function formatDateTime(dateTime: Date): string {
+  return `${formatDatePattern(dateTime, 'yMMMd')} - ${formatDatePattern(dateTime, 'Hm')}`;
+}
+
+/** A generated avatar with the initials of `name`, for people without a picture. */
+export function getAvatarUrl(name: string): string {
+  const host = settings.isLoaded
+    ? settings.extra('AVATAR_BASE_URL', DEFAULT_AVATAR_HOST)
+    : DEFAULT_AVATAR_HOST;
+  return (
+    `${host.replace(/\/+$/, '')}/api/?name=${encodeURIComponent(name)}` +
+    '&background=random&size=128&rounded=true&bold=true&font-size=0.33&color=ffffff'
+  );
+}
