@@ -29,6 +29,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test/unit'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup/unit.ts'],
+      // Reanimated and its worklets run their JavaScript implementation under Jest.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns,
     },
     {

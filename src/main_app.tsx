@@ -41,6 +41,14 @@ const linking: LinkingOptions<ParamListBase> = {
       : getStateFromPath(path, options),
 };
 
+// A transparent page over the current screen that fades in and out and ignores the back gesture.
+const overlayOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  animationDuration: 300,
+  gestureEnabled: false,
+};
+
 function navigationTheme(theme: AppThemeData): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -86,7 +94,7 @@ export const MainApp = observer(function MainApp() {
             key={entry.name}
             name={entry.name}
             component={entry.screen}
-            options={{ animation: animations[entry.transition] }}
+            options={entry.overlay ? overlayOptions : { animation: animations[entry.transition] }}
           />
         ))}
       </Stack.Navigator>

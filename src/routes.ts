@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { routePlaceholder } from './pages/RoutePlaceholder';
+import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
+import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
 
 /**
  * How a screen comes in: the root view's default fade-in, a fade-in with the "ease" curve, or a
@@ -128,9 +130,18 @@ export interface DirectScreen {
   name: string;
   screen: ScreenComponent;
   transition: Transition;
+  /** Drawn over the screen below it, which stays visible (the loading overlay). */
+  overlay?: boolean;
 }
 
-export const directScreens: readonly DirectScreen[] = [];
+export const directScreens: readonly DirectScreen[] = [
+  {
+    name: LOADING_OVERLAY_SCREEN,
+    screen: LoadingOverlayScreen,
+    transition: 'default',
+    overlay: true,
+  },
+];
 
 export const initialRoute: RoutePath = '/splash';
 
