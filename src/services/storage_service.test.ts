@@ -1,3 +1,5 @@
+import { BloodType } from '../models/blood_type';
+import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import { StorageService } from './storage_service';
@@ -75,5 +77,40 @@ describe('StorageService', () => {
     expect(backend.stored.size).toBe(0);
     await storage.clearToken();
     await expect(storage.getToken()).resolves.toBeNull();
+  });
+
+  it('keeps the guest request as JSON until it is cleared', async () => {
+    const { storage, backend } = await makeStorage();
+    expect(storage.getPendingBloodRequest()).toBeNull();
+    const pending = new PendingBloodRequestModel(
+      [BloodType.O_NEGATIVE],
+      2,
+      'Hôpital Central',
+      'Road accident',
+    );
+    await storage.savePendingBloodRequest(pending);
+    expect(JSON.parse(backend.stored.get('pending_blood_request') as string)).toEqual({
+      blood_groups: ['O_NEGATIVE'],
+      quantity: 2,
+      hospital_location: 'Hôpital Central',
+      description: 'Road accident',
+    });
+    expect(storage.getPendingBloodRequest()).toEqual(pending);
+    await storage.clearPendingBloodRequest();
+    expect(storage.getPendingBloodRequest()).toBeNull();
+    expect(backend.stored.has('pending_blood_request')).toBe(false);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['text that is not JSON', '{blood'],
+    ['a JSON list', '[1, 2]'],
+    ['JSON null', 'null'],
+    ['groups of the wrong kind', '{"blood_groups": "A+"}'],
+    ['a quantity as text', '{"quantity": "2"}'],
+  ])('reads %s as no request and leaves it stored', async (_name, text) => {
+    const { storage, backend } = await makeStorage({ pending_blood_request: text });
+    expect(storage.getPendingBloodRequest()).toBeNull();
+    expect(backend.stored.get('pending_blood_request')).toBe(text);
   });
 });

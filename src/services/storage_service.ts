@@ -1,6 +1,8 @@
+import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { LOCALE_PREFERENCE } from '../platform/translations/translations';
+import { objectOrNull } from '../utils/json_readers';
 
 /** Every key the app keeps, in the preferences or in the encrypted store. */
 export const StorageKeys = {
@@ -45,6 +47,25 @@ export class StorageService {
 
   clearToken(): Promise<void> {
     return this.storage.deleteItem(StorageKeys.accessToken);
+  }
+
+  savePendingBloodRequest(model: PendingBloodRequestModel): Promise<void> {
+    return this.prefs.setString(StorageKeys.pendingBloodRequest, JSON.stringify(model.toJson()));
+  }
+
+  /**
+   * The guest's prepared request, or null. A stored text that is not such a request is left in
+   * place and reads as none: the guest simply starts a new one.
+   */
+  getPendingBloodRequest(): PendingBloodRequestModel | null {
+    const text = this.prefs.getString(StorageKeys.pendingBloodRequest);
+    if (!text) return null;
+    try {
+      const json = objectOrNull(JSON.parse(text));
+      return json ? PendingBloodRequestModel.fromJson({ ...json }) : null;
+    } catch {
+      return null;
+    }
   }
 
   clearPendingBloodRequest(): Promise<void> {
