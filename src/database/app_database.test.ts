@@ -1,0 +1,417 @@
+import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
+import { AppDatabase } from './app_database';
+import type { Watched } from './change_bus';
+import { NodeSqlDriver } from './node_driver';
+import { MessageSendState } from './schema';
+import type { SqlDriver, SqlValue } from './sql_driver';
+
+/** better-sqlite3 in memory, counting what the store asks of it. */
+class CountingDriver implements SqlDriver {
+  readonly inner = new NodeSqlDriver(':memory:');
+  statements: string[] = [];
+  all(sql: string, params: readonly SqlValue[]) {
+    this.statements.push(sql);
+    return this.inner.all(sql, params);
+  }
+  run(sql: string, params: readonly SqlValue[]) {
+    this.statements.push(sql);
+    return this.inner.run(sql, params);
+  }
+  exec(sql: string) {
+    this.statements.push(sql);
+    return this.inner.exec(sql);
+  }
+  count(prefix: string): number {
+    return this.statements.filter((s) => s.startsWith(prefix)).length;
+  }
+}
+
+function openStore() {
+  const driver = new CountingDriver();
+  return { db: new AppDatabase(() => Promise.resolve(driver)), driver };
+}
+
+const T0 = 1_700_000_000_000_001;
+
+function conversation(over: Partial<ServerConversation> = {}): ServerConversation {
+  return {
+    id: 'c1',
+    participantId: 'peer',
+    participantName: 'Peer',
+    createdAt: T0,
+    isOnline: false,
+    lastSeenAt: null,
+    lastMessage: null,
+    ...over,
+  };
+}
+
+function message(over: Partial<ServerMessage> = {}): ServerMessage {
+  return {
+    id: 'm1',
+    conversationId: 'c1',
+    senderId: 'me-on-server',
+    content: 'hi',
+    createdAt: T0 + 10,
+    receivedAt: null,
+    readAt: null,
+    ...over,
+  };
+}
+
+function notification(over: Partial<ServerNotification> = {}): ServerNotification {
+  return {
+    id: 'n1',
+    category: 'message',
+    type: 'new_message',
+    resourceId: 'm1',
+    parentResourceId: 'c1',
+    reason: null,
+    title: 'Title',
+    body: 'Body',
+    language: 'en',
+    createdAt: T0,
+    updatedAt: T0,
+    readAt: null,
+    ...over,
+  };
+}
+
+function firstValue<T>(watched: Watched<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = watched.subscribe((value) => {
+      stop();
+      resolve(value);
+    }, reject);
+  });
+}
+
+async function allMessages(driver: CountingDriver) {
+  return driver.inner.all(
+    'SELECT id, send_state, received_at, read_at FROM messages ORDER BY id',
+    [],
+  );
+}
+
+describe('schema', () => {
+  it('creates the four tables and two indexes in order, with the index statements as given', async () => {
+    const { db, driver } = openStore();
+    await db.getState('x');
+    const rows = await driver.inner.all(
+      "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
+      [],
+    );
+    expect(rows.map((r) => r.name)).toEqual([
+      'conversations',
+      'messages',
+      'inbox_notifications',
+      'sync_states',
+      'idx_messages_conversation',
+      'idx_notifications_created',
+    ]);
+    expect(rows[4].sql).toBe(
+      'CREATE INDEX idx_messages_conversation ON messages (conversation_id, created_at)',
+    );
+    expect(rows[5].sql).toBe(
+      'CREATE INDEX idx_notifications_created ON inbox_notifications (created_at)',
+    );
+  });
+
+  it.each([
+    ['conversations', "INSERT INTO conversations VALUES ('c', 'p', 'n', 1, 2, NULL)"],
+    ['messages', "INSERT INTO messages VALUES ('m', 'c', 's', 'x', 1, NULL, NULL, 0, 2)"],
+  ])('rejects a boolean column holding 2 in %s', async (_table, statement) => {
+    const { db, driver } = openStore();
+    await db.getState('x');
+    await expect(driver.inner.run(statement, [])).rejects.toThrow(/CHECK constraint failed/);
+  });
+
+  it('gives a message written with the five required columns its defaults', async () => {
+    const { db, driver } = openStore();
+    await db.getState('x');
+    await driver.inner.run(
+      "INSERT INTO messages (id, conversation_id, sender_id, content, created_at) VALUES ('m', 'c', 's', 'x', ?)",
+      [T0],
+    );
+    expect(await db.messageById('m')).toEqual({
+      id: 'm',
+      conversationId: 'c',
+      senderId: 's',
+      content: 'x',
+      createdAt: T0,
+      receivedAt: null,
+      readAt: null,
+      sendState: MessageSendState.sent,
+      readAckPending: false,
+    });
+  });
+
+  it('refuses a notification row without a language', async () => {
+    const { db, driver } = openStore();
+    await db.getState('x');
+    await expect(
+      driver.inner.run(
+        "INSERT INTO inbox_notifications (id, category, type, title, body, created_at, updated_at) VALUES ('n', 'c', 't', 'a', 'b', 1, 1)",
+        [],
+      ),
+    ).rejects.toThrow(/NOT NULL/);
+  });
+
+  it('keeps the file schema on a second open', async () => {
+    const driver = new NodeSqlDriver(':memory:');
+    const first = new AppDatabase(() => Promise.resolve(driver));
+    await first.setState('full_sync_device', 'd1');
+    const second = new AppDatabase(() => Promise.resolve(driver));
+    expect(await second.getState('full_sync_device')).toBe('d1');
+  });
+});
+
+describe('message merge', () => {
+  it('replaces the oldest matching outbox row with each echo', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.insertPendingMessage('local-1', 'c1', 'hi');
+    await db.insertPendingMessage('local-2', 'c1', 'hi');
+    await db.setSendState('local-1', MessageSendState.sending);
+
+    await db.mergeServerMessages([message({ id: 's1' })]);
+    expect((await allMessages(driver)).map((r) => r.id)).toEqual(['local-2', 's1']);
+
+    await db.mergeServerMessages([message({ id: 's2' })]);
+    expect(await allMessages(driver)).toEqual([
+      { id: 's1', send_state: 0, received_at: null, read_at: null },
+      { id: 's2', send_state: 0, received_at: null, read_at: null },
+    ]);
+  });
+
+  it('takes one outbox row only for a message listed twice in one merge', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.insertPendingMessage('local-1', 'c1', 'hi');
+    await db.insertPendingMessage('local-2', 'c1', 'hi');
+    await db.mergeServerMessages([message({ id: 's1' }), message({ id: 's1' })]);
+    expect((await allMessages(driver)).map((r) => r.id)).toEqual(['local-2', 's1']);
+  });
+
+  it.each([
+    ['its id is already stored', [conversation()], 's1'],
+    ['its conversation is not stored', [], 'other'],
+  ])('deletes no outbox row for an echo when %s', async (_case, conversations, preStored) => {
+    const { db, driver } = openStore();
+    await db.upsertConversations(conversations);
+    await db.insertPendingMessage('local-1', 'c1', 'hi');
+    await db.mergeServerMessages([message({ id: preStored, content: 'earlier' })]);
+    await db.mergeServerMessages([message({ id: 's1' })]);
+    const ids = (await allMessages(driver)).map((r) => r.id);
+    expect(ids).toContain('local-1');
+    expect((await db.messageById('s1'))?.sendState).toBe(MessageSendState.sent);
+  });
+
+  it('keeps local read marks and drops an unacknowledged local received mark', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    const incoming = message({ id: 'in', senderId: 'peer' });
+    const ackOwed = message({ id: 'owed', senderId: 'peer', createdAt: T0 + 20 });
+    await db.mergeServerMessages([incoming, ackOwed]);
+    await db.markReceivedLocally('in');
+    await db.markConversationRead('c1');
+    await db.clearReadAcks({ conversationId: 'c1', messageId: 'in', createdAt: T0 + 10 });
+
+    await db.mergeServerMessages([incoming, ackOwed]);
+    const inRow = await db.messageById('in');
+    const owedRow = await db.messageById('owed');
+    expect(inRow?.receivedAt).toBeNull();
+    expect(inRow?.readAt).not.toBeNull();
+    expect(owedRow?.receivedAt).not.toBeNull();
+    expect(owedRow?.readAckPending).toBe(true);
+  });
+
+  it('writes 600 messages in three transactions with progress after each', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    const before = driver.count('BEGIN');
+    const progress: number[] = [];
+    const list = Array.from({ length: 600 }, (_, i) => message({ id: `s${i}`, createdAt: T0 + i }));
+    await db.mergeServerMessages(list, (f) => progress.push(f));
+    expect(driver.count('BEGIN') - before).toBe(3);
+    expect(progress).toEqual([250 / 600, 500 / 600, 1]);
+    expect((await driver.inner.all('SELECT COUNT(*) AS n FROM messages', []))[0].n).toBe(600);
+  });
+});
+
+describe('notification merge', () => {
+  it('keeps the stored parent, reason and read time but follows the server on the resource', async () => {
+    const { db } = openStore();
+    await db.mergeNotifications([notification({ reason: 'DELETED' })]);
+    await db.markNotificationRead('n1');
+    await db.mergeNotifications([
+      notification({ resourceId: null, parentResourceId: null, title: 'New' }),
+    ]);
+    const [row] = await firstValue(db.watchNotifications());
+    expect(row).toMatchObject({
+      resourceId: null,
+      parentResourceId: 'c1',
+      reason: 'DELETED',
+      title: 'New',
+    });
+    expect(row.readAt).not.toBeNull();
+  });
+});
+
+describe('watched queries', () => {
+  it('counts unread notifications, 0 on an empty table', async () => {
+    const { db } = openStore();
+    expect(await firstValue(db.watchUnreadNotificationCount())).toBe(0);
+  });
+
+  it('delivers results in order, coalescing writes made while a query runs', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    const totals: number[] = [];
+    const stop = db.watchUnreadMessagesTotal().subscribe((n) => totals.push(n));
+    const writes = Array.from({ length: 5 }, (_, i) =>
+      db.mergeServerMessages([message({ id: `in${i}`, senderId: 'peer' })]),
+    );
+    await Promise.all(writes);
+    await db.getState('flush');
+    await db.getState('flush');
+    stop();
+    expect(totals[0]).toBe(0);
+    expect(totals.at(-1)).toBe(5);
+    expect([...totals].sort((a, b) => a - b)).toEqual(totals);
+    expect(totals.length).toBeLessThan(7);
+  });
+
+  it('re-runs after raw receipt updates', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.mergeServerMessages([message()]);
+    const seen: (number | null)[] = [];
+    const stop = db.watchMessages('c1').subscribe((rows) => seen.push(rows[0].readAt));
+    await db.applyReceipt({ messageIds: ['m1'], receivedAt: null, readAt: T0 + 99 });
+    await db.getState('flush');
+    stop();
+    expect(seen).toEqual([null, T0 + 99]);
+  });
+
+  it('lists conversations by last activity and leaves out messages of unknown conversations', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([
+      conversation({ id: 'old', participantId: 'a', createdAt: T0 }),
+      conversation({ id: 'empty', participantId: 'b', createdAt: T0 + 500 }),
+    ]);
+    await db.mergeServerMessages([
+      message({ id: 'x', conversationId: 'old', senderId: 'a', createdAt: T0 + 100 }),
+      message({ id: 'y', conversationId: 'old', senderId: 'a', createdAt: T0 + 1000 }),
+      message({ id: 'z', conversationId: 'gone', senderId: 'q', createdAt: T0 + 2000 }),
+    ]);
+    const items = await firstValue(db.watchConversationItems());
+    expect(items.map((i) => [i.conversation.id, i.lastMessage?.id ?? null, i.unreadCount])).toEqual(
+      [
+        ['old', 'y', 2],
+        ['empty', null, 0],
+      ],
+    );
+    expect(await firstValue(db.watchUnreadMessagesTotal())).toBe(2);
+  });
+});
+
+describe('receipts and read marks', () => {
+  it('marks nothing and gives none without unread incoming messages', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.mergeServerMessages([message()]);
+    const updates = driver.count('UPDATE');
+    expect(await db.markConversationRead('c1')).toBeNull();
+    expect(driver.count('UPDATE')).toBe(updates);
+  });
+
+  it('marks three unread incoming messages and gives the newest; one ack stands for all', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.mergeServerMessages(
+      [1, 3, 2].map((i) => message({ id: `in${i}`, senderId: 'peer', createdAt: T0 + i })),
+    );
+    expect((await db.markConversationRead('c1'))?.id).toBe('in3');
+    const acks = await db.pendingReadAcks();
+    expect(acks).toEqual([{ conversationId: 'c1', messageId: 'in3', createdAt: T0 + 3 }]);
+    await db.clearReadAcks(acks[0]);
+    expect(await db.pendingReadAcks()).toEqual([]);
+  });
+
+  it('runs no statement for a receipt without ids', async () => {
+    const { db, driver } = openStore();
+    await db.getState('x');
+    const before = driver.statements.length;
+    await db.applyReceipt({ messageIds: [], receivedAt: T0, readAt: T0 });
+    expect(driver.statements.length).toBe(before);
+  });
+
+  it('sets only missing received times and splits long id lists under the bound-value limit', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    const ids = Array.from({ length: 1500 }, (_, i) => `m${i}`);
+    await db.mergeServerMessages(ids.map((id) => message({ id, readAt: id === 'm0' ? T0 : null })));
+    await db.applyReceipt({ messageIds: ids, receivedAt: T0 + 5, readAt: null });
+    const rows = await driver.inner.all(
+      'SELECT COUNT(*) AS n FROM messages WHERE received_at = ? AND read_at IS NULL',
+      [T0 + 5],
+    );
+    expect(rows[0].n).toBe(1499);
+    expect((await db.messageById('m0'))?.readAt).toBe(T0);
+  });
+
+  it('lists unreceived incoming messages oldest first', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.mergeServerMessages([
+      message({ id: 'b', senderId: 'peer', createdAt: T0 + 2 }),
+      message({ id: 'a', senderId: 'peer', createdAt: T0 + 1 }),
+      message({ id: 'mine', createdAt: T0 }),
+    ]);
+    expect((await db.unreceivedIncoming()).map((m) => m.id)).toEqual(['a', 'b']);
+  });
+
+  it('marks presence on every conversation with that person', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.applyPresence({ userId: 'peer', online: true, lastSeenAt: T0 + 7 });
+    expect(await db.conversationById('c1')).toMatchObject({ isOnline: true, lastSeenAt: T0 + 7 });
+  });
+});
+
+describe('lookups, inbox marks and clearing', () => {
+  it('finds the newest of two conversations with one person', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([
+      conversation({ id: 'a', createdAt: T0 }),
+      conversation({ id: 'b', createdAt: T0 + 1 }),
+    ]);
+    expect((await db.conversationByParticipant('peer'))?.id).toBe('b');
+  });
+
+  it('marks the unread message notifications of one conversation and gives their ids', async () => {
+    const { db } = openStore();
+    await db.mergeNotifications([
+      notification({ id: 'n1' }),
+      notification({ id: 'n2', category: 'blood_request' }),
+      notification({ id: 'n3', parentResourceId: 'c2' }),
+    ]);
+    expect(await db.markConversationNotificationsRead('c1')).toEqual(['n1']);
+    expect(await db.markConversationNotificationsRead('c1')).toEqual([]);
+    await db.setNotificationReason('n2');
+    expect(await firstValue(db.watchUnreadNotificationCount())).toBe(1);
+  });
+
+  it('empties every table', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation()]);
+    await db.mergeServerMessages([message()]);
+    await db.mergeNotifications([notification()]);
+    await db.setState('full_sync_device', 'd1');
+    await db.clearAll();
+    for (const table of ['conversations', 'messages', 'inbox_notifications', 'sync_states']) {
+      expect((await driver.inner.all(`SELECT COUNT(*) AS n FROM ${table}`, []))[0].n).toBe(0);
+    }
+  });
+});

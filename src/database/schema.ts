@@ -1,0 +1,116 @@
+import { sql } from 'drizzle-orm';
+import { check, index, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+
+/** Outbox state of a message, stored by its index; the order is part of the file format. */
+export enum MessageSendState {
+  sent = 0,
+  pending = 1,
+  sending = 2,
+  failed = 3,
+}
+
+// Every time column holds integer microseconds since the Unix epoch (UTC). The row types carry
+// that number as it is: a JavaScript Date holds milliseconds only and would lose the server's
+// microseconds, so rows never pass through Date and screens convert at display.
+
+export const conversations = sqliteTable(
+  'conversations',
+  {
+    id: text('id').primaryKey(),
+    participantId: text('participant_id').notNull(),
+    participantName: text('participant_name').notNull(),
+    createdAt: integer('created_at').notNull(),
+    isOnline: integer('is_online', { mode: 'boolean' }).notNull().default(false),
+    lastSeenAt: integer('last_seen_at'),
+  },
+  (table) => [check('is_online', sql`${table.isOnline} IN (0, 1)`)],
+);
+
+export const messages = sqliteTable(
+  'messages',
+  {
+    id: text('id').primaryKey(),
+    conversationId: text('conversation_id').notNull(),
+    senderId: text('sender_id').notNull(),
+    content: text('content').notNull(),
+    createdAt: integer('created_at').notNull(),
+    receivedAt: integer('received_at'),
+    readAt: integer('read_at'),
+    sendState: integer('send_state').$type<MessageSendState>().notNull().default(0),
+    readAckPending: integer('read_ack_pending', { mode: 'boolean' }).notNull().default(false),
+  },
+  (table) => [
+    check('read_ack_pending', sql`${table.readAckPending} IN (0, 1)`),
+    index('idx_messages_conversation').on(table.conversationId, table.createdAt),
+  ],
+);
+
+export const inboxNotifications = sqliteTable(
+  'inbox_notifications',
+  {
+    id: text('id').primaryKey(),
+    category: text('category').notNull(),
+    type: text('type').notNull(),
+    resourceId: text('resource_id'),
+    parentResourceId: text('parent_resource_id'),
+    reason: text('reason'),
+    title: text('title').notNull(),
+    body: text('body').notNull(),
+    language: text('language').notNull(),
+    createdAt: integer('created_at').notNull(),
+    updatedAt: integer('updated_at').notNull(),
+    readAt: integer('read_at'),
+  },
+  (table) => [index('idx_notifications_created').on(table.createdAt)],
+);
+
+export const syncStates = sqliteTable('sync_states', {
+  key: text('key').primaryKey(),
+  value: text('value').notNull(),
+});
+
+export type ChatConversation = typeof conversations.$inferSelect;
+export type ChatMessage = typeof messages.$inferSelect;
+export type InboxNotification = typeof inboxNotifications.$inferSelect;
+export type SyncState = typeof syncStates.$inferSelect;
+
+export type ConversationsCompanion = Partial<ChatConversation>;
+export type MessagesCompanion = Partial<ChatMessage>;
+export type InboxNotificationsCompanion = Partial<InboxNotification>;
+export type SyncStatesCompanion = Partial<SyncState>;
+
+/** The tables in the order the schema creates them and `clearAll` empties them. */
+export const TABLES = {
+  conversations,
+  messages,
+  inbox_notifications: inboxNotifications,
+  sync_states: syncStates,
+} as const;
+
+export type TableName = keyof typeof TABLES;
+export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
+
+/** The schema of a fresh file, statement by statement, in creation order. */
+export const SCHEMA_SQL: readonly string[] = [
+  'CREATE TABLE "conversations" ("id" TEXT NOT NULL, "participant_id" TEXT NOT NULL, ' +
+    '"participant_name" TEXT NOT NULL, "created_at" INTEGER NOT NULL, ' +
+    '"is_online" INTEGER NOT NULL DEFAULT 0 CHECK ("is_online" IN (0, 1)), ' +
+    '"last_seen_at" INTEGER NULL, PRIMARY KEY ("id"))',
+  'CREATE TABLE "messages" ("id" TEXT NOT NULL, "conversation_id" TEXT NOT NULL, ' +
+    '"sender_id" TEXT NOT NULL, "content" TEXT NOT NULL, "created_at" INTEGER NOT NULL, ' +
+    '"received_at" INTEGER NULL, "read_at" INTEGER NULL, ' +
+    '"send_state" INTEGER NOT NULL DEFAULT 0, ' +
+    '"read_ack_pending" INTEGER NOT NULL DEFAULT 0 CHECK ("read_ack_pending" IN (0, 1)), ' +
+    'PRIMARY KEY ("id"))',
+  'CREATE TABLE "inbox_notifications" ("id" TEXT NOT NULL, "category" TEXT NOT NULL, ' +
+    '"type" TEXT NOT NULL, "resource_id" TEXT NULL, "parent_resource_id" TEXT NULL, ' +
+    '"reason" TEXT NULL, "title" TEXT NOT NULL, "body" TEXT NOT NULL, ' +
+    '"language" TEXT NOT NULL, "created_at" INTEGER NOT NULL, "updated_at" INTEGER NOT NULL, ' +
+    '"read_at" INTEGER NULL, PRIMARY KEY ("id"))',
+  'CREATE TABLE "sync_states" ("key" TEXT NOT NULL, "value" TEXT NOT NULL, PRIMARY KEY ("key"))',
+  'CREATE INDEX idx_messages_conversation ON messages (conversation_id, created_at)',
+  'CREATE INDEX idx_notifications_created ON inbox_notifications (created_at)',
+];
+
+/** SQLite's user version of a file whose schema is `SCHEMA_SQL`. */
+export const SCHEMA_VERSION = 1;

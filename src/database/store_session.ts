@@ -1,0 +1,112 @@
+import { ChangeBus, watchQuery, type Watched } from './change_bus';
+import { SCHEMA_SQL, SCHEMA_VERSION, TABLE_NAMES, type TableName } from './schema';
+import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
+
+const WRITE_TARGET =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)"?/i;
+
+/** The table a write statement changes, read from its text, so raw SQL notifies like the rest. */
+export function writtenTable(sql: string): TableName | null {
+  const name = WRITE_TARGET.exec(sql)?.[1];
+  return name !== undefined && (TABLE_NAMES as string[]).includes(name)
+    ? (name as TableName)
+    : null;
+}
+
+/** Statements of one unit of work; records which tables its writes changed. */
+export class Session {
+  readonly touched = new Set<TableName>();
+
+  constructor(private readonly driver: SqlDriver) {}
+
+  all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.driver.all(sql, params);
+  }
+
+  async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | null> {
+    const rows = await this.driver.all(sql, params);
+    return rows[0] ?? null;
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    const changes = await this.driver.run(sql, params);
+    const table = writtenTable(sql);
+    if (table !== null && changes > 0) this.touched.add(table);
+    return changes;
+  }
+}
+
+async function prepareSchema(driver: SqlDriver): Promise<void> {
+  const rows = await driver.all('PRAGMA user_version', []);
+  const version = Number(rows[0]?.user_version ?? 0);
+  if (version >= SCHEMA_VERSION) return;
+  await driver.exec('BEGIN');
+  try {
+    for (const statement of SCHEMA_SQL) await driver.exec(statement);
+    await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    await driver.exec('COMMIT');
+  } catch (error) {
+    await driver.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/**
+ * Runs the store's work one unit at a time on one connection, opens the file (and creates the
+ * schema on a fresh one) with the first unit, and tells watched queries what each unit changed.
+ */
+export class SerialStore {
+  readonly bus = new ChangeBus();
+  private driver: Promise<SqlDriver> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly openDriver: () => Promise<SqlDriver>) {}
+
+  private connection(): Promise<SqlDriver> {
+    this.driver ??= this.openDriver().then(async (driver) => {
+      await prepareSchema(driver);
+      return driver;
+    });
+    return this.driver;
+  }
+
+  private enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => this.connection()).then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Statements run back to back, with nothing else in between; each write stands alone. */
+  unit<T>(work: (session: Session) => Promise<T>): Promise<T> {
+    return this.enqueue(async (driver) => {
+      const session = new Session(driver);
+      try {
+        return await work(session);
+      } finally {
+        this.bus.notify(session.touched);
+      }
+    });
+  }
+
+  /** Statements in one transaction: all written or, on an error, none. */
+  transaction<T>(work: (session: Session) => Promise<T>): Promise<T> {
+    return this.enqueue(async (driver) => {
+      const session = new Session(driver);
+      await driver.exec('BEGIN');
+      let result: T;
+      try {
+        result = await work(session);
+        await driver.exec('COMMIT');
+      } catch (error) {
+        await driver.exec('ROLLBACK');
+        throw error;
+      }
+      this.bus.notify(session.touched);
+      return result;
+    });
+  }
+
+  watch<T>(tables: readonly TableName[], query: (session: Session) => Promise<T>): Watched<T> {
+    return watchQuery(this.bus, tables, () => this.unit(query));
+  }
+}
