@@ -7,22 +7,26 @@ import { main, type StartResult } from './main';
 import { MainApp } from './main_app';
 import { StartupErrorScreen } from './pages/StartupErrorScreen';
 import { createPlatformPorts } from './platform/create_ports';
+import { PortsScope } from './platform/ports_context';
 import { i18n } from './platform/translations/translations';
 import { ThemeScope } from './theme/theme_context';
+import { authPromptPresenter } from './widgets/auth_required_dialog';
+import { AuthRequiredSheetHost } from './widgets/AuthRequiredSheet';
 
 /** Runs start-up once, then mounts the root view under the theme and the translation scope. */
 export function AppRoot() {
+  const [ports] = useState(createPlatformPorts);
   const [start, setStart] = useState<StartResult | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    void main(createPlatformPorts()).then((result) => {
+    void main(ports).then((result) => {
       if (mounted) setStart(result);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ports]);
 
   if (!start) return null;
   if (!start.ok) return <StartupErrorScreen problem={start.problem} />;
@@ -31,7 +35,10 @@ export function AppRoot() {
       <SafeAreaProvider>
         <ThemeScope provider={start.themeProvider}>
           <I18nextProvider i18n={i18n}>
-            <MainApp />
+            <PortsScope ports={ports}>
+              <MainApp />
+              <AuthRequiredSheetHost presenter={authPromptPresenter()} />
+            </PortsScope>
           </I18nextProvider>
         </ThemeScope>
       </SafeAreaProvider>
