@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { CircularSpinner } from './CircularSpinner';
+import { GlassSurface } from './GlassSurface';
+
+export interface GlassButtonProps {
+  label: string;
+  onTap?: () => void;
+  isDark: boolean;
+  isBusy?: boolean;
+  blurSigma?: number;
+  height?: number;
+  radius?: number;
+}
+
+/** A full-width pill button on a frosted panel; a spinner replaces the label while busy. */
+export function GlassButton({
+  label,
+  onTap,
+  isDark,
+  isBusy = false,
+  blurSigma = 1.2,
+  height = 52,
+  radius = 100,
+}: GlassButtonProps) {
+  const { fonts } = useAppTheme();
+  const enabled = onTap !== undefined && !isBusy;
+  const base = isDark ? '#EDEDED' : '#333333';
+  const textColor = enabled ? base : withAlpha(base, 110);
+  return (
+    <GlassSurface isDark={isDark} radius={radius} blurSigma={blurSigma}>
+      <Pressable
+        onPress={enabled ? onTap : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy: isBusy }}
+        style={({ pressed }) => [
+          styles.box,
+          { height, borderRadius: radius },
+          pressed && { backgroundColor: withAlpha(base, 25) },
+        ]}
+      >
+        <View style={styles.centre}>
+          {isBusy ? (
+            <CircularSpinner size={20} color={textColor} strokeWidth={2} />
+          ) : (
+            <Text style={[styles.label, { color: textColor, fontFamily: fonts.bold }]}>
+              {label}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+    </GlassSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderThemed } from '../../test/support/render_themed';
+import { chipColors } from './CustomChip';
+import { CustomBackButton } from './CustomBackButton';
+import { CustomSwitch } from './CustomSwitch';
+import { CustomTextFormField } from './CustomTextFormField';
+
+const required = (text: string) => (text.trim() === '' ? 'This field is required' : null);
+
+function RequiredField({ initial }: { initial: string }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <CustomTextFormField label="Name" value={value} onChangeText={setValue} validator={required} />
+  );
+}
+
+describe('form pieces', () => {
+  it('shows the validator message only after the user typed', async () => {
+    await renderThemed(<RequiredField initial="" />);
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await fireEvent.changeText(screen.getByDisplayValue(''), 'a');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await fireEvent.changeText(screen.getByDisplayValue('a'), '');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  it('shows a note without a label line', async () => {
+    await renderThemed(<CustomTextFormField value="" noteText="We never share it" />);
+    expect(screen.getByText('We never share it')).toBeTruthy();
+    expect(screen.queryAllByText(/.+/)).toHaveLength(1);
+  });
+
+  it.each([
+    [false, '#9E9E9E'],
+    [true, '#888888'],
+  ])('greys the text of a disabled field (dark %s: %s)', async (dark, colour) => {
+    await renderThemed(<CustomTextFormField value="Douala" enabled={false} />, { dark });
+    expect(StyleSheet.flatten(screen.getByDisplayValue('Douala').props.style).color).toBe(colour);
+  });
+
+  it('asks for the opposite value and waits for the screen to rebuild it', async () => {
+    const onChanged = jest.fn();
+    await renderThemed(<CustomSwitch value onChanged={onChanged} />);
+    await fireEvent.press(screen.getByRole('switch'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(screen.getByRole('switch')).toBeChecked();
+  });
+
+  it.each([
+    ['red only', false, '#F04438', undefined, '#F04438', 'rgba(240, 68, 56, 0.098)'],
+    ['no colours, light', false, undefined, undefined, '#333333', '#E0E0E0'],
+    ['no colours, dark', true, undefined, undefined, '#888888', 'rgba(31, 31, 31, 0.471)'],
+    ['both colours', false, '#59C606', '#000000', '#59C606', '#000000'],
+  ])('chip colours: %s', (_, dark, color, background, foreground, fill) => {
+    expect(chipColors(dark, color, background)).toEqual({ foreground, background: fill });
+  });
+
+  it('goes back one screen when pressed without a callback', async () => {
+    const Stack = createNativeStackNavigator();
+    await renderThemed(
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'first' }, { name: 'second' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="first">{() => <Text>first</Text>}</Stack.Screen>
+          <Stack.Screen name="second">{() => <CustomBackButton />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
