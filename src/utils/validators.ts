@@ -4,7 +4,7 @@ import { t } from '../platform/translations/translations';
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+$/;
 
-/** Form validators: null when the value is valid, else the message to show under the field. */
+// Form validators: null when the value is valid, else the message to show under the field.
 
 export function requiredField(value: string | null | undefined): string | null {
   return value ? null : t('utils.validation.field_required');
