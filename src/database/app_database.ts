@@ -434,8 +434,10 @@ export class AppDatabase {
   }
 }
 
+// Left to itself the planner walks every message and looks up its conversation; CROSS JOIN keeps
+// the conversations outside, so only their messages are read through the index.
 export const UNREAD_TOTAL_SQL =
-  'SELECT COUNT(*) AS total FROM messages m JOIN conversations c ON c.id = m.conversation_id ' +
+  'SELECT COUNT(*) AS total FROM conversations c CROSS JOIN messages m ON c.id = m.conversation_id ' +
   'WHERE m.sender_id = c.participant_id AND m.read_at IS NULL';
 
 export const CONVERSATION_ITEMS_SQL =
