@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { authRoutes } from './auth/auth_routes';
+import { testIdpRoutes } from './auth/test_idp';
+import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
+import { createRouter } from './http/router';
+import { authCheckRoutes } from './rest/auth_check';
+import { seedDemo } from './seed';
+import { createState, type DevBackendState } from './state';
+
+export type { DevBackend, RouteModule } from './backend';
+export type { DevBackendState } from './state';
+
+// One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/api/..." the REST
+// API, "/test-idp/..." the test identity provider.
+const ROUTE_MODULES: RouteModule[] = [authRoutes, testIdpRoutes, authCheckRoutes];
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  seed?: 'empty' | 'demo';
+  /** Fixes every one-time code (the demo uses "123456"); else each code is random. */
+  otpCode?: string;
+  accessTokenTtlSeconds?: number;
+  /** Signs access tokens; a random one per start when absent. */
+  jwtSecret?: string;
+  /** One line per answered request on stdout. */
+  verbose?: boolean;
+}
+
+export interface RunningDevBackend {
+  url: string;
+  state: DevBackendState;
+  /** Closes the server and every open connection. */
+  stop(): Promise<void>;
+}
+
+const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
+const OTP_TTL_SECONDS = 600;
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<RunningDevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const verbose = options.verbose ?? false;
+  const config: DevBackendConfig = {
+    otpCode: options.otpCode,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    jwtSecret: options.jwtSecret ?? randomBytes(32).toString('hex'),
+    otpTtlSeconds: OTP_TTL_SECONDS,
+  };
+  const state = createState();
+  if (options.seed === 'demo') seedDemo(state);
+
+  let url = '';
+  const log = (line: string) => {
+    if (verbose) console.log(`[dev-backend] ${line}`);
+  };
+  const backend: DevBackend = {
+    get url() {
+      return url;
+    },
+    state,
+    config,
+    log,
+  };
+  const handle = createRouter(
+    ROUTE_MODULES.flatMap((module) => module(backend)),
+    { onAnswered: (method, path, status) => log(`${method} ${path} -> ${status}`) },
+  );
+
+  const server = http.createServer((req, res) => void handle(req, res));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  url = `http://${host}:${(server.address() as AddressInfo).port}`;
+
+  let stopped: Promise<void> | null = null;
+  return {
+    url,
+    state,
+    stop: () => {
+      stopped ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        for (const socket of sockets) socket.destroy();
+      });
+      return stopped;
+    },
+  };
+}
