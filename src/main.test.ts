@@ -1,15 +1,42 @@
+import { supabaseClient } from './api/supabase_client';
+import { defaultFirebaseOptions } from './config/firebase_options';
 import { main } from './main';
-import { createFakePorts } from './platform/fake_ports';
+import { createFakePorts, TEST_SETTINGS_TEXT } from './platform/fake_ports';
 import { Registry } from './platform/registry/registry';
 import { currentLocale } from './platform/translations/translations';
 import { settings } from './config/settings';
 
 describe('main', () => {
+  afterEach(() => supabaseClient().auth.stopAutoRefresh());
+
   it('registers the singletons in their fixed order', async () => {
     const registry = new Registry();
     const result = await main(createFakePorts().ports, registry);
     expect(result.ok).toBe(true);
-    expect(registry.registeredNames()).toEqual(['StorageService']);
+    expect(registry.registeredNames()).toEqual([
+      'StorageService',
+      'AuthService',
+      'AnalyticsService',
+      'ApiClient',
+      'LocationService',
+      'UserProfileController',
+      'DeviceService',
+    ]);
+  });
+
+  it('starts Firebase with the built-in options before the settings are read', async () => {
+    const { ports, fakes } = createFakePorts({
+      settingsText: `${TEST_SETTINGS_TEXT}\nAPI_BASE_URL=x`,
+    });
+    const initialize = fakes.firebase.initializeDefaultApp.bind(fakes.firebase);
+    let settingsLoaded: boolean | null = null;
+    fakes.firebase.initializeDefaultApp = async (options) => {
+      settingsLoaded = settings.isLoaded && settings.get('API_BASE_URL') === 'x';
+      await initialize(options);
+    };
+    await main(ports, new Registry());
+    expect(fakes.firebase.initializedWith).toBe(defaultFirebaseOptions);
+    expect(settingsLoaded).toBe(false);
   });
 
   it('prepares the toolkit, restores the saved locale and loads the settings before registering', async () => {

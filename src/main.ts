@@ -1,7 +1,15 @@
+import { ApiClient } from './api/api_client';
+import { initSupabase, supabaseClient } from './api/supabase_client';
+import { defaultFirebaseOptions } from './config/firebase_options';
+import { settings, SettingsError } from './config/settings';
+import { UserProfileController } from './controllers/user_profile_controller';
 import type { PlatformPorts } from './platform/ports';
 import { registry as appRegistry, type Registry } from './platform/registry/registry';
 import { initTranslations } from './platform/translations/translations';
-import { settings, SettingsError } from './config/settings';
+import { AnalyticsService } from './services/analytics_service';
+import { AuthService } from './services/auth_service';
+import { DeviceService } from './services/device_service';
+import { LocationService } from './services/location_service';
 import { StorageService } from './services/storage_service';
 import { ThemeProvider } from './theme/theme_provider';
 
@@ -13,7 +21,22 @@ export type StartResult =
  * services registered before it.
  */
 export async function registerSingletons(registry: Registry, ports: PlatformPorts): Promise<void> {
-  await registry.putAsync(StorageService, new StorageService(ports.preferences, ports.secureStore));
+  const storage = await registry.putAsync(
+    StorageService,
+    new StorageService(ports.preferences, ports.secureStore),
+  );
+  await registry.putAsync(
+    AuthService,
+    new AuthService(storage, supabaseClient().auth, ports.googleSignIn, registry),
+  );
+  registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));
+  registry.put(ApiClient, new ApiClient(registry));
+  registry.put(
+    LocationService,
+    new LocationService(ports.location, { sendUserAgent: ports.canSetUserAgent }),
+  );
+  registry.put(UserProfileController, new UserProfileController(registry));
+  registry.put(DeviceService, new DeviceService(registry, ports.deviceInfo));
 }
 
 async function loadSettings(ports: PlatformPorts): Promise<boolean> {
@@ -44,7 +67,12 @@ export async function main(
   await ports.uiToolkit.prepare();
   await ports.preferences.load();
   await initTranslations(ports.preferences, ports.deviceInfo.languageCode());
+  await ports.firebase.initializeDefaultApp(defaultFirebaseOptions);
   if (!(await loadSettings(ports))) return { ok: false, problem: 'settings_missing' };
+  initSupabase(settings.get('SUPABASE_PROJECT_URL'), settings.get('SUPABASE_PUBLISHABLE_KEY'), {
+    storage: ports.authStorage,
+    lifecycle: ports.lifecycle,
+  });
   await registerSingletons(registry, ports);
   return { ok: true, themeProvider: new ThemeProvider(registry.find(StorageService)) };
 }

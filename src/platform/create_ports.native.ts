@@ -1,11 +1,17 @@
+import { FirebaseAnalyticsSdk } from './analytics/analytics.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeAppRestart } from './app_restart/app_restart.native';
+import { AsyncStorageAuthStorage } from './auth_storage/auth_storage.native';
 import { ExpoDeviceInfo } from './device_info/device_info.native';
+import { NativeFirebaseCore } from './firebase/firebase.native';
+import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
 import { SystemLinks } from './links/links.native';
+import { ExpoLocationHardware } from './location/location.native';
 import { ReactNavigator } from './navigation/react_navigator';
 import { CachedPreferences } from './preferences/cached_preferences';
 import { AsyncStoragePreferences } from './preferences/preferences.native';
 import type { PlatformPorts } from './ports';
+import { FirebasePushMessaging } from './push_messaging/push_messaging.native';
 import { ExpoEncryptedStore } from './secure_store/secure_store.native';
 import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
 import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
@@ -21,5 +27,12 @@ export function createPlatformPorts(): PlatformPorts {
     navigator: new ReactNavigator(),
     appRestart: new NativeAppRestart(),
     deviceInfo: new ExpoDeviceInfo(),
+    firebase: new NativeFirebaseCore(),
+    analytics: new FirebaseAnalyticsSdk(),
+    pushMessaging: new FirebasePushMessaging(),
+    googleSignIn: new NativeGoogleSignIn(),
+    location: new ExpoLocationHardware(),
+    authStorage: new AsyncStorageAuthStorage(),
+    canSetUserAgent: true,
   };
 }

@@ -1,11 +1,16 @@
+import { WebAnalytics } from './analytics/analytics.web';
 import { PageVisibilityLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { PageReload } from './app_restart/app_restart.web';
 import { BrowserDeviceInfo } from './device_info/device_info.web';
+import { WebFirebaseCore } from './firebase/firebase.web';
+import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
 import { BrowserLinks } from './links/links.web';
+import { BrowserLocationHardware } from './location/location.web';
 import { ReactNavigator } from './navigation/react_navigator';
 import { CachedPreferences } from './preferences/cached_preferences';
 import { LocalStoragePreferences } from './preferences/preferences.web';
 import type { PlatformPorts } from './ports';
+import { BrowserPushMessaging } from './push_messaging/push_messaging.web';
 import { PageMemorySecureStore } from './secure_store/secure_store.web';
 import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
 import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
@@ -21,5 +26,13 @@ export function createPlatformPorts(): PlatformPorts {
     navigator: new ReactNavigator(),
     appRestart: new PageReload(),
     deviceInfo: new BrowserDeviceInfo(),
+    firebase: new WebFirebaseCore(),
+    analytics: new WebAnalytics(),
+    pushMessaging: new BrowserPushMessaging(),
+    googleSignIn: new TestIdentityGoogleSignIn(),
+    location: new BrowserLocationHardware(),
+    // The auth library keeps the web session in the page's localStorage by itself.
+    authStorage: null,
+    canSetUserAgent: false,
   };
 }

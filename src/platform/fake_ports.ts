@@ -1,11 +1,17 @@
+import { FakeAnalytics } from './analytics/analytics.fake';
 import { FakeAppLifecycle } from './app_lifecycle/app_lifecycle.fake';
 import { FakeAppRestart } from './app_restart/app_restart.fake';
+import { FakeAuthStorage } from './auth_storage/auth_storage.fake';
 import { FakeDeviceInfo } from './device_info/device_info.fake';
+import { FakeFirebaseCore } from './firebase/firebase.fake';
+import { FakeGoogleSignIn } from './google_sign_in/google_sign_in.fake';
 import { FakeLinks } from './links/links.fake';
+import { FakeLocationHardware } from './location/location.fake';
 import { FakeNavigator } from './navigation/navigator.fake';
 import { fakePreferences } from './preferences/preferences.fake';
 import type { PreferenceValue } from './preferences/preferences';
 import type { PlatformPorts } from './ports';
+import { FakePushMessaging } from './push_messaging/push_messaging.fake';
 import { FakeSecureStore } from './secure_store/secure_store.fake';
 import { FakeSettingsAsset } from './settings_asset/settings_asset.fake';
 import { FakeUiToolkit } from './ui_toolkit/ui_toolkit.fake';
@@ -35,6 +41,13 @@ export function createFakePorts(
     navigator: new FakeNavigator(),
     appRestart: new FakeAppRestart(),
     deviceInfo: new FakeDeviceInfo(),
+    firebase: new FakeFirebaseCore(),
+    analytics: new FakeAnalytics(),
+    pushMessaging: new FakePushMessaging(),
+    googleSignIn: new FakeGoogleSignIn(),
+    location: new FakeLocationHardware(),
+    authStorage: new FakeAuthStorage(),
+    canSetUserAgent: true,
   };
   const ports: PlatformPorts = fakes;
   return { ports, fakes };

@@ -1,9 +1,15 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { AnalyticsSdk } from './analytics/analytics';
 import type { AppRestart } from './app_restart/app_restart';
+import type { AuthStorage } from './auth_storage/auth_storage';
 import type { DeviceInfo } from './device_info/device_info';
+import type { FirebaseCore } from './firebase/firebase';
+import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Links } from './links/links';
+import type { LocationHardware } from './location/location';
 import type { Navigator } from './navigation/navigator';
 import type { Preferences } from './preferences/preferences';
+import type { PushMessaging } from './push_messaging/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SettingsAsset } from './settings_asset/settings_asset';
 import type { UiToolkit } from './ui_toolkit/ui_toolkit';
@@ -19,4 +25,13 @@ export interface PlatformPorts {
   navigator: Navigator;
   appRestart: AppRestart;
   deviceInfo: DeviceInfo;
+  firebase: FirebaseCore;
+  analytics: AnalyticsSdk;
+  pushMessaging: PushMessaging;
+  googleSignIn: GoogleSignIn;
+  location: LocationHardware;
+  /** Where the auth client keeps its session; null leaves the auth library's default. */
+  authStorage: AuthStorage | null;
+  /** Whether requests may set "User-Agent" (browsers refuse it). */
+  canSetUserAgent: boolean;
 }

@@ -1,0 +1,247 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+
+import { ApiClient } from '../api/api_client';
+import { CheckUserResponse } from '../models/check_user_response';
+import { DonorResponse } from '../models/donor_response';
+import { UserConfigModel } from '../models/user_config_model';
+import { ProfileStatus, Role } from '../models/user_enums';
+import { UserModel } from '../models/user_model';
+import type { OnInit, Registry } from '../platform/registry/registry';
+import { AnalyticsService } from '../services/analytics_service';
+import { AuthService } from '../services/auth_service';
+import { objectOrNull } from '../utils/json_readers';
+import { log } from '../utils/log';
+
+/** The donor search body; its keys are built by the donor search screens. */
+export type DonorSearchCriteria = Record<string, unknown>;
+
+function flagOrUndefined(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * The signed-in user's account state, and the account, donor-search and donor-details calls.
+ * Everything is dropped at sign-out, so the next account on the phone never sees this one's
+ * profile or settings.
+ */
+export class UserProfileController implements OnInit {
+  status: ProfileStatus = ProfileStatus.unknown;
+  currentUser: UserModel | null = null;
+  userConfig: UserConfigModel | null = null;
+  private api: ApiClient | null = null;
+  private readonly auth: AuthService;
+  // Bumped at each sign-out: an answer that was asked for before it belongs to the previous user.
+  private session = 0;
+
+  constructor(private readonly registry: Registry) {
+    this.auth = registry.find(AuthService);
+    makeObservable<UserProfileController, 'clear'>(this, {
+      status: observable,
+      currentUser: observableRef,
+      userConfig: observableRef,
+      clear: action,
+    });
+  }
+
+  onInit(): void {
+    this.api = this.registry.find(ApiClient);
+    reaction(
+      () => this.auth.signedIn,
+      (signedIn) => {
+        if (!signedIn) this.clear();
+      },
+    );
+    void this.getProfileStatus();
+  }
+
+  /** Asks the backend whether the account is set up; `unknown` when it cannot tell. */
+  async getProfileStatus(): Promise<ProfileStatus> {
+    const session = this.session;
+    let status: ProfileStatus;
+    let user: UserModel | null = null;
+    try {
+      const response = await this.apiClient.get('/auth/check');
+      const body = objectOrNull(response.data);
+      if (!body) throw new Error('Unexpected account check answer');
+      const check = CheckUserResponse.fromJson(body);
+      status = check.isChecked ? ProfileStatus.verified : ProfileStatus.notVerified;
+      user = check.user;
+    } catch {
+      status = ProfileStatus.unknown;
+    }
+    if (session !== this.session) return ProfileStatus.unknown;
+    runInAction(() => {
+      this.status = status;
+      if (status === ProfileStatus.verified) this.currentUser = user;
+    });
+    return status;
+  }
+
+  async getDonorDetails(id: string): Promise<UserModel> {
+    try {
+      const response = await this.apiClient.get(`/donors/${encodeURIComponent(id)}`);
+      const body = objectOrNull(response.data);
+      if (response.status !== 200 || !body) throw new Error('Failed to load donor');
+      return UserModel.fromJson(body);
+    } catch (error) {
+      log.debug('Error getting donor details: ', error);
+      throw error;
+    }
+  }
+
+  async searchDonor(criteria: DonorSearchCriteria): Promise<DonorResponse[]> {
+    try {
+      const response = await this.apiClient.post('/donors/search', criteria);
+      const donors = readDonors(response.data);
+      void this.registry
+        .instanceOrNull(AnalyticsService)
+        ?.logDonorSearch(
+          !this.auth.signedIn,
+          Array.isArray(criteria.bloodTypes) ? criteria.bloodTypes.length : 0,
+          donors.length,
+          criteria.searchMethod === null || criteria.searchMethod === undefined
+            ? 'unknown'
+            : String(criteria.searchMethod),
+        );
+      return donors;
+    } catch (error) {
+      log.debug('Error searching donors: ', error);
+      throw error;
+    }
+  }
+
+  async getUserConfig(): Promise<UserConfigModel | null> {
+    try {
+      const response = await this.apiClient.get('/users/configuration');
+      const body = objectOrNull(response.data);
+      if (response.status !== 200 || !body) throw new Error('Failed to load user configuration');
+      const config = UserConfigModel.fromJson(body);
+      this.setUserConfig(config);
+      return config;
+    } catch (error) {
+      log.debug('', error);
+      return null;
+    }
+  }
+
+  /** Saves changed settings; without an answer body the held settings take the sent values. */
+  async updateUserConfig(changes: Record<string, unknown>): Promise<UserConfigModel | null> {
+    try {
+      const response = await this.apiClient.patch('/users/configuration', changes);
+      const body = objectOrNull(response.data);
+      if (response.status === 200 && body) {
+        const config = UserConfigModel.fromJson(body);
+        this.setUserConfig(config);
+        return config;
+      }
+      const held = this.userConfig;
+      if (held) {
+        const alert = changes.receiveOnlyComptatibleAlert ?? changes.receiveOnlyCompatibleAlert;
+        this.setUserConfig(
+          held.copyWith({
+            pushNotification: flagOrUndefined(changes.pushNotification),
+            isAvailable: flagOrUndefined(changes.isAvailable),
+            receiveOnlyComptatibleAlert: flagOrUndefined(alert),
+          }),
+        );
+      }
+      return this.userConfig;
+    } catch (error) {
+      log.debug('', error);
+      throw error;
+    }
+  }
+
+  updateIndividualProfile(fields: Record<string, unknown>): Promise<UserModel> {
+    return this.updateProfile('/users/individual', fields, 'Error updating individual profile: ');
+  }
+
+  updateHospitalProfile(fields: Record<string, unknown>): Promise<UserModel> {
+    return this.updateProfile('/users/hospital', fields, 'Error updating hospital profile: ');
+  }
+
+  /** Switches the user between donor and requester; false when nothing changed. */
+  async toggleDonorStatus(): Promise<boolean> {
+    const user = this.currentUser;
+    if (!user) return false;
+    const role = user.role === Role.DONOR ? Role.REQUESTER : Role.DONOR;
+    try {
+      const response = await this.apiClient.post('/users/role', { role });
+      if (response.status !== 200) return false;
+      runInAction(() => {
+        this.currentUser = user.copyWith({ role });
+      });
+      return true;
+    } catch (error) {
+      log.debug('Error toggling donor status: ', error);
+      return false;
+    }
+  }
+
+  /**
+   * Deletes the account. Once the backend answered 204 the account is gone, so the call reports
+   * success and the local sign-out (which always completes) runs even if a later step fails.
+   */
+  async deleteAccount(): Promise<boolean> {
+    try {
+      const response = await this.apiClient.delete('/users');
+      if (response.status !== 204) throw new Error('Failed to delete account');
+    } catch (error) {
+      log.debug('', error);
+      return false;
+    }
+    try {
+      await this.auth.deleteUserAccount();
+    } catch (error) {
+      log.debug('', error);
+    }
+    return true;
+  }
+
+  private async updateProfile(
+    path: string,
+    fields: Record<string, unknown>,
+    logPrefix: string,
+  ): Promise<UserModel> {
+    try {
+      const response = await this.apiClient.patch(path, fields);
+      const body = objectOrNull(response.data);
+      if (!body) throw new Error('Unexpected profile answer');
+      const user = UserModel.fromJson(body);
+      runInAction(() => {
+        this.currentUser = user;
+      });
+      return user;
+    } catch (error) {
+      log.debug(logPrefix, error);
+      throw error;
+    }
+  }
+
+  private setUserConfig(config: UserConfigModel): void {
+    runInAction(() => {
+      this.userConfig = config;
+    });
+  }
+
+  private clear(): void {
+    this.session++;
+    this.currentUser = null;
+    this.userConfig = null;
+    this.status = ProfileStatus.unknown;
+  }
+
+  private get apiClient(): ApiClient {
+    if (!this.api) throw new Error('UserProfileController is used before onInit()');
+    return this.api;
+  }
+}
+
+function readDonors(data: unknown): DonorResponse[] {
+  if (!Array.isArray(data)) throw new Error('Unexpected donor search answer');
+  return data.map((item: unknown) => {
+    const donor = objectOrNull(item);
+    if (!donor) throw new Error('Unexpected donor search answer');
+    return DonorResponse.fromJson(donor);
+  });
+}

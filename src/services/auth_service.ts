@@ -1,0 +1,180 @@
+import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { settings } from '../config/settings';
+import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import { GOOGLE_SCOPES } from '../platform/google_sign_in/google_sign_in_shared';
+import type { AsyncInit, Registry } from '../platform/registry/registry';
+import { log } from '../utils/log';
+import { AnalyticsService } from './analytics_service';
+import { DeviceService } from './device_service';
+import type { StorageService } from './storage_service';
+
+export type AuthClient = SupabaseClient['auth'];
+
+/**
+ * The app's view of the auth session: sign-in by e-mail code or Google, the current token and
+ * user, the signed-in flag other services follow, refresh and sign-out. The auth client keeps,
+ * persists and refreshes the session itself; this service adds the copy of the access token in
+ * the encrypted store and the observables.
+ */
+export class AuthService implements AsyncInit {
+  currentUser: User | null = null;
+  signedIn = false;
+  private session: Session | null = null;
+
+  constructor(
+    private readonly storage: StorageService,
+    private readonly auth: AuthClient,
+    private readonly google: GoogleSignIn,
+    private readonly registry: Registry,
+  ) {
+    makeObservable<AuthService, 'session' | 'setSignedIn'>(this, {
+      currentUser: observableRef,
+      signedIn: observable,
+      session: observableRef,
+      setSignedIn: action,
+    });
+  }
+
+  async init(): Promise<this> {
+    this.google
+      .configure(settings.optional('OAUTH_WEB_CLIENT_ID'))
+      .catch((error: unknown) => log.debug('Google sign-in set-up failed: ', error));
+    // The session changes without us too: the auth client refreshes it in the background.
+    this.auth.onAuthStateChange((_event, session) => {
+      runInAction(() => {
+        this.session = session;
+      });
+    });
+    const { data } = await this.auth.getSession();
+    const session = data.session;
+    if (session?.user) {
+      runInAction(() => {
+        this.session = session;
+      });
+      this.setSignedIn(session.user);
+    } else {
+      const stored = await this.storage.getToken();
+      runInAction(() => {
+        this.signedIn = stored !== null;
+      });
+    }
+    return this;
+  }
+
+  /** The current session's access token; empty without a session. */
+  get accessToken(): string {
+    return this.session?.access_token ?? '';
+  }
+
+  /** The current session's user id; empty without a session. */
+  get userId(): string {
+    return this.session?.user.id ?? '';
+  }
+
+  get getAuth(): AuthClient {
+    return this.auth;
+  }
+
+  /** E-mails a one-time sign-in code; the auth service makes the account when the address is new. */
+  async sendOtp(email: string): Promise<void> {
+    const { error } = await this.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
+    if (error) throw error;
+  }
+
+  /** Verifies an e-mail code; false for a wrong or expired code or any other failure. */
+  async verifyOtp(email: string, code: string): Promise<boolean> {
+    try {
+      const { data, error } = await this.auth.verifyOtp({ email, token: code, type: 'email' });
+      if (error) throw error;
+      if (!data.session) throw new Error('Failed to verify OTP');
+      await this.completeSignIn(data.session, data.user);
+    } catch {
+      return false;
+    }
+    void this.registry.instanceOrNull(AnalyticsService)?.logLogin('email_otp');
+    return true;
+  }
+
+  async googleSignIn(): Promise<void> {
+    const account = await this.google.signIn();
+    const authorization = await this.google.authorizationForScopes(GOOGLE_SCOPES);
+    if (!authorization) throw new Error('Google authorization is missing');
+    if (!account.idToken) throw new Error('Google account has no ID token');
+    const { data, error } = await this.auth.signInWithIdToken({
+      provider: 'google',
+      token: account.idToken,
+      access_token: authorization.accessToken,
+    });
+    if (error) throw error;
+    if (!data.session) throw new Error('Failed to sign in with Google');
+    await this.completeSignIn(data.session, data.user);
+    void this.registry.instanceOrNull(AnalyticsService)?.logLogin('google');
+  }
+
+  async refreshSession(): Promise<void> {
+    const { data, error } = await this.auth.refreshSession();
+    if (error) throw error;
+    const session = data.session;
+    if (!session) return;
+    runInAction(() => {
+      this.session = session;
+    });
+    await this.storage.saveToken(session.access_token);
+  }
+
+  /**
+   * Signs out on the backend, then always on this device: when the auth service cannot be
+   * reached, the local session is dropped all the same, or the next start would sign the user
+   * back in. The failure is reported once the local state is cleared.
+   */
+  async signOut(): Promise<void> {
+    await this.registry.instanceOrNull(AnalyticsService)?.logLogout();
+    let failure: unknown = null;
+    try {
+      await this.registry.instanceOrNull(DeviceService)?.unregister();
+      const { error } = await this.auth.signOut();
+      if (error) failure = error;
+    } catch (error) {
+      failure = error;
+    } finally {
+      if (failure !== null) await this.dropLocalSession();
+      runInAction(() => {
+        this.session = null;
+      });
+      this.setSignedIn(null);
+      await this.storage.clearToken();
+    }
+    if (failure !== null) throw failure;
+  }
+
+  /**
+   * Runs after the backend confirmed the account's deletion (it removes the auth account on its
+   * side); the app only signs out.
+   */
+  deleteUserAccount(): Promise<void> {
+    return this.signOut();
+  }
+
+  private async completeSignIn(session: Session, user: User | null): Promise<void> {
+    runInAction(() => {
+      this.session = session;
+    });
+    await this.storage.saveToken(session.access_token);
+    this.setSignedIn(user ?? session.user);
+  }
+
+  private async dropLocalSession(): Promise<void> {
+    try {
+      await this.auth.signOut({ scope: 'local' });
+    } catch (error) {
+      log.debug('Local sign-out failed: ', error);
+    }
+  }
+
+  private setSignedIn(user: User | null): void {
+    this.currentUser = user;
+    this.signedIn = user !== null;
+  }
+}
