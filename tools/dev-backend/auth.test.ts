@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { createClient, isAuthApiError, type SupabaseClient } from '@supabase/supabase-js';
 
 import { signJwt } from './auth/jwt';
+import { DEFAULT_ACCOUNT } from './auth/test_idp';
 import { type RunningDevBackend, startDevBackend } from './index';
 import type { Profile } from './state';
 
@@ -195,6 +196,25 @@ describe('ID token sign-in', () => {
     expect(data.user?.app_metadata.provider).toBe('google');
     expect(data.user?.user_metadata.name).toBe('Hawa Bello');
     expect((await authCheck(data.session?.access_token)).status).toBe(200);
+  });
+
+  it('gives a request without an address the default test account', async () => {
+    const answer = await fetch(`${backend.url}/test-idp/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clientId: null }),
+    });
+    const body = (await answer.json()) as { idToken: string; accessToken: string; email: string };
+    expect(body.accessToken).toEqual(expect.any(String));
+
+    const { data } = await client().auth.signInWithIdToken({
+      provider: 'google',
+      token: body.idToken,
+      access_token: body.accessToken,
+    });
+
+    expect(data.user?.email).toBe(DEFAULT_ACCOUNT.email);
+    expect(body.email).toBe(DEFAULT_ACCOUNT.email);
   });
 
   it('links a Google sign-in to the account of the same address', async () => {

@@ -1,8 +1,8 @@
-import { createHash, createHmac } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { DevBackend, RouteModule } from '../backend';
 import { HttpError } from '../http/http_error';
-import { readJsonObject, sendJson } from '../http/json';
+import { readJson, sendJson } from '../http/json';
 import { normaliseEmail } from './email';
 import { nowSeconds, signJwt, verifyJwt } from './jwt';
 
@@ -11,6 +11,9 @@ import { nowSeconds, signJwt, verifyJwt } from './jwt';
 // access tokens (another key, issuer and audience).
 const AUDIENCE = 'quorvel-test-idp';
 const ID_TOKEN_TTL_SECONDS = 3600;
+
+/** The Google account of a sign-in that names no address (the web build's button). */
+export const DEFAULT_ACCOUNT = { email: 'google.demo@quorvel.cm', name: 'Google Demo' };
 
 function idpKey(backend: DevBackend): string {
   return createHmac('sha256', backend.config.jwtSecret).update('test-idp').digest('hex');
@@ -63,17 +66,31 @@ export const testIdpRoutes: RouteModule = (backend) => [
     method: 'POST',
     path: '/test-idp/token',
     handler: async ({ req, res }) => {
-      const body = await readJsonObject(req);
-      const email = normaliseEmail(body.email);
-      if (email === null) {
+      const body = (await readJson(req)) ?? {};
+      if (typeof body !== 'object' || Array.isArray(body)) {
         throw new HttpError(400, {
           error: 'invalid_request',
-          message: 'A valid email is required',
+          message: 'The body must be an object',
         });
       }
+      const fields = body as Record<string, unknown>;
+      const email =
+        fields.email === undefined ? DEFAULT_ACCOUNT.email : normaliseEmail(fields.email);
+      if (email === null) {
+        throw new HttpError(400, { error: 'invalid_request', message: 'The email is not valid' });
+      }
       const name =
-        typeof body.name === 'string' && body.name.trim() !== '' ? body.name.trim() : null;
-      sendJson(res, 200, { idToken: issueIdToken(backend, email, name) });
+        typeof fields.name === 'string' && fields.name.trim() !== ''
+          ? fields.name.trim()
+          : email === DEFAULT_ACCOUNT.email
+            ? DEFAULT_ACCOUNT.name
+            : null;
+      sendJson(res, 200, {
+        idToken: issueIdToken(backend, email, name),
+        // Stands in for the Google access token the app passes along; the auth service ignores it.
+        accessToken: randomBytes(24).toString('base64url'),
+        email,
+      });
     },
   },
 ];
