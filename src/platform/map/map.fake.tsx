@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { GeoPoint } from '../../models/place_info';
@@ -23,7 +23,9 @@ export const fakeMap = {
 
 /** A map without drawing: it keeps a centre and reports moves like the real one. */
 export function MapView(props: MapViewProps) {
-  fakeMap.props = props;
+  useEffect(() => {
+    fakeMap.props = props;
+  });
   useImperativeHandle(
     props.controllerRef,
     (): MapController => ({
