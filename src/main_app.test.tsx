@@ -20,7 +20,7 @@ async function renderApp() {
 
 function stack() {
   const state = navigationRef.getRootState();
-  return state.routes.map((route) => [route.name, route.params ?? {}]);
+  return (state?.routes ?? []).map((route) => [route.name, route.params ?? {}]);
 }
 
 describe('MainApp', () => {

@@ -47,7 +47,12 @@ if (maps.length === 0) {
   console.error(`No source map under ${dir}: export with --source-maps`);
   process.exit(1);
 }
-const sources = maps.flatMap((file) => JSON.parse(fs.readFileSync(file, 'utf8')).sources ?? []);
+// An indexed map (the web export) keeps its sources in sections.
+const sourcesOf = (map) => [
+  ...(map.sources ?? []),
+  ...(map.sections ?? []).flatMap((section) => sourcesOf(section.map ?? {})),
+];
+const sources = maps.flatMap((file) => sourcesOf(JSON.parse(fs.readFileSync(file, 'utf8'))));
 const problems = [];
 for (const source of sources) {
   for (const [pattern, what] of [...rules[platform], ...shared]) {
