@@ -6,6 +6,7 @@ import { ExpoDeviceInfo } from './device_info/device_info.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
 import { SystemLinks } from './links/links.native';
+import { NotifeeLocalNotifications } from './local_notifications/local_notifications.native';
 import { ExpoLocationHardware } from './location/location.native';
 import { ReactNavigator } from './navigation/react_navigator';
 import { CachedPreferences } from './preferences/cached_preferences';
@@ -30,6 +31,7 @@ export function createPlatformPorts(): PlatformPorts {
     firebase: new NativeFirebaseCore(),
     analytics: new FirebaseAnalyticsSdk(),
     pushMessaging: new FirebasePushMessaging(),
+    localNotifications: new NotifeeLocalNotifications(),
     googleSignIn: new NativeGoogleSignIn(),
     location: new ExpoLocationHardware(),
     authStorage: new AsyncStorageAuthStorage(),

@@ -5,6 +5,7 @@ import { BrowserDeviceInfo } from './device_info/device_info.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
 import { BrowserLinks } from './links/links.web';
+import { BrowserLocalNotifications } from './local_notifications/local_notifications.web';
 import { BrowserLocationHardware } from './location/location.web';
 import { ReactNavigator } from './navigation/react_navigator';
 import { CachedPreferences } from './preferences/cached_preferences';
@@ -29,6 +30,7 @@ export function createPlatformPorts(): PlatformPorts {
     firebase: new WebFirebaseCore(),
     analytics: new WebAnalytics(),
     pushMessaging: new BrowserPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
     googleSignIn: new TestIdentityGoogleSignIn(),
     location: new BrowserLocationHardware(),
     // The auth library keeps the web session in the page's localStorage by itself.

@@ -6,6 +6,7 @@ import { FakeDeviceInfo } from './device_info/device_info.fake';
 import { FakeFirebaseCore } from './firebase/firebase.fake';
 import { FakeGoogleSignIn } from './google_sign_in/google_sign_in.fake';
 import { FakeLinks } from './links/links.fake';
+import { FakeLocalNotifications } from './local_notifications/local_notifications.fake';
 import { FakeLocationHardware } from './location/location.fake';
 import { FakeNavigator } from './navigation/navigator.fake';
 import { fakePreferences } from './preferences/preferences.fake';
@@ -44,6 +45,7 @@ export function createFakePorts(
     firebase: new FakeFirebaseCore(),
     analytics: new FakeAnalytics(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     googleSignIn: new FakeGoogleSignIn(),
     location: new FakeLocationHardware(),
     authStorage: new FakeAuthStorage(),

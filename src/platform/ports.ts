@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { FirebaseCore } from './firebase/firebase';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Links } from './links/links';
+import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { LocationHardware } from './location/location';
 import type { Navigator } from './navigation/navigator';
 import type { Preferences } from './preferences/preferences';
@@ -28,6 +29,7 @@ export interface PlatformPorts {
   firebase: FirebaseCore;
   analytics: AnalyticsSdk;
   pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
   googleSignIn: GoogleSignIn;
   location: LocationHardware;
   /** Where the auth client keeps its session; null leaves the auth library's default. */

@@ -1,0 +1,26 @@
+import { MemoryLocalNotifications } from './memory_local_notifications';
+
+export class FakeLocalNotifications extends MemoryLocalNotifications {
+  permissionRequests = 0;
+  /** Set to make a step fail as the device can. */
+  permissionFailure: Error | null = null;
+  channelFailure: Error | null = null;
+  showFailure: Error | null = null;
+
+  override async requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+    if (this.permissionFailure) throw this.permissionFailure;
+  }
+
+  override async createChannel(
+    ...args: Parameters<MemoryLocalNotifications['createChannel']>
+  ): Promise<void> {
+    if (this.channelFailure) throw this.channelFailure;
+    await super.createChannel(...args);
+  }
+
+  override async show(...args: Parameters<MemoryLocalNotifications['show']>): Promise<void> {
+    if (this.showFailure) throw this.showFailure;
+    await super.show(...args);
+  }
+}
