@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors, withAlpha } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { AppIcon, type IconName } from './AppIcon';
+
+export interface CustomListTileProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  isHighlighted?: boolean;
+}
+
+/** A bordered row that leads somewhere or holds a switch; red when highlighted. */
+export function CustomListTile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  trailing,
+  isHighlighted = false,
+}: CustomListTileProps) {
+  const { dark, colors, fonts } = useAppTheme();
+  const borderColor = isHighlighted
+    ? withAlpha(BrandColors.brandRed, 100)
+    : withAlpha(colors.outline, dark ? 255 : 120);
+  const iconColor = isHighlighted ? BrandColors.brandRed : withAlpha(colors.text, dark ? 180 : 130);
+  const iconBox = isHighlighted
+    ? withAlpha(BrandColors.brandRed, 20)
+    : withAlpha(colors.outline, dark ? 100 : 50);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      testID="custom-list-tile"
+      style={[styles.tile, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor }]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: iconBox }]} testID="custom-list-tile-icon">
+        <AppIcon name={icon} size={20} color={iconColor} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          style={[
+            styles.title,
+            {
+              color: isHighlighted ? BrandColors.brandRed : colors.text,
+              fontFamily: fonts.semiBold,
+            },
+          ]}
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined && subtitle !== '' && (
+          <Text
+            style={[
+              styles.subtitle,
+              { color: dark ? '#888888' : '#9E9E9E', fontFamily: fonts.regular },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {trailing ?? <AppIcon name="arrowForward" size={14} color={withAlpha(colors.text, 100)} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  iconBox: { padding: 10, borderRadius: 15 },
+  texts: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '600' },
+  subtitle: { marginTop: 4, fontSize: 13 },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePorts } from '../platform/ports_context';
+import { registry } from '../platform/registry/registry';
+import { currentLocale, setLocale, type AppLocale } from '../platform/translations/translations';
+import { DeviceService } from '../services/device_service';
+import { BrandColors } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { log } from '../utils/log';
+import { chooseLanguage } from './language_choice';
+
+const options: readonly { locale: AppLocale; labelKey: string }[] = [
+  { locale: 'en_US', labelKey: 'language_selector.english' },
+  { locale: 'fr_FR', labelKey: 'language_selector.french' },
+];
+
+/** Switches the app between English and French, then restarts it. */
+export function LanguageSelector() {
+  const { t } = useTranslation();
+  const { dark, colors, fonts } = useAppTheme();
+  const { appRestart } = usePorts();
+  const [open, setOpen] = useState(false);
+  const current = currentLocale();
+  const currentOption = options.find((option) => option.locale === current) ?? options[0];
+
+  const choose = (locale: AppLocale) => {
+    setOpen(false);
+    chooseLanguage(locale, {
+      currentLocale,
+      setLocale,
+      applyLanguage: (chosen) => registry.find(DeviceService).applyLanguage(chosen),
+      restart: () => appRestart.restart(),
+    }).catch((error: unknown) => log.debug('Language change failed: ', error));
+  };
+
+  const textStyle = [styles.label, { color: colors.text, fontFamily: fonts.medium }];
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={t(currentOption.labelKey)}
+        style={styles.field}
+      >
+        <Text style={textStyle}>{t(currentOption.labelKey)}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="language-backdrop"
+        >
+          <View
+            style={[styles.menu, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white }]}
+            accessibilityRole="menu"
+          >
+            {options.map((option) => (
+              <Pressable
+                key={option.locale}
+                onPress={() => choose(option.locale)}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option.locale === current }}
+                style={styles.item}
+              >
+                <Text
+                  style={[textStyle, option.locale === current && { color: BrandColors.brandRed }]}
+                >
+                  {t(option.labelKey)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 12, paddingVertical: 8 },
+  label: { fontSize: 13 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    minWidth: 180,
+    borderRadius: 18,
+    paddingVertical: 6,
+    boxShadow: '0px 6px 18px 0px rgba(0, 0, 0, 0.18)',
+  },
+  item: { paddingHorizontal: 20, paddingVertical: 12 },
+});
