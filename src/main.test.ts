@@ -1,5 +1,7 @@
 import { supabaseClient } from './api/supabase_client';
 import { defaultFirebaseOptions } from './config/firebase_options';
+import { AppDatabase } from './database/app_database';
+import { openAppDatabase } from './database/open_app_database';
 import { main } from './main';
 import { createFakePorts, TEST_SETTINGS_TEXT } from './platform/fake_ports';
 import { Registry } from './platform/registry/registry';
@@ -7,6 +9,8 @@ import { currentLocale } from './platform/translations/translations';
 import { settings } from './config/settings';
 
 describe('main', () => {
+  // The phone's SQLite is not there under Jest; the store runs on Node's.
+  beforeEach(() => AppDatabase.setInstance(openAppDatabase(':memory:')));
   afterEach(() => supabaseClient().auth.stopAutoRefresh());
 
   it('registers the singletons in their fixed order', async () => {
@@ -21,6 +25,9 @@ describe('main', () => {
       'LocationService',
       'UserProfileController',
       'DeviceService',
+      'RealtimeService',
+      'SyncService',
+      'ChatService',
     ]);
   });
 

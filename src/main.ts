@@ -3,14 +3,18 @@ import { initSupabase, supabaseClient } from './api/supabase_client';
 import { defaultFirebaseOptions } from './config/firebase_options';
 import { settings, SettingsError } from './config/settings';
 import { UserProfileController } from './controllers/user_profile_controller';
+import { AppDatabase } from './database/app_database';
 import type { PlatformPorts } from './platform/ports';
 import { registry as appRegistry, type Registry } from './platform/registry/registry';
 import { initTranslations } from './platform/translations/translations';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthService } from './services/auth_service';
+import { ChatService } from './services/chat_service';
 import { DeviceService } from './services/device_service';
 import { LocationService } from './services/location_service';
+import { RealtimeService } from './services/realtime_service';
 import { StorageService } from './services/storage_service';
+import { SyncService } from './services/sync_service';
 import { ThemeProvider } from './theme/theme_provider';
 
 export type StartResult =
@@ -37,6 +41,34 @@ export async function registerSingletons(registry: Registry, ports: PlatformPort
   );
   registry.put(UserProfileController, new UserProfileController(registry));
   registry.put(DeviceService, new DeviceService(registry, ports.deviceInfo));
+  const realtime = registry.put(
+    RealtimeService,
+    new RealtimeService(registry.find(AuthService), ports.lifecycle, () =>
+      settings.get('API_BASE_URL'),
+    ),
+  );
+  const sync = registry.put(
+    SyncService,
+    new SyncService(
+      AppDatabase.instance,
+      registry.find(ApiClient),
+      registry.find(AuthService),
+      registry.find(DeviceService),
+      realtime,
+      registry.find(UserProfileController),
+    ),
+  );
+  registry.put(
+    ChatService,
+    new ChatService(
+      AppDatabase.instance,
+      registry.find(ApiClient),
+      realtime,
+      sync,
+      ports.lifecycle,
+      () => registry.instanceOrNull(AnalyticsService),
+    ),
+  );
 }
 
 async function loadSettings(ports: PlatformPorts): Promise<boolean> {

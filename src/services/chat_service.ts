@@ -1,0 +1,335 @@
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { ApiError } from '../api/api_error';
+import type { AppDatabase } from '../database/app_database';
+import { MessageSendState, type ChatConversation } from '../database/schema';
+import {
+  messageReceiptFromJson,
+  presenceChangeFromJson,
+  RealtimeEventType,
+  serverConversationFromJson,
+  serverMessageFromJson,
+  type RealtimeEvent,
+  type ServerMessage,
+} from '../models/chat_models';
+import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
+import type { Subscribable } from '../utils/emitter';
+import { nowMicros } from '../utils/epoch_micros';
+import { objectOrNull } from '../utils/json_readers';
+import { log } from '../utils/log';
+import { RealtimeDestinations, RealtimeStatus } from './realtime_service';
+import { segment, type RestClient } from './rest_client';
+
+export const MAX_MESSAGE_LENGTH = 4000;
+const ECHO_TIMEOUT_MICROS = 20_000_000;
+const ECHO_CHECK_MS = 20_000;
+
+export enum AckResult {
+  done = 'done',
+  offline = 'offline',
+}
+
+export interface ChatChannel {
+  readonly status: RealtimeStatus;
+  readonly isConnected: boolean;
+  readonly events: Subscribable<RealtimeEvent>;
+  send(destination: string, body: Record<string, unknown>): boolean;
+  sendRead(conversationId: string, messageId: string): boolean;
+  sendReceived(conversationId: string, messageId: string): boolean;
+  sendTyping(conversationId: string, typing: boolean): boolean;
+}
+
+export interface ChatSync {
+  readonly lastSyncAt: number | null;
+  syncAll(force?: boolean): Promise<void>;
+}
+
+export interface ChatAnalytics {
+  logConversationStarted(): Promise<void>;
+  logMessageSent(): Promise<void>;
+}
+
+/** A local id: "local-", the time in epoch microseconds, "-", a random number below 2^31. */
+export function newLocalMessageId(): string {
+  return `local-${nowMicros()}-${Math.floor(Math.random() * 2 ** 31)}`;
+}
+
+function logFailure(prefix: string): (error: unknown) => void {
+  return (error) => log.debug(prefix, error);
+}
+
+/**
+ * The chat's write side: starting conversations, the offline outbox with its echo time-out,
+ * receipts of incoming messages (over the channel, else REST), the open conversation, and the
+ * reaction to realtime events and reconnections.
+ */
+export class ChatService {
+  openConversationId: string | null = null;
+
+  private readonly pendingEchoes = new Map<string, number>();
+  private echoTimer: ReturnType<typeof setTimeout> | null = null;
+  private isFlushingOutbox = false;
+  private isFlushingAcks = false;
+  private isForeground = true;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly store: AppDatabase,
+    private readonly api: RestClient,
+    private readonly realtime: ChatChannel,
+    private readonly sync: ChatSync,
+    private readonly lifecycle: AppLifecycle,
+    private readonly analytics: () => ChatAnalytics | null = () => null,
+  ) {
+    makeObservable(this, { openConversationId: observable });
+  }
+
+  onInit(): void {
+    this.stops.push(this.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)));
+    this.stops.push(this.realtime.events.listen((event) => this.onRealtimeEvent(event)));
+    this.stops.push(
+      reaction(
+        () => this.realtime.status,
+        (status) => {
+          if (status === RealtimeStatus.connected) {
+            this.onConnected().catch(logFailure('Chat reconnect failed: '));
+          }
+        },
+      ),
+    );
+    this.stops.push(
+      reaction(
+        () => this.sync.lastSyncAt,
+        (at) => {
+          if (at !== null) this.flush().catch(logFailure('Chat flush failed: '));
+        },
+      ),
+    );
+    this.store.resetSendingToPending().catch(logFailure('Chat outbox reset failed: '));
+  }
+
+  /** Process end only: the service is permanent. */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.echoTimer !== null) clearTimeout(this.echoTimer);
+    this.echoTimer = null;
+  }
+
+  async startConversation(participantId: string): Promise<ChatConversation> {
+    const existing = await this.store.conversationByParticipant(participantId);
+    if (existing) return existing;
+    const { data } = await this.api.post('/conversations', { participantId });
+    const json = objectOrNull(data);
+    if (!json) throw new TypeError('The answer of /conversations is not a JSON object');
+    const conversation = serverConversationFromJson(json);
+    if (!conversation) throw new TypeError('The answer of /conversations has no id');
+    await this.store.upsertConversations([conversation]);
+    if (conversation.lastMessage) await this.store.mergeServerMessages([conversation.lastMessage]);
+    this.analytics()?.logConversationStarted().catch(logFailure('Analytics failed: '));
+    const stored = await this.store.conversationById(conversation.id);
+    if (!stored) throw new Error('The new conversation was not stored');
+    return stored;
+  }
+
+  openConversation(conversationId: string): void {
+    runInAction(() => {
+      this.openConversationId = conversationId;
+    });
+    this.markConversationRead(conversationId).catch(logFailure('Could not mark read: '));
+  }
+
+  closeConversation(conversationId: string): void {
+    if (this.openConversationId !== conversationId) return;
+    runInAction(() => {
+      this.openConversationId = null;
+    });
+    this.realtime.sendTyping(conversationId, false);
+  }
+
+  /** Stores the trimmed text as an outbox row; 1 to 4000 characters, else nothing happens. */
+  async send(conversationId: string, text: string): Promise<void> {
+    const content = text.trim();
+    if (content.length === 0 || content.length > MAX_MESSAGE_LENGTH) return;
+    await this.store.insertPendingMessage(newLocalMessageId(), conversationId, content);
+    this.analytics()?.logMessageSent().catch(logFailure('Analytics failed: '));
+    this.flushOutbox().catch(logFailure('Outbox flush failed: '));
+  }
+
+  async retry(messageId: string): Promise<void> {
+    await this.store.setSendState(messageId, MessageSendState.pending);
+    this.flushOutbox().catch(logFailure('Outbox flush failed: '));
+  }
+
+  discard(messageId: string): Promise<void> {
+    return this.store.deleteMessage(messageId);
+  }
+
+  sendTyping(conversationId: string, typing: boolean): boolean {
+    return this.realtime.sendTyping(conversationId, typing);
+  }
+
+  async markConversationRead(conversationId: string): Promise<void> {
+    const newest = await this.store.markConversationRead(conversationId);
+    if (newest) this.flushAcks().catch(logFailure('Acknowledgements failed: '));
+    this.markConversationNotificationsRead(conversationId).catch(
+      logFailure('Could not mark notifications read: '),
+    );
+  }
+
+  async flush(): Promise<void> {
+    await this.flushAcks();
+    await this.flushOutbox();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.isForeground = state === 'resumed';
+    const open = this.openConversationId;
+    if (this.isForeground && open !== null) {
+      this.markConversationRead(open).catch(logFailure('Could not mark read: '));
+    }
+  }
+
+  private async markConversationNotificationsRead(conversationId: string): Promise<void> {
+    const ids = await this.store.markConversationNotificationsRead(conversationId);
+    for (const id of ids) {
+      try {
+        await this.api.patch(`/notifications/${segment(id)}/read`);
+      } catch (error) {
+        if (error instanceof ApiError) return;
+        throw error;
+      }
+    }
+  }
+
+  private async onConnected(): Promise<void> {
+    // Messages still "sending" may be stored on the server already: the sync must bring their
+    // copies before the outbox sends again whatever is left, even right after another sync.
+    const hadSending = await this.store.hasSendingMessages();
+    await this.sync.syncAll(hadSending);
+    await this.store.resetSendingToPending();
+    this.pendingEchoes.clear();
+    await this.flush();
+  }
+
+  private onRealtimeEvent(event: RealtimeEvent): void {
+    let work: Promise<void> | null = null;
+    if (event.type === RealtimeEventType.messageCreated) {
+      const message = serverMessageFromJson(event.payload);
+      if (message) work = this.onMessageCreated(message);
+    } else if (event.type === RealtimeEventType.messageStatusChanged) {
+      work = this.store.applyReceipt(messageReceiptFromJson(event.payload));
+    } else if (event.type === RealtimeEventType.presenceChanged) {
+      const change = presenceChangeFromJson(event.payload);
+      if (change) work = this.store.applyPresence(change);
+    }
+    work?.catch(logFailure('Realtime event failed: '));
+  }
+
+  private async onMessageCreated(message: ServerMessage): Promise<void> {
+    const conversation = await this.store.conversationById(message.conversationId);
+    if (!conversation) {
+      await this.sync.syncAll(true);
+      return;
+    }
+    await this.store.mergeServerMessages([message]);
+    if (message.senderId !== conversation.participantId) return;
+    if (this.isForeground && this.openConversationId === conversation.id) {
+      await this.markConversationRead(conversation.id);
+    } else {
+      this.flushAcks().catch(logFailure('Acknowledgements failed: '));
+    }
+  }
+
+  private async flushOutbox(): Promise<void> {
+    if (this.isFlushingOutbox || !this.realtime.isConnected) return;
+    this.isFlushingOutbox = true;
+    try {
+      for (const row of await this.store.pendingOutbox()) {
+        const accepted = this.realtime.send(RealtimeDestinations.send, {
+          conversationId: row.conversationId,
+          content: row.content,
+        });
+        if (!accepted) break;
+        this.pendingEchoes.set(row.id, nowMicros());
+        await this.store.setSendState(row.id, MessageSendState.sending);
+      }
+      this.watchPendingEchoes();
+    } finally {
+      this.isFlushingOutbox = false;
+    }
+  }
+
+  private watchPendingEchoes(): void {
+    if (this.echoTimer !== null) clearTimeout(this.echoTimer);
+    this.echoTimer = null;
+    if (this.pendingEchoes.size === 0) return;
+    this.echoTimer = setTimeout(() => {
+      this.echoTimer = null;
+      this.checkPendingEchoes().catch(logFailure('Echo check failed: '));
+    }, ECHO_CHECK_MS);
+  }
+
+  private async checkPendingEchoes(): Promise<void> {
+    const now = nowMicros();
+    for (const [id, sentAt] of [...this.pendingEchoes]) {
+      if (now - sentAt < ECHO_TIMEOUT_MICROS) continue;
+      this.pendingEchoes.delete(id);
+      const row = await this.store.messageById(id);
+      if (row?.sendState === MessageSendState.sending) {
+        await this.store.setSendState(id, MessageSendState.failed);
+      }
+    }
+    this.watchPendingEchoes();
+  }
+
+  private async flushAcks(): Promise<void> {
+    if (this.isFlushingAcks) return;
+    this.isFlushingAcks = true;
+    try {
+      for (;;) {
+        const batch = await this.store.unreceivedIncoming();
+        if (batch.length === 0) break;
+        for (const message of batch) {
+          const result = await this.acknowledge(message.conversationId, message.id, false);
+          if (result === AckResult.offline) return;
+          await this.store.markReceivedLocally(message.id);
+        }
+      }
+      for (const ack of await this.store.pendingReadAcks()) {
+        const result = await this.acknowledge(ack.conversationId, ack.messageId, true);
+        if (result === AckResult.offline) return;
+        await this.store.clearReadAcks(ack);
+      }
+    } finally {
+      this.isFlushingAcks = false;
+    }
+  }
+
+  private async acknowledge(
+    conversationId: string,
+    messageId: string,
+    read: boolean,
+  ): Promise<AckResult> {
+    const sent = read
+      ? this.realtime.sendRead(conversationId, messageId)
+      : this.realtime.sendReceived(conversationId, messageId);
+    if (sent) return AckResult.done;
+    const path = `/conversations/${segment(conversationId)}/messages/${segment(messageId)}`;
+    try {
+      if (read) await this.api.patch(`${path}/read`);
+      else await this.api.post(`${path}/received`);
+      return AckResult.done;
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      const status = error.status;
+      const retryLater =
+        status === null ||
+        status < 400 ||
+        status > 499 ||
+        status === 401 ||
+        status === 408 ||
+        status === 429;
+      return retryLater ? AckResult.offline : AckResult.done;
+    }
+  }
+}

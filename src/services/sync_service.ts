@@ -1,0 +1,342 @@
+import { compareStructural, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { ApiError } from '../api/api_error';
+import type { AppDatabase } from '../database/app_database';
+import {
+  conversationSnapshotFromJson,
+  notificationSnapshotFromJson,
+  RealtimeEventType,
+  serverConversationsFromJson,
+  serverMessagesFromJson,
+  serverNotificationFromJson,
+  type ConversationSnapshot,
+  type RealtimeEvent,
+  type ServerMessage,
+} from '../models/chat_models';
+import { ProfileStatus } from '../models/user_enums';
+import type { Subscribable } from '../utils/emitter';
+import { nowMicros } from '../utils/epoch_micros';
+import { objectOrNull } from '../utils/json_readers';
+import { log } from '../utils/log';
+import { RealtimeStatus } from './realtime_service';
+import { segment, type RestClient, type RestOptions } from './rest_client';
+
+export enum SyncPhase {
+  idle = 'idle',
+  downloading = 'downloading',
+  saving = 'saving',
+  done = 'done',
+  failed = 'failed',
+}
+
+export const FULL_SYNC_DEVICE_KEY = 'full_sync_device';
+const DEVICE_HEADER = 'X-Device-Id';
+const MIN_INTERVAL_MICROS = 2_999_999;
+const MIN_OVERLAY_MICROS = 1_400_000;
+const UNKNOWN_LENGTH_BYTES = 262_144;
+
+export interface SyncSession {
+  readonly signedIn: boolean;
+}
+
+export interface SyncDevice {
+  waitForDeviceId(): Promise<string | null>;
+  forgetDevice(): Promise<void>;
+}
+
+export interface SyncProfile {
+  readonly status: ProfileStatus;
+}
+
+export interface SyncChannel {
+  readonly status: RealtimeStatus;
+  readonly events: Subscribable<RealtimeEvent>;
+  connect(): void;
+  disconnect(): void;
+}
+
+/** The backend does not know this device: a 404 to a request that named it. */
+class UnknownDeviceError extends Error {
+  override readonly name = 'UnknownDeviceError';
+}
+
+/** The share of a download done, guessing a quarter megabyte more when no length was given. */
+export function downloadFraction(received: number, total: number | null): number {
+  return total !== null && total >= 1
+    ? received / total
+    : received / (received + UNKNOWN_LENGTH_BYTES);
+}
+
+function jsonObject(data: unknown, what: string): Record<string, unknown> {
+  const object = objectOrNull(data);
+  if (!object) throw new TypeError(`The answer of ${what} is not a JSON object`);
+  return object;
+}
+
+function jsonList(data: unknown, what: string): unknown[] {
+  if (!Array.isArray(data)) throw new TypeError(`The answer of ${what} is not a JSON list`);
+  return data;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Keeps the local store in step with the backend and with the sign-in state: connects the
+ * channel for a signed-in user with a set-up profile, pulls the inbox and the conversations,
+ * rebuilds the history on a device never fully synchronised, and empties the store on sign-out.
+ */
+export class SyncService {
+  showFullSync = false;
+  progress = 0;
+  phase: SyncPhase = SyncPhase.idle;
+  /** End of the last successful run, in epoch microseconds. */
+  lastSyncAt: number | null = null;
+
+  private runningSync: Promise<void> | null = null;
+  private sessionChanges: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: AppDatabase,
+    private readonly api: RestClient,
+    private readonly auth: SyncSession,
+    private readonly device: SyncDevice,
+    private readonly realtime: SyncChannel,
+    private readonly profile: SyncProfile,
+  ) {
+    makeObservable(this, {
+      showFullSync: observable,
+      progress: observable,
+      phase: observable,
+      lastSyncAt: observable,
+    });
+  }
+
+  onInit(): void {
+    reaction(
+      () => [this.auth.signedIn, this.profile.status],
+      () => this.onSessionChanged(),
+      { equals: compareStructural },
+    );
+    this.realtime.events.listen((event) => this.onRealtimeEvent(event));
+    reaction(
+      () => this.realtime.status,
+      (status) => {
+        if (status === RealtimeStatus.connected) void this.syncAll();
+      },
+    );
+    this.onSessionChanged();
+  }
+
+  /**
+   * Follows a change of the sign-in state. Changes are applied one after another, so a quick
+   * sign-out and sign-in cannot clear the new user's rows; a sign-out drops the channel at once.
+   */
+  onSessionChanged(): Promise<void> {
+    const signedIn = this.auth.signedIn;
+    const verified = this.profile.status === ProfileStatus.verified;
+    if (!signedIn) this.realtime.disconnect();
+    const apply = async () => {
+      if (!signedIn) await this.stop();
+      else if (verified) await this.start();
+      else this.realtime.disconnect();
+    };
+    this.sessionChanges = this.sessionChanges.then(apply).catch((error: unknown) => {
+      log.debug('Session change failed: ', error);
+    });
+    return this.sessionChanges;
+  }
+
+  /** Shares a running run; else runs when forced or when the last success is 3 s old or more. */
+  syncAll(force = false): Promise<void> {
+    if (!this.auth.signedIn) return Promise.resolve();
+    if (this.runningSync) return this.runningSync;
+    const last = this.lastSyncAt;
+    if (force || last === null || nowMicros() - last > MIN_INTERVAL_MICROS) {
+      const run = (async () => {
+        try {
+          await this.runSync(true);
+        } catch (error) {
+          this.markFailed(error);
+        } finally {
+          this.runningSync = null;
+        }
+      })();
+      this.runningSync = run;
+      return run;
+    }
+    return Promise.resolve();
+  }
+
+  async markNotificationRead(id: string): Promise<void> {
+    await this.store.markNotificationRead(id);
+    try {
+      await this.api.patch(`/notifications/${segment(id)}/read`);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      log.debug('Could not mark notification read: ', error);
+    }
+  }
+
+  async markAllNotificationsRead(): Promise<void> {
+    await this.store.markAllNotificationsRead();
+    try {
+      await this.api.patch('/notifications/read-all');
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      log.debug('Could not mark notifications read: ', error);
+    }
+  }
+
+  skipFullSync(): void {
+    this.set({ showFullSync: false });
+  }
+
+  private set(
+    values: Partial<Pick<SyncService, 'showFullSync' | 'progress' | 'phase' | 'lastSyncAt'>>,
+  ) {
+    runInAction(() => Object.assign(this, values));
+  }
+
+  private onRealtimeEvent(event: RealtimeEvent): void {
+    if (event.type !== RealtimeEventType.notificationCreated) return;
+    const notification = serverNotificationFromJson(event.payload);
+    if (!notification) return;
+    this.store.mergeNotifications([notification]).catch((error: unknown) => {
+      log.debug('Could not store notification: ', error);
+    });
+  }
+
+  private async start(): Promise<void> {
+    this.realtime.connect();
+    await this.syncAll();
+  }
+
+  private async stop(): Promise<void> {
+    this.realtime.disconnect();
+    if (this.runningSync) await this.runningSync;
+    this.set({ lastSyncAt: null, showFullSync: false, progress: 0, phase: SyncPhase.idle });
+    await this.store.clearAll();
+  }
+
+  private setProgress(value: number): void {
+    if (value > this.progress) this.set({ progress: Math.min(1, Math.max(0, value)) });
+  }
+
+  private markFailed(error: unknown): void {
+    log.debug('Sync failed: ', error);
+    this.set({ phase: SyncPhase.failed });
+  }
+
+  private async runSync(allowDeviceRetry: boolean): Promise<void> {
+    const deviceId = await this.device.waitForDeviceId();
+    if (deviceId === null) {
+      this.markFailed('No device registered');
+      return;
+    }
+    const full = (await this.store.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
+    const startedAt = nowMicros();
+    if (full) this.set({ progress: 0, phase: SyncPhase.downloading, showFullSync: true });
+    try {
+      await this.syncWithDevice(deviceId, full);
+    } catch (error) {
+      if (error instanceof UnknownDeviceError && allowDeviceRetry) {
+        await this.device.forgetDevice();
+        await this.runSync(false);
+      } else {
+        this.markFailed(error);
+      }
+      return;
+    }
+    if (full) {
+      await this.store.setState(FULL_SYNC_DEVICE_KEY, deviceId);
+      this.setProgress(1);
+      const elapsed = nowMicros() - startedAt;
+      if (elapsed < MIN_OVERLAY_MICROS) await delay((MIN_OVERLAY_MICROS - elapsed) / 1000);
+      this.set({ showFullSync: false });
+    }
+    this.set({ phase: SyncPhase.done, lastSyncAt: nowMicros() });
+  }
+
+  /** A request naming the device; a 404 to it means the backend forgot the device. */
+  private async deviceGet(
+    path: string,
+    deviceId: string,
+    band?: [number, number],
+  ): Promise<unknown> {
+    const options: RestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
+    if (band) {
+      const [from, to] = band;
+      options.onDownloadProgress = (received, total) =>
+        this.setProgress(from + (to - from) * downloadFraction(received, total));
+    }
+    try {
+      return (await this.api.get(path, options)).data;
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 404) {
+        throw new UnknownDeviceError(`${path} answered 404`);
+      }
+      throw error;
+    }
+  }
+
+  private checkSignedIn(): void {
+    if (!this.auth.signedIn) throw new Error('Signed out');
+  }
+
+  private async syncWithDevice(deviceId: string, full: boolean): Promise<void> {
+    this.set({ phase: SyncPhase.downloading });
+    const inbox = await this.deviceGet('/notifications/sync', deviceId, [0, 0.05]);
+    this.checkSignedIn();
+    const notifications = notificationSnapshotFromJson(jsonObject(inbox, '/notifications/sync'));
+    this.set({ phase: SyncPhase.saving });
+    await this.store.mergeNotifications(notifications.notifications, (f) =>
+      this.setProgress(0.05 + 0.1 * f),
+    );
+    this.setProgress(0.15);
+
+    this.set({ phase: SyncPhase.downloading });
+    const answer = await this.deviceGet('/conversations/sync', deviceId, [0.15, 0.55]);
+    this.checkSignedIn();
+    const snapshot = conversationSnapshotFromJson(jsonObject(answer, '/conversations/sync'));
+    this.set({ phase: SyncPhase.saving });
+    if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(snapshot);
+    else await this.rebuildFromHistory(deviceId);
+  }
+
+  private async saveSnapshot(snapshot: ConversationSnapshot): Promise<void> {
+    await this.store.upsertConversations(snapshot.conversations);
+    this.setProgress(0.6);
+    const collected = new Map<string, ServerMessage>();
+    for (const conversation of snapshot.conversations) {
+      if (conversation.lastMessage)
+        collected.set(conversation.lastMessage.id, conversation.lastMessage);
+    }
+    for (const message of snapshot.messages) collected.set(message.id, message);
+    await this.store.mergeServerMessages([...collected.values()], (f) =>
+      this.setProgress(0.6 + 0.4 * f),
+    );
+  }
+
+  private async rebuildFromHistory(deviceId: string): Promise<void> {
+    const list = jsonList(await this.deviceGet('/conversations', deviceId), '/conversations');
+    const conversations = serverConversationsFromJson(list);
+    await this.store.upsertConversations(conversations);
+    let done = 0;
+    for (const conversation of conversations) {
+      this.checkSignedIn();
+      const path = `/conversations/${segment(conversation.id)}/messages`;
+      try {
+        const history = jsonList((await this.api.get(path)).data, path);
+        await this.store.mergeServerMessages(serverMessagesFromJson(history));
+      } catch (error) {
+        // One conversation the backend no longer has must not stop the others.
+        if (!(error instanceof ApiError && error.status === 404)) throw error;
+        log.debug('Skipped history of a missing conversation: ', error);
+      }
+      done += 1;
+      this.setProgress(0.15 + (0.85 * done) / conversations.length);
+    }
+  }
+}
