@@ -1,5 +1,6 @@
 import {
   type AxiosAdapter,
+  type AxiosProgressEvent,
   type AxiosInstance,
   type AxiosResponse,
   create,
@@ -19,6 +20,8 @@ export interface RequestOptions {
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Bytes of the answer received so far and its announced length (null when unknown). */
+  onDownloadProgress?: (received: number, total: number | null) => void;
 }
 
 export interface ApiResponse {
@@ -92,12 +95,19 @@ export class ApiClient implements OnInit {
         params: options.query,
         headers: options.headers,
         signal: options.signal,
+        onDownloadProgress: progressOf(options.onDownloadProgress),
       });
       return toApiResponse(response);
     } catch (error) {
       throw toApiError(error);
     }
   }
+}
+
+function progressOf(
+  report: RequestOptions['onDownloadProgress'],
+): ((event: AxiosProgressEvent) => void) | undefined {
+  return report && ((event) => report(event.loaded, event.total ?? null));
 }
 
 function toApiResponse(response: AxiosResponse): ApiResponse {
