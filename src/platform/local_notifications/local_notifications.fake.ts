@@ -7,6 +7,11 @@ export class FakeLocalNotifications extends MemoryLocalNotifications {
   channelFailure: Error | null = null;
   showFailure: Error | null = null;
 
+  /** A tap on a notification that carries `payload`, whatever the app showed. */
+  tapPayload(payload: string | null): void {
+    this.tapHandler?.(payload);
+  }
+
   override async requestPermission(): Promise<void> {
     this.permissionRequests += 1;
     if (this.permissionFailure) throw this.permissionFailure;

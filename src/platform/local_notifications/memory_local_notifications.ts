@@ -12,10 +12,10 @@ import type {
 export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   shown: LocalNotification[] = [];
-  private setup: LocalNotificationSetup | null = null;
+  protected tapHandler: LocalNotificationSetup['onTap'] | null = null;
 
   async initialize(setup: LocalNotificationSetup): Promise<void> {
-    this.setup = setup;
+    this.tapHandler = setup.onTap;
   }
 
   async requestPermission(): Promise<void> {}
@@ -33,7 +33,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
     const notification = this.shown.find((known) => known.id === id);
     if (!notification) return false;
     this.shown = this.shown.filter((known) => known !== notification);
-    this.setup?.onTap(notification.payload);
+    this.tapHandler?.(notification.payload);
     return true;
   }
 }
