@@ -19,29 +19,33 @@ afterAll(async () => {
 const backgroundColor = (element: Element) => getComputedStyle(element).backgroundColor;
 
 describe('start-up in the browser', () => {
-  it.each([
-    [{}, 'This screen is on its way.', 'rgb(255, 255, 255)'],
-    [{ locale: 'fr_FR', isDark: true }, 'Cet écran arrive bientôt.', 'rgb(0, 0, 0)'],
-  ])('mounts at the splash with stored preferences %j', async (preferences, text, background) => {
-    const context = await newProfile(browser, preferences);
+  it('mounts at the splash', async () => {
+    const context = await newProfile(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(stack.web.url);
-    const placeholder = page.getByTestId('route-placeholder');
-    await placeholder.getByText('SplashScreen').waitFor();
-    await placeholder.getByText(text).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/splash');
-    expect(await placeholder.evaluate(backgroundColor)).toBe(background);
+    await page.waitForURL('**/splash');
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('opens a deep link on its own screen', async () => {
-    const context = await newProfile(browser);
-    const page = await context.newPage();
-    await page.goto(`${stack.web.url}/help/help-center`);
-    await page.getByText('HelpCenterScreen').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/help/help-center');
-    await context.close();
-  });
+  // The help centre is reached by its deep link and still shows the route placeholder, whose
+  // text and background tell the locale and the theme.
+  it.each([
+    [{}, 'This screen is on its way.', 'rgb(255, 255, 255)'],
+    [{ locale: 'fr_FR', isDark: true }, 'Cet écran arrive bientôt.', 'rgb(0, 0, 0)'],
+  ])(
+    'opens a deep link on its own screen with stored preferences %j',
+    async (preferences, text, background) => {
+      const context = await newProfile(browser, preferences);
+      const page = await context.newPage();
+      await page.goto(`${stack.web.url}/help/help-center`);
+      const placeholder = page.getByTestId('route-placeholder');
+      await placeholder.getByText('HelpCenterScreen').waitFor();
+      await placeholder.getByText(text).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/help/help-center');
+      expect(await placeholder.evaluate(backgroundColor)).toBe(background);
+      await context.close();
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MainApp } from './main_app';
+import { createFakePorts } from './platform/fake_ports';
 import { navigationRef, ReactNavigator } from './platform/navigation/react_navigator';
+import { PortsScope } from './platform/ports_context';
 import { fakePreferences } from './platform/preferences/preferences.fake';
 import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
 import { StorageService } from './services/storage_service';
@@ -11,9 +13,12 @@ import { ThemeProvider } from './theme/theme_provider';
 async function renderApp() {
   const { preferences } = fakePreferences();
   const storage = await new StorageService(preferences, new FakeSecureStore()).init();
+  const { ports } = createFakePorts();
   await render(
     <ThemeScope provider={new ThemeProvider(storage)}>
-      <MainApp />
+      <PortsScope ports={{ ...ports, navigator: new ReactNavigator() }}>
+        <MainApp />
+      </PortsScope>
     </ThemeScope>,
   );
 }
@@ -27,7 +32,7 @@ describe('MainApp', () => {
   it('starts at the splash', async () => {
     await renderApp();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/splash');
-    expect(screen.getByText('SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 
   it('builds a new screen for every opening, even of a route already open', async () => {

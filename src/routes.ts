@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from './pages/auth/LoginScreen';
+import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
+import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
+import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
+import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
+import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
 import { routePlaceholder } from './pages/RoutePlaceholder';
+import {
+  CHOICE_MODE_SCREEN,
+  HOME_SCREEN,
+  ONBOARDING_SCREEN,
+} from './pages/splashscreen/splash_next';
+import { SplashScreen } from './pages/splashscreen/SplashScreen';
 import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
 import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
 
@@ -42,12 +54,15 @@ export interface AppRoute {
   transition: Transition;
 }
 
+// The home shell is both the route "/" and the screen the splash pushes directly.
+const homeScreen = routePlaceholder('HomeScreen');
+
 /** The named routes, in their fixed order. Each opening builds a new screen. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', screen: routePlaceholder('HomeScreen'), transition: 'default' },
-  { path: '/splash', screen: routePlaceholder('SplashScreen'), transition: 'default' },
-  { path: '/mode', screen: routePlaceholder('ChoiceModeScreen'), transition: 'default' },
-  { path: '/auth/login', screen: routePlaceholder('LoginScreen'), transition: 'default' },
+  { path: '/', screen: homeScreen, transition: 'default' },
+  { path: '/splash', screen: SplashScreen, transition: 'default' },
+  { path: '/mode', screen: ChoiceModeScreen, transition: 'default' },
+  { path: '/auth/login', screen: LoginScreen, transition: 'default' },
   {
     path: '/public/find-donor',
     screen: routePlaceholder('FindDonorScreen'),
@@ -138,6 +153,16 @@ export const directScreens: readonly DirectScreen[] = [
   {
     name: LOADING_OVERLAY_SCREEN,
     screen: LoadingOverlayScreen,
+    transition: 'default',
+    overlay: true,
+  },
+  { name: HOME_SCREEN, screen: homeScreen, transition: 'default' },
+  { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },
+  { name: ONBOARDING_SCREEN, screen: OnBoardingPage, transition: 'default' },
+  { name: VERIFICATION_OTP_SCREEN, screen: VerificationOTPScreen, transition: 'default' },
+  {
+    name: LOCATION_DIALOG_SCREEN,
+    screen: LocationDisabledDialog,
     transition: 'default',
     overlay: true,
   },

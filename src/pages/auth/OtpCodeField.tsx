@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+
+const CELLS = 6;
+
+/**
+ * Six cells over one hidden text input, so the keyboard, paste and the platform's one-time-code
+ * autofill all work as with a plain field.
+ */
+export function OtpCodeField({
+  value,
+  onChange,
+  onSubmit,
+  enabled,
+  hasError,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  enabled: boolean;
+  hasError: boolean;
+}) {
+  const theme = useAppTheme();
+  const input = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
+  const activeIndex = Math.min(value.length, CELLS - 1);
+
+  return (
+    <Pressable onPress={() => input.current?.focus()} disabled={!enabled} style={styles.row}>
+      {Array.from({ length: CELLS }, (_, index) => (
+        <Cell
+          key={index}
+          digit={value[index] ?? ''}
+          focused={focused && enabled && index === activeIndex}
+          enabled={enabled}
+          hasError={hasError}
+          dark={theme.dark}
+          textColor={theme.colors.text}
+          fontFamily={theme.fonts.semiBold}
+        />
+      ))}
+      <TextInput
+        ref={input}
+        testID="otp-input"
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        editable={enabled}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        maxLength={CELLS}
+        autoFocus
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+function Cell({
+  digit,
+  focused,
+  enabled,
+  hasError,
+  dark,
+  textColor,
+  fontFamily,
+}: {
+  digit: string;
+  focused: boolean;
+  enabled: boolean;
+  hasError: boolean;
+  dark: boolean;
+  textColor: string;
+  fontFamily: string;
+}) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (digit === '') return;
+    scale.value = 0.8;
+    scale.value = withTiming(1, { duration: 180, easing: Easing.in(Easing.ease) });
+  }, [digit, scale]);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const border = hasError
+    ? BrandColors.errorRed
+    : focused
+      ? BrandColors.brandRed
+      : dark
+        ? '#1F1F1F'
+        : '#E0E0E0';
+  const fill = hasError
+    ? withAlpha(BrandColors.errorRed, 38)
+    : dark
+      ? '#0A0A0A'
+      : withAlpha('#E0E0E0', 80);
+  const color = hasError ? BrandColors.errorRed : enabled ? textColor : '#9E9E9E';
+
+  return (
+    <Animated.View
+      testID="otp-cell"
+      style={[
+        styles.cell,
+        { width: focused ? 56 : 46, borderColor: border, backgroundColor: fill },
+        animated,
+      ]}
+    >
+      <Text style={[styles.digit, { color, fontFamily }]}>{digit}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: {
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 20 },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});

@@ -1,0 +1,152 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  OTP_LENGTH,
+  VerificationOtpController,
+  type VerifyOutcome,
+} from '../../controllers/verification_otp_controller';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { AuthService } from '../../services/auth_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppButton } from '../../widgets/AppButton';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { useMounted } from '../use_mounted';
+import { OtpCodeField } from './OtpCodeField';
+
+/** The name under which the sign-in screen pushes this screen, with {"email": the address}. */
+export const VERIFICATION_OTP_SCREEN = 'VerificationOTPScreen';
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+/** The second half of the e-mail sign-in: the six-digit code, and a new code once per period. */
+export const VerificationOTPScreen = observer(function VerificationOTPScreen({ route }: Props) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { navigator } = usePorts();
+  const mounted = useMounted();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const [controller] = useState(() => {
+    const email = (route.params as { email?: unknown } | undefined)?.email;
+    return new VerificationOtpController(
+      typeof email === 'string' ? email : '',
+      registry.find(AuthService),
+    );
+  });
+  const [showError, setShowError] = useState(false);
+
+  useEffect(() => {
+    controller.startCountdown();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const afterVerify = async (running: Promise<VerifyOutcome> | null) => {
+    if (!running) return;
+    const outcome = await running;
+    if (!mounted.current) return;
+    if (outcome === 'verified') navigator.replaceAll('/');
+    else if (outcome === 'invalid_code') showSnackBar('otp.invalid_code');
+    else if (outcome === 'something_wrong') showSnackBar('otp.something_wrong');
+  };
+
+  const verifyOTP = () => afterVerify(controller.verifyOTP());
+
+  const resendCode = async () => {
+    const outcome = await controller.resendCode();
+    if (!mounted.current) return;
+    if (outcome === 'code_sent') showSnackBar('otp.code_sent');
+    else if (outcome === 'something_wrong') showSnackBar('otp.something_wrong');
+  };
+
+  const onChange = (text: string) => {
+    setShowError(false);
+    void afterVerify(controller.setCode(text));
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.appBar}>
+        <CustomBackButton />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          {t('otp.verification')}
+        </Text>
+        <Text
+          style={[
+            styles.line,
+            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+          ]}
+        >
+          {t('otp.enter_code_sent')}{' '}
+          <Text style={{ color: theme.colors.text, fontFamily: theme.fonts.semiBold }}>
+            {controller.email}
+          </Text>
+        </Text>
+        <View style={styles.field}>
+          <OtpCodeField
+            value={controller.code}
+            onChange={onChange}
+            onSubmit={() => setShowError(controller.code.length !== OTP_LENGTH)}
+            enabled={!controller.busy}
+            hasError={showError}
+          />
+          {showError && (
+            <Text
+              style={[styles.error, { color: theme.colors.error, fontFamily: theme.fonts.regular }]}
+            >
+              {t('otp.invalid_code')}
+            </Text>
+          )}
+        </View>
+        <Text
+          style={[
+            styles.line,
+            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+          ]}
+        >
+          {t('otp.didnt_receive')}{' '}
+          <Text
+            testID="otp-resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: controller.resendLocked }}
+            onPress={() => void resendCode()}
+            style={{
+              fontFamily: theme.fonts.semiBold,
+              color: controller.resendLocked ? '#9E9E9E' : BrandColors.brandRed,
+            }}
+          >
+            {t('otp.resend')}
+          </Text>
+        </Text>
+        <AppButton
+          testID="otp-verify"
+          label={t('otp.verify')}
+          busy={controller.busy}
+          onPress={() => void verifyOTP()}
+          style={styles.verify}
+        />
+      </ScrollView>
+      {snackBar}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, gap: 24 },
+  title: { fontSize: 24, textAlign: 'center' },
+  line: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  field: { gap: 8 },
+  error: { fontSize: 12, textAlign: 'center' },
+  verify: { marginTop: 8 },
+});

@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { StorageService } from '../../services/storage_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon } from '../../widgets/AppIcon';
+import { LanguageSelector } from '../../widgets/LanguageSelector';
+import { useMounted } from '../use_mounted';
+import { LAST_SLIDE, onboardingSlides } from './onboarding_slides';
+import { OnboardingSlideView } from './OnboardingSlideView';
+
+const SKIP_GREY = '#9E9E9E';
+const easeOutCubic = Easing.out(Easing.cubic);
+
+/** The three introduction slides; skipping or finishing them opens the mode choice for good. */
+export function OnBoardingPage() {
+  const { dark } = useAppTheme();
+  const { t } = useTranslation();
+  const { navigator } = usePorts();
+  const mounted = useMounted();
+  const pager = useRef<ScrollViewInstance>(null);
+  const leaving = useRef(false);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const isLast = currentIndex === LAST_SLIDE;
+
+  const goToChoiceModePage = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await registry.find(StorageService).setHasSeenOnboarding();
+    if (mounted.current) navigator.replaceAll('/mode');
+  };
+
+  const animateToPage = (index: number) => {
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    setCurrentIndex(index);
+  };
+
+  const nextPage = () => {
+    if (currentIndex < LAST_SLIDE) animateToPage(currentIndex + 1);
+    else void goToChoiceModePage();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const page = Math.min(Math.max(index, 0), LAST_SLIDE);
+    if (page !== currentIndex) setCurrentIndex(page);
+  };
+
+  const skipOpacity = useSharedValue(1);
+  useEffect(() => {
+    skipOpacity.value = withTiming(isLast ? 0 : 1, { duration: 200 });
+  }, [isLast, skipOpacity]);
+  const skipStyle = useAnimatedStyle(() => ({ opacity: skipOpacity.value }));
+
+  const descriptionColor = SKIP_GREY;
+
+  return (
+    <SafeAreaView
+      testID="onboarding-page"
+      style={[styles.page, { backgroundColor: dark ? BrandColors.black : BrandColors.white }]}
+    >
+      <View style={styles.topRow}>
+        <LanguageSelector />
+        <Animated.View style={skipStyle} pointerEvents={isLast ? 'none' : 'auto'}>
+          <Pressable
+            testID="onboarding-skip"
+            accessibilityRole="button"
+            disabled={isLast}
+            onPress={() => void goToChoiceModePage()}
+            style={styles.skip}
+          >
+            <Text style={[styles.skipText, { color: SKIP_GREY }]}>{t('onboarding.skip')}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+
+      <ScrollView
+        ref={pager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+        style={styles.pager}
+      >
+        {onboardingSlides.map((slide, index) => (
+          <View key={slide.titleKey} style={{ width: pageWidth || undefined }}>
+            <OnboardingSlideView
+              slide={slide}
+              dark={dark}
+              descriptionColor={descriptionColor}
+              active={index === currentIndex}
+            />
+          </View>
+        ))}
+      </ScrollView>
+
+      <View style={styles.bottomRow}>
+        <View style={styles.dots}>
+          {onboardingSlides.map((slide, index) => (
+            <Dot
+              key={slide.titleKey}
+              active={index === currentIndex}
+              dark={dark}
+              onPress={() => animateToPage(index)}
+            />
+          ))}
+        </View>
+        <ForwardButton isLast={isLast} label={t('onboarding.get_started')} onPress={nextPage} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function Dot({ active, dark, onPress }: { active: boolean; dark: boolean; onPress: () => void }) {
+  const width = useSharedValue(active ? 24 : 8);
+  useEffect(() => {
+    width.value = withTiming(active ? 24 : 8, { duration: 300, easing: easeOutCubic });
+  }, [active, width]);
+  const style = useAnimatedStyle(() => ({ width: width.value }));
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button">
+      <Animated.View
+        style={[
+          styles.dot,
+          style,
+          { backgroundColor: active ? BrandColors.brandRed : dark ? '#333333' : '#E0E0E0' },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+function ForwardButton({
+  isLast,
+  label,
+  onPress,
+}: {
+  isLast: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  const progress = useSharedValue(1);
+  useEffect(() => {
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: 240, easing: easeOutCubic });
+  }, [isLast, progress]);
+  const style = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ scale: 0.9 + 0.1 * progress.value }],
+  }));
+  return (
+    <Animated.View style={style}>
+      {isLast ? (
+        <Pressable
+          testID="get-started"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{label}</Text>
+          <AppIcon name="chevronRight" size={20} color={BrandColors.white} />
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="next-arrow"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.round}
+        >
+          <AppIcon name="chevronRight" size={24} color={BrandColors.white} />
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+  skip: { paddingHorizontal: 8, paddingVertical: 8 },
+  skipText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
+  pager: { flex: 1 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    minHeight: 88,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { height: 8, borderRadius: 4 },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: BrandColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 56,
+    paddingHorizontal: 24,
+    borderRadius: 28,
+    backgroundColor: BrandColors.brandRed,
+  },
+  pillText: { color: BrandColors.white, fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+});

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import type { OnboardingSlide } from './onboarding_slides';
+
+const easeOutCubic = Easing.out(Easing.cubic);
+
+/** One slide: picture, title and description, entering each time the slide becomes current. */
+export function OnboardingSlideView({
+  slide,
+  dark,
+  descriptionColor,
+  active,
+}: {
+  slide: OnboardingSlide;
+  dark: boolean;
+  descriptionColor: string;
+  active: boolean;
+}) {
+  const { t } = useTranslation();
+  const image = useSharedValue(0);
+  const title = useSharedValue(0);
+  const description = useSharedValue(0);
+
+  useEffect(() => {
+    if (!active) return;
+    image.value = 0;
+    title.value = 0;
+    description.value = 0;
+    image.value = withTiming(1, { duration: 380, easing: easeOutCubic });
+    title.value = withDelay(80, withTiming(1, { duration: 340, easing: easeOutCubic }));
+    description.value = withDelay(140, withTiming(1, { duration: 360, easing: easeOutCubic }));
+  }, [active, image, title, description]);
+
+  const imageStyle = useAnimatedStyle(() => ({
+    opacity: image.value,
+    transform: [{ scale: 0.95 + 0.05 * image.value }],
+  }));
+  const titleStyle = useRise(title, 30);
+  const descriptionStyle = useRise(description, 60);
+
+  return (
+    <View style={styles.slide}>
+      <Animated.Image
+        source={slide.image}
+        resizeMode="contain"
+        style={[styles.image, imageStyle]}
+        accessibilityIgnoresInvertColors
+      />
+      <Animated.Text
+        style={[styles.title, { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)' }, titleStyle]}
+      >
+        {t(slide.titleKey)}
+      </Animated.Text>
+      <Animated.Text style={[styles.description, { color: descriptionColor }, descriptionStyle]}>
+        {t(slide.descriptionKey)}
+      </Animated.Text>
+    </View>
+  );
+}
+
+/** Fades in while sliding up from 12 % of its own height below (`height` is its rough size). */
+function useRise(progress: SharedValue<number>, height: number) {
+  return useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * 0.12 * height }],
+  }));
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  image: { flex: 5, maxHeight: 350, width: '100%', borderRadius: 24 },
+  title: {
+    marginTop: 32,
+    fontSize: 23,
+    fontFamily: 'Inter_700Bold',
+    letterSpacing: -0.3,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    fontSize: 14.5,
+    lineHeight: 14.5 * 1.5,
+    maxWidth: 340,
+    textAlign: 'center',
+    fontFamily: 'Inter_400Regular',
+  },
+});

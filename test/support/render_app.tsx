@@ -1,0 +1,56 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { MainApp } from '../../src/main_app';
+import { FakeLocationHardware } from '../../src/platform/location/location.fake';
+import { navigationRef, ReactNavigator } from '../../src/platform/navigation/react_navigator';
+import type { PlatformPorts } from '../../src/platform/ports';
+import { PortsScope } from '../../src/platform/ports_context';
+import type { PreferenceValue } from '../../src/platform/preferences/preferences';
+import { setRegistry } from '../../src/platform/registry/registry';
+import { i18n, initTranslations } from '../../src/platform/translations/translations';
+import { LocationService } from '../../src/services/location_service';
+import { ThemeScope } from '../../src/theme/theme_context';
+import { ThemeProvider } from '../../src/theme/theme_provider';
+import { startWorld } from './service_world';
+
+/**
+ * The whole root view on the real navigation stack, over the services of `startWorld` (auth on a
+ * fake auth client) and a fake location device. The world's registry becomes the app's.
+ */
+export async function renderApp(
+  options: { preferences?: Record<string, PreferenceValue>; signedIn?: boolean } = {},
+) {
+  const world = await startWorld({ ...options, upTo: 'auth' });
+  setRegistry(world.registry);
+  const location = new FakeLocationHardware();
+  world.registry.put(LocationService, new LocationService(location, { sendUserAgent: false }));
+  const navigator = new ReactNavigator();
+  const ports: PlatformPorts = { ...world.ports, navigator };
+  if (!i18n.isInitialized) await initTranslations(world.ports.preferences, 'en');
+  await i18n.changeLanguage('en-US');
+  const result = await render(
+    <ThemeScope provider={new ThemeProvider(world.storage)}>
+      <I18nextProvider i18n={i18n}>
+        <PortsScope ports={ports}>
+          <MainApp />
+        </PortsScope>
+      </I18nextProvider>
+    </ThemeScope>,
+  );
+  // The container resolves its initial state (linking) before it mounts the first screen.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...result, world, location, navigator, lifecycle: world.fakes.lifecycle };
+}
+
+/** The names of the screens on the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Replaces the stack by the given screens, bottom first, as if the user had got there. */
+export async function openStack(...names: string[]): Promise<void> {
+  await act(async () => {
+    navigationRef.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) });
+  });
+}
