@@ -6,6 +6,11 @@ import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
 import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
+import { CustomLocationPicker } from './pages/location_picker/CustomLocationPicker';
+import {
+  LOCATION_PICKER_SCREEN,
+  LOCATION_PICKER_TOWN_SCREEN,
+} from './pages/location_picker/open_location_picker';
 import { routePlaceholder } from './pages/RoutePlaceholder';
 import {
   CHOICE_MODE_SCREEN,
@@ -150,6 +155,8 @@ export interface DirectScreen {
 }
 
 export const directScreens: readonly DirectScreen[] = [
+  { name: LOCATION_PICKER_SCREEN, screen: CustomLocationPicker, transition: 'zoom' },
+  { name: LOCATION_PICKER_TOWN_SCREEN, screen: CustomLocationPicker, transition: 'default' },
   {
     name: LOADING_OVERLAY_SCREEN,
     screen: LoadingOverlayScreen,

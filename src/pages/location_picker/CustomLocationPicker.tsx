@@ -1,0 +1,277 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { geocodingGet } from '../../api/geocoding_http';
+import { settings } from '../../config/settings';
+import {
+  LocationPickerController,
+  systemClock,
+} from '../../controllers/location_picker_controller';
+import { samePoint } from '../../controllers/location_picker_text';
+import type { MapController } from '../../platform/map/map';
+import { WORLD_AREA } from '../../platform/map/map';
+import { MapView } from '../../platform/map/map_view';
+import { mapStyle, tileLayerFromSettings } from '../../platform/map/tile_layer';
+import { deliverResult } from '../../platform/navigation/screen_results';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { t as translate } from '../../platform/translations/translations';
+import {
+  geocodingUserAgent,
+  LocationService,
+  PHOTON_DEFAULT_URL,
+} from '../../services/location_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { log } from '../../utils/log';
+import { AppIcon } from '../../widgets/AppIcon';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { MapCircleButton } from '../../widgets/MapCircleButton';
+import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
+import type { LocationPickerParams } from './open_location_picker';
+import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
+
+// The tile layer serves zoom 3 to 20; the picker stays inside it.
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 19;
+const INITIAL_ZOOM = 11;
+// Until the device's position is known the map shows the middle of the country.
+const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+function usePickerMapStyle(isDark: boolean) {
+  // The style of the moment at which the map is made; a later theme change keeps it.
+  const [style] = useState(() => {
+    try {
+      return mapStyle(tileLayerFromSettings(isDark));
+    } catch (error) {
+      log.debug('Map set-up failed: ', error);
+      return null;
+    }
+  });
+  return style;
+}
+
+/** The screen on which the user picks a place, by searching or by moving the map. */
+export const CustomLocationPicker = observer(function CustomLocationPicker({
+  navigation,
+  route,
+}: Props) {
+  const { showOnlyTown = false, resultId } = (route.params ?? {}) as Partial<LocationPickerParams>;
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { canSetUserAgent } = usePorts();
+  const map = useRef<MapController>(null);
+  const style = usePickerMapStyle(theme.dark);
+  const [controller] = useState(() => {
+    const location = registry.find(LocationService);
+    return new LocationPickerController({
+      showOnlyTown,
+      http: geocodingGet,
+      clock: systemClock,
+      location,
+      geocodingBaseUrl: settings.extra('PHOTON_BASE_URL', PHOTON_DEFAULT_URL),
+      userAgent: canSetUserAgent ? geocodingUserAgent().toString() : null,
+      languageCode: () => translate('languageCode'),
+    });
+  });
+  const [initialCentre] = useState(
+    () => registry.find(LocationService).cachedPosition ?? COUNTRY_CENTRE,
+  );
+
+  useEffect(() => {
+    controller.attachMap({
+      moveTo: (point) => map.current?.moveTo(point) ?? Promise.resolve(),
+      centerPoint: () =>
+        map.current ? map.current.centerPoint() : Promise.reject(new Error('No map')),
+    });
+    void controller.start();
+    return () => {
+      controller.dispose();
+      deliverResult(resultId, null);
+    };
+  }, [controller, resultId]);
+
+  const confirm = () => {
+    if (!controller.selectedPlace) return;
+    deliverResult(resultId, controller.selectedPlace);
+    navigation.goBack();
+  };
+
+  const pick = (place: Parameters<typeof controller.selectSuggestion>[0]) => {
+    Keyboard.dismiss();
+    void controller.selectSuggestion(place);
+  };
+
+  const textColour = { color: theme.colors.text, fontFamily: theme.fonts.semiBold };
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.appBar}>
+        <CustomBackButton />
+        <Text
+          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
+        >
+          {t(showOnlyTown ? 'location_picker.select_city' : 'location_picker.select_location')}
+        </Text>
+        <View style={styles.appBarSide} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomTextFormField
+          value={controller.fieldText}
+          onChangeText={(text) => controller.onTextChanged(text)}
+          hintText={t(
+            showOnlyTown ? 'location_picker.search_city_hint' : 'location_picker.search_hint',
+          )}
+          prefixIconData="search"
+          autoFocus
+          testID="location-search-field"
+          suffixIcon={
+            <Pressable
+              onPress={() => controller.clear()}
+              accessibilityRole="button"
+              accessibilityLabel={t('location_picker.clear_search')}
+              hitSlop={8}
+            >
+              <AppIcon name="close" size={18} color="#9E9E9E" />
+            </Pressable>
+          }
+        />
+        <View style={[styles.mapBox, { backgroundColor: theme.colors.card }]}>
+          {style && (
+            <MapView
+              mapStyle={style}
+              initialCenter={initialCentre}
+              initialZoom={INITIAL_ZOOM}
+              minZoom={MIN_ZOOM}
+              maxZoom={MAX_ZOOM}
+              areaLimit={WORLD_AREA}
+              followUserPosition
+              centerMarker={<AppIcon name="place" size={36} color={BrandColors.brandRed} />}
+              onRegionChange={() => controller.onRegionChanged()}
+              controllerRef={map}
+              style={StyleSheet.absoluteFill}
+              testID="location-picker-map"
+            />
+          )}
+          <View style={styles.myPosition}>
+            <MapCircleButton
+              icon="myLocation"
+              isDark={theme.dark}
+              onTap={() => void controller.moveToUser()}
+              accessibilityLabel={t('location_picker.my_position')}
+            />
+          </View>
+        </View>
+        <Text style={[styles.heading, textColour]}>{t('location_picker.nearby_locations')}</Text>
+        <SuggestionList controller={controller} onPick={pick} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={confirm}
+          disabled={!controller.canConfirm}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !controller.canConfirm }}
+          style={[styles.confirm, !controller.canConfirm && styles.confirmDisabled]}
+        >
+          <Text style={[styles.confirmLabel, { fontFamily: theme.fonts.semiBold }]}>
+            {t(
+              showOnlyTown
+                ? 'location_picker.select_city'
+                : 'location_picker.select_location_button',
+            )}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const SuggestionList = observer(function SuggestionList({
+  controller,
+  onPick,
+}: {
+  controller: LocationPickerController;
+  onPick: (place: Parameters<LocationPickerController['selectSuggestion']>[0]) => void;
+}) {
+  const { t } = useTranslation();
+  const { dark, colors, fonts } = useAppTheme();
+  const { suggestions, searching, selectedPlace, showOnlyTown } = controller;
+  if (suggestions.kind === 'error') {
+    return (
+      <Text style={[styles.message, { color: BrandColors.errorRed, fontFamily: fonts.regular }]}>
+        {t('utils.errors.unexpected_error')}
+      </Text>
+    );
+  }
+  if (searching) {
+    return (
+      <View>
+        {[0, 1, 2, 3].map((index) => (
+          <PlaceholderRow key={index} />
+        ))}
+      </View>
+    );
+  }
+  if (suggestions.kind === 'places' && suggestions.places.length > 0) {
+    return (
+      <View>
+        {suggestions.places.map((place, index) => (
+          <SuggestionRow
+            key={`${place.point.latitude},${place.point.longitude},${index}`}
+            place={place}
+            showOnlyTown={showOnlyTown}
+            selected={samePoint(place, selectedPlace)}
+            onPress={() => onPick(place)}
+          />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.empty}>
+      <SkeletonAnimation opacity={dark ? 0.3 : 1} width={240} height={160} />
+      <Text style={[styles.message, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+        {t(
+          suggestions.kind === 'none'
+            ? 'location_picker.search_to_start'
+            : 'location_picker.no_results',
+        )}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  appBarSide: { width: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  content: { padding: 16, gap: 16 },
+  mapBox: { height: 220, width: '100%', borderRadius: 16, overflow: 'hidden' },
+  myPosition: { position: 'absolute', right: 10, bottom: 10 },
+  heading: { fontSize: 15, fontWeight: '600' },
+  message: { fontSize: 13, textAlign: 'center' },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+  confirm: {
+    backgroundColor: BrandColors.brandRed,
+    borderRadius: 18,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  confirmDisabled: { opacity: 0.4 },
+  confirmLabel: { color: BrandColors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  placeDisplayText,
+  suggestionSubtitle,
+  suggestionTitle,
+} from '../../controllers/location_picker_text';
+import type { PlaceInfo } from '../../models/place_info';
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon } from '../../widgets/AppIcon';
+
+export function SuggestionRow({
+  place,
+  showOnlyTown,
+  selected,
+  onPress,
+}: {
+  place: PlaceInfo;
+  showOnlyTown: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors, fonts } = useAppTheme();
+  const tint = selected ? BrandColors.brandRed : colors.textSecondary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={placeDisplayText(place, showOnlyTown)}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.iconBox,
+          {
+            backgroundColor: withAlpha(selected ? BrandColors.brandRed : '#9E9E9E', 25),
+            borderColor: withAlpha(selected ? BrandColors.brandRed : '#9E9E9E', 51),
+          },
+        ]}
+      >
+        <AppIcon name="place" size={20} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: colors.text, fontFamily: fonts.semiBold }]}
+        >
+          {suggestionTitle(place, showOnlyTown)}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.subtitle, { color: colors.textSecondary, fontFamily: fonts.regular }]}
+        >
+          {suggestionSubtitle(place, showOnlyTown)}
+        </Text>
+      </View>
+      <AppIcon name={selected ? 'checkCircle' : 'circleOutline'} size={22} color={tint} />
+    </Pressable>
+  );
+}
+
+/** A grey stand-in row while a search runs. */
+export function PlaceholderRow() {
+  const { colors } = useAppTheme();
+  const shade = withAlpha(colors.textSecondary, 60);
+  return (
+    <View style={styles.row} testID="suggestion-placeholder">
+      <View style={[styles.iconBox, { backgroundColor: shade, borderColor: 'transparent' }]}>
+        <View style={styles.iconSpace} />
+      </View>
+      <View style={styles.texts}>
+        <View style={[styles.bar, { width: '70%', backgroundColor: shade }]} />
+        <View style={[styles.bar, { width: '45%', marginTop: 8, backgroundColor: shade }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  iconBox: { padding: 8, borderRadius: 12, borderWidth: 1 },
+  iconSpace: { width: 20, height: 20 },
+  texts: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '600' },
+  subtitle: { marginTop: 2, fontSize: 12 },
+  bar: { height: 10, borderRadius: 5 },
+});
