@@ -1,0 +1,98 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { collectPageErrors, launchBrowser, newProfile } from './browser';
+import { DEMO_OTP, startStack, type Stack } from './stack';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const SPLASH_MS = 5000;
+const RESEND_PERIOD_MS = 120_000;
+const EMAIL = 'first.visitor@example.cm';
+
+/** A fresh profile whose position is known and allowed, on a clock the test can move. */
+async function visitorProfile(): Promise<BrowserContext> {
+  const context = await newProfile(browser);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
+  await context.clock.install();
+  return context;
+}
+
+async function passSplash(page: Page): Promise<void> {
+  await page.goto(stack.web.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+function otpRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/auth/v1/otp')) {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}
+
+describe('the way in', () => {
+  it('leads a first visitor to home, and back to home at the next start', async () => {
+    const context = await visitorProfile();
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const sent = otpRequests(page);
+
+    await passSplash(page);
+    await page.getByTestId('onboarding-page').waitFor();
+    await page.getByText('Welcome to Quorvel').waitFor();
+    await page.getByTestId('onboarding-skip').click();
+
+    await page.getByTestId('choice-mode-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/mode');
+    await page.getByTestId('become-donor').click();
+
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-email').fill(`  ${EMAIL} `);
+    await page.getByTestId('login-continue').click();
+    await page.getByText(EMAIL, { exact: true }).waitFor();
+    expect(sent).toHaveLength(1);
+
+    await page.getByTestId('otp-input').fill('000000');
+    await page.getByText('Invalid code. Please check it and try again.').waitFor();
+
+    await page.getByTestId('otp-resend').click();
+    await page.clock.runFor(1000);
+    expect(sent).toHaveLength(1);
+    await page.clock.fastForward(RESEND_PERIOD_MS);
+    await page.clock.runFor(200);
+    await page.getByTestId('otp-resend').click();
+    await page.getByText('A new code has been sent to your email.').waitFor();
+    expect(sent).toHaveLength(2);
+
+    await page.getByTestId('otp-input').fill(DEMO_OTP);
+    await page.getByText('HomeScreen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('auth-token')),
+    );
+    expect(stored).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+
+    const again = await context.newPage();
+    await passSplash(again);
+    await again.getByText('HomeScreen').waitFor();
+    expect(await again.getByTestId('onboarding-page').count()).toBe(0);
+    await context.close();
+  });
+});
