@@ -35,7 +35,7 @@ const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The three introduction slides; skipping or finishing them opens the mode choice for good. */
 export function OnBoardingPage() {
-  const { dark } = useAppTheme();
+  const { dark, fonts } = useAppTheme();
   const { t } = useTranslation();
   const { navigator } = usePorts();
   const mounted = useMounted();
@@ -92,7 +92,9 @@ export function OnBoardingPage() {
             onPress={() => void goToChoiceModePage()}
             style={styles.skip}
           >
-            <Text style={[styles.skipText, { color: SKIP_GREY }]}>{t('onboarding.skip')}</Text>
+            <Text style={[styles.skipText, { color: SKIP_GREY, fontFamily: fonts.medium }]}>
+              {t('onboarding.skip')}
+            </Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -166,6 +168,7 @@ function ForwardButton({
   label: string;
   onPress: () => void;
 }) {
+  const { fonts } = useAppTheme();
   const progress = useSharedValue(1);
   useEffect(() => {
     progress.value = 0;
@@ -184,7 +187,7 @@ function ForwardButton({
           onPress={onPress}
           style={styles.pill}
         >
-          <Text style={styles.pillText}>{label}</Text>
+          <Text style={[styles.pillText, { fontFamily: fonts.semiBold }]}>{label}</Text>
           <AppIcon name="chevronRight" size={20} color={BrandColors.white} />
         </Pressable>
       ) : (
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   skip: { paddingHorizontal: 8, paddingVertical: 8 },
-  skipText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
+  skipText: { fontSize: 14 },
   pager: { flex: 1 },
   bottomRow: {
     flexDirection: 'row',
@@ -240,5 +243,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: BrandColors.brandRed,
   },
-  pillText: { color: BrandColors.white, fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  pillText: { color: BrandColors.white, fontSize: 15 },
 });

@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useAppTheme } from '../../theme/theme_context';
 import type { OnboardingSlide } from './onboarding_slides';
 
 const easeOutCubic = Easing.out(Easing.cubic);
@@ -27,6 +28,7 @@ export function OnboardingSlideView({
   active: boolean;
 }) {
   const { t } = useTranslation();
+  const { fonts } = useAppTheme();
   const image = useSharedValue(0);
   const title = useSharedValue(0);
   const description = useSharedValue(0);
@@ -61,7 +63,13 @@ export function OnboardingSlideView({
       >
         {t(slide.titleKey)}
       </Animated.Text>
-      <Animated.Text style={[styles.description, { color: descriptionColor }, descriptionStyle]}>
+      <Animated.Text
+        style={[
+          styles.description,
+          { color: descriptionColor, fontFamily: fonts.regular },
+          descriptionStyle,
+        ]}
+      >
         {t(slide.descriptionKey)}
       </Animated.Text>
     </View>
@@ -82,7 +90,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 32,
     fontSize: 23,
-    fontFamily: 'Inter_700Bold',
     letterSpacing: -0.3,
     textAlign: 'center',
   },
@@ -92,6 +99,5 @@ const styles = StyleSheet.create({
     lineHeight: 14.5 * 1.5,
     maxWidth: 340,
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
   },
 });
