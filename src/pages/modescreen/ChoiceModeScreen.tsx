@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -43,44 +43,52 @@ export function ChoiceModeScreen() {
 
   return (
     <View style={styles.page} testID="choice-mode-screen">
-      <ImageBackground source={background} blurRadius={5} resizeMode="cover" style={styles.fill}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={from / 255} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={to / 255} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-        </Svg>
-        <SafeAreaView style={styles.fill}>
-          <View style={styles.centre}>
+      <Image
+        source={background}
+        blurRadius={5}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={from / 255} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={to / 255} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.centre}>
+          <Animated.View entering={ZoomIn.duration(700)}>
             <Animated.Image
-              entering={ZoomIn.duration(700)}
+              entering={FadeIn.duration(700)}
               source={logo}
               resizeMode="contain"
               style={styles.logo}
             />
-            <Animated.View entering={FadeInDown.delay(300).duration(600)} style={styles.raised}>
+          </Animated.View>
+          <View style={styles.raised}>
+            <Animated.View entering={FadeInDown.delay(300).duration(600)}>
               <Text style={[styles.slogan, { fontFamily: theme.fonts.medium }]}>{t('slogan')}</Text>
             </Animated.View>
           </View>
-          <Animated.View entering={FadeIn.delay(400).duration(500)} style={styles.buttons}>
-            <AppButton
-              testID="find-donor"
-              label={t('choice_mode.find_donor')}
-              onPress={goToFindDonorPage}
-            />
-            <AppButton
-              testID="become-donor"
-              variant="outlined"
-              label={t('choice_mode.become_donor')}
-              textColor={BrandColors.white}
-              onPress={handleBecomeDonor}
-            />
-          </Animated.View>
-        </SafeAreaView>
-      </ImageBackground>
+        </View>
+        <Animated.View entering={FadeIn.delay(400).duration(500)} style={styles.buttons}>
+          <AppButton
+            testID="find-donor"
+            label={t('choice_mode.find_donor')}
+            onPress={goToFindDonorPage}
+          />
+          <AppButton
+            testID="become-donor"
+            variant="outlined"
+            label={t('choice_mode.become_donor')}
+            textColor={BrandColors.white}
+            onPress={handleBecomeDonor}
+          />
+        </Animated.View>
+      </SafeAreaView>
     </View>
   );
 }
