@@ -37,8 +37,8 @@ module.exports = {
       displayName: 'integration',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test/integration', '<rootDir>/tools'],
-      testMatch: ['**/*.test.ts'],
+      roots: ['<rootDir>/test', '<rootDir>/tools'],
+      testMatch: ['<rootDir>/test/integration/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transformIgnorePatterns,
     },
     {
