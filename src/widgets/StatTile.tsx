@@ -35,7 +35,7 @@ export function StatTile({ icon, value, caption, iconColor }: StatTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', padding: 4 },
+  tile: { flex: 1, alignItems: 'center', padding: 4 },
   value: { marginTop: 8, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   caption: { marginTop: 2, fontSize: 11, textAlign: 'center' },
 });

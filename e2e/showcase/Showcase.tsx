@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../../src/theme/colors';
+import { useAppTheme } from '../../src/theme/theme_context';
+import { ConditionRow } from '../../src/widgets/ConditionRow';
+import { CustomBackButton } from '../../src/widgets/CustomBackButton';
+import { CustomChip } from '../../src/widgets/CustomChip';
+import { CustomListTile } from '../../src/widgets/CustomListTile';
+import { CustomSwitch } from '../../src/widgets/CustomSwitch';
+import { CustomTextFormField } from '../../src/widgets/CustomTextFormField';
+import { DonorBloodDropMarker } from '../../src/widgets/DonorBloodDropMarker';
+import { GlassButton } from '../../src/widgets/GlassButton';
+import { GlassSurface } from '../../src/widgets/GlassSurface';
+import { InfoRow } from '../../src/widgets/InfoRow';
+import { MapCircleButton } from '../../src/widgets/MapCircleButton';
+import { SearchRipplePulseAnimation } from '../../src/widgets/SearchRipplePulseAnimation';
+import { SectionCard } from '../../src/widgets/SectionCard';
+import { SectionTitle } from '../../src/widgets/SectionTitle';
+import { SelectionGrid } from '../../src/widgets/SelectionGrid';
+import { SkeletonAnimation } from '../../src/widgets/SkeletonAnimation';
+import { StatTile } from '../../src/widgets/StatTile';
+import { ThemeAdaptiveLoader } from '../../src/widgets/ThemeAdaptiveLoader';
+import { UserPositionMarker } from '../../src/widgets/UserPositionMarker';
+
+const groups = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
+const required = (text: string) => (text.trim() === '' ? 'This field is required' : null);
+
+function Section({
+  id,
+  title,
+  children,
+}: {
+  id: string;
+  title: string;
+  children: React.ReactNode;
+}) {
+  const { colors, fonts } = useAppTheme();
+  return (
+    <View style={styles.section} testID={`showcase-${id}`}>
+      <Text style={[styles.heading, { color: colors.textSecondary, fontFamily: fonts.semiBold }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every shared piece in the current theme, in the app's own layout, for screenshots. */
+export function Showcase() {
+  const theme = useAppTheme();
+  const [name, setName] = useState('');
+  const [available, setAvailable] = useState(true);
+  const backdrop = theme.dark ? '#1B2A3A' : '#CFE3F3';
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+    >
+      <Section id="form" title="Form pieces">
+        <View style={styles.row}>
+          <CustomBackButton onPressed={() => undefined} />
+          <CustomSwitch value={available} onChanged={setAvailable} />
+          <CustomSwitch value={!available} onChanged={(value) => setAvailable(!value)} />
+        </View>
+        <CustomTextFormField
+          label="Full name"
+          value={name}
+          onChangeText={setName}
+          hintText="Awa Nkemdirim"
+          prefixIconData="search"
+          validator={required}
+          validateNow
+          noteText="As it appears on your ID card"
+        />
+        <CustomTextFormField value="Douala, Akwa" enabled={false} prefixIconData="place" />
+        <View style={styles.row}>
+          <CustomChip label="Urgent" color={BrandColors.brandRed} icon="bloodDrop" />
+          <CustomChip label="Completed" color={BrandColors.green} />
+          <CustomChip label="Neutral" />
+          <CustomChip label="Outlined" borderColor={theme.colors.outline} onTap={() => undefined} />
+        </View>
+      </Section>
+      <Section id="grid" title="Selection grid">
+        <SelectionGrid
+          items={groups}
+          itemLabel={(group) => group}
+          isMultiSelect
+          onChanged={() => undefined}
+          initialSelection={['A+', 'O-']}
+        />
+      </Section>
+      <Section id="list" title="List pieces">
+        <CustomListTile
+          icon="place"
+          title="Address"
+          subtitle="Rue Joss, Douala"
+          onTap={() => undefined}
+        />
+        <CustomListTile
+          icon="bloodDrop"
+          title="I am a donor"
+          isHighlighted
+          trailing={<CustomSwitch value onChanged={() => undefined} />}
+        />
+        <SectionTitle
+          title="Before donating"
+          icon="bloodDrop"
+          initiallyExpanded
+          items={[
+            {
+              question: 'location_picker.nearby_locations',
+              answer: 'location_picker.search_to_start',
+            },
+          ]}
+        />
+        <ConditionRow
+          icon="checkCircle"
+          isDark={theme.dark}
+          text="Transport to the hospital is covered"
+        />
+      </Section>
+      <Section id="glass" title="Glass pieces">
+        <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
+          <GlassSurface isDark={theme.dark} radius={22} blurSigma={1} innerMargin={{ padding: 12 }}>
+            <View style={styles.stats}>
+              <StatTile icon="place" value="12.4 km" caption="Distance" iconColor="#9E9E9E" />
+              <StatTile icon="bloodDrop" value="O-" caption="Blood group" iconColor="#9E9E9E" />
+              <StatTile
+                icon="checkCircle"
+                value="Available now for donation"
+                caption="Status"
+                iconColor="#9E9E9E"
+              />
+            </View>
+          </GlassSurface>
+          <GlassButton label="Start a chat" onTap={() => undefined} isDark={theme.dark} />
+          <GlassButton label="Busy" onTap={() => undefined} isDark={theme.dark} isBusy />
+          <GlassButton label="Not available" isDark={theme.dark} />
+          <View style={styles.row}>
+            <MapCircleButton icon="chevronLeft" isDark={theme.dark} onTap={() => undefined} />
+            <MapCircleButton
+              icon="myLocation"
+              isDark={theme.dark}
+              iconColor={BrandColors.brandRed}
+              onTap={() => undefined}
+            />
+            <MapCircleButton icon="close" isDark={theme.dark} />
+            <UserPositionMarker />
+            <DonorBloodDropMarker />
+          </View>
+        </View>
+        <SectionCard
+          title="Contact details"
+          backgroundColor={theme.colors.card}
+          titleColor={theme.colors.textSecondary}
+        >
+          <InfoRow icon="place" label="Address" value="Rue Joss, Douala" />
+          <InfoRow icon="bloodDrop" label="Blood group" value="O-" />
+        </SectionCard>
+      </Section>
+      <Section id="busy" title="Loading and search">
+        <View style={[styles.row, styles.centred]}>
+          <ThemeAdaptiveLoader />
+          <SkeletonAnimation opacity={theme.dark ? 0.3 : 1} width={240} height={160} />
+        </View>
+        <View style={styles.centred}>
+          <SearchRipplePulseAnimation />
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 24 },
+  section: { gap: 12 },
+  heading: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { borderRadius: 20, padding: 16, gap: 12 },
+  stats: { flexDirection: 'row', justifyContent: 'space-between' },
+});

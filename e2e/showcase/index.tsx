@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
+import { i18n, initTranslations } from '../../src/platform/translations/translations';
+import { ExpoUiToolkit } from '../../src/platform/ui_toolkit/expo_ui_toolkit';
+import { StorageService } from '../../src/services/storage_service';
+import { ThemeScope } from '../../src/theme/theme_context';
+import { ThemeProvider } from '../../src/theme/theme_provider';
+import { Showcase } from './Showcase';
+
+// A page for screenshots only: it is not the app and has no routes. "?theme=dark" picks the theme.
+function ShowcaseRoot() {
+  const [provider, setProvider] = useState<ThemeProvider | null>(null);
+  useEffect(() => {
+    const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+    void (async () => {
+      await new ExpoUiToolkit().prepare().catch(() => undefined);
+      const { preferences } = fakePreferences({ isDark: dark });
+      await preferences.load();
+      await initTranslations(preferences, 'en');
+      const storage = await new StorageService(preferences, new FakeSecureStore()).init();
+      const theme = new ThemeProvider(storage);
+      await theme._loadTheme();
+      setProvider(theme);
+    })();
+  }, []);
+  if (!provider) return null;
+  return (
+    <ThemeScope provider={provider}>
+      <I18nextProvider i18n={i18n}>
+        <NavigationContainer>
+          <Showcase />
+        </NavigationContainer>
+      </I18nextProvider>
+    </ThemeScope>
+  );
+}
+
+registerRootComponent(ShowcaseRoot);
