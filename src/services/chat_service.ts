@@ -69,7 +69,9 @@ export class ChatService {
   private readonly pendingEchoes = new Map<string, number>();
   private echoTimer: ReturnType<typeof setTimeout> | null = null;
   private isFlushingOutbox = false;
+  private outboxAgain = false;
   private isFlushingAcks = false;
+  private acksAgain = false;
   private isForeground = true;
   private readonly stops: (() => void)[] = [];
 
@@ -226,10 +228,13 @@ export class ChatService {
   }
 
   private async onMessageCreated(message: ServerMessage): Promise<void> {
-    const conversation = await this.store.conversationById(message.conversationId);
+    let conversation = await this.store.conversationById(message.conversationId);
     if (!conversation) {
       await this.sync.syncAll(true);
-      return;
+      // The sync may have been one already running, which began before this message was
+      // stored on the server: the message is kept once its conversation is known.
+      conversation = await this.store.conversationById(message.conversationId);
+      if (!conversation) return;
     }
     await this.store.mergeServerMessages([message]);
     if (message.senderId !== conversation.participantId) return;
@@ -240,23 +245,39 @@ export class ChatService {
     }
   }
 
+  /**
+   * One run at a time. A trigger during a run makes that run read the outbox once more when it
+   * ends, so a message typed while the previous one goes out is not left waiting.
+   */
   private async flushOutbox(): Promise<void> {
-    if (this.isFlushingOutbox || !this.realtime.isConnected) return;
+    if (this.isFlushingOutbox) {
+      this.outboxAgain = true;
+      return;
+    }
+    if (!this.realtime.isConnected) return;
     this.isFlushingOutbox = true;
     try {
-      for (const row of await this.store.pendingOutbox()) {
-        const accepted = this.realtime.send(RealtimeDestinations.send, {
-          conversationId: row.conversationId,
-          content: row.content,
-        });
-        if (!accepted) break;
-        this.pendingEchoes.set(row.id, nowMicros());
-        await this.store.setSendState(row.id, MessageSendState.sending);
-      }
-      this.watchPendingEchoes();
+      do {
+        this.outboxAgain = false;
+        await this.sendOutbox();
+      } while (this.outboxAgain && this.realtime.isConnected);
     } finally {
       this.isFlushingOutbox = false;
+      this.outboxAgain = false;
     }
+  }
+
+  private async sendOutbox(): Promise<void> {
+    for (const row of await this.store.pendingOutbox()) {
+      const accepted = this.realtime.send(RealtimeDestinations.send, {
+        conversationId: row.conversationId,
+        content: row.content,
+      });
+      if (!accepted) break;
+      this.pendingEchoes.set(row.id, nowMicros());
+      await this.store.setSendState(row.id, MessageSendState.sending);
+    }
+    this.watchPendingEchoes();
   }
 
   private watchPendingEchoes(): void {
@@ -282,27 +303,42 @@ export class ChatService {
     this.watchPendingEchoes();
   }
 
+  /** One run at a time; a trigger during a run makes it look again when it ends. */
   private async flushAcks(): Promise<void> {
-    if (this.isFlushingAcks) return;
+    if (this.isFlushingAcks) {
+      this.acksAgain = true;
+      return;
+    }
     this.isFlushingAcks = true;
     try {
-      for (;;) {
-        const batch = await this.store.unreceivedIncoming();
-        if (batch.length === 0) break;
-        for (const message of batch) {
-          const result = await this.acknowledge(message.conversationId, message.id, false);
-          if (result === AckResult.offline) return;
-          await this.store.markReceivedLocally(message.id);
-        }
-      }
-      for (const ack of await this.store.pendingReadAcks()) {
-        const result = await this.acknowledge(ack.conversationId, ack.messageId, true);
-        if (result === AckResult.offline) return;
-        await this.store.clearReadAcks(ack);
-      }
+      let delivered: boolean;
+      do {
+        this.acksAgain = false;
+        delivered = await this.sendAcks();
+      } while (this.acksAgain && delivered);
     } finally {
       this.isFlushingAcks = false;
+      this.acksAgain = false;
     }
+  }
+
+  /** Received marks, then read marks; false when the backend could not be reached. */
+  private async sendAcks(): Promise<boolean> {
+    for (;;) {
+      const batch = await this.store.unreceivedIncoming();
+      if (batch.length === 0) break;
+      for (const message of batch) {
+        const result = await this.acknowledge(message.conversationId, message.id, false);
+        if (result === AckResult.offline) return false;
+        await this.store.markReceivedLocally(message.id);
+      }
+    }
+    for (const ack of await this.store.pendingReadAcks()) {
+      const result = await this.acknowledge(ack.conversationId, ack.messageId, true);
+      if (result === AckResult.offline) return false;
+      await this.store.clearReadAcks(ack);
+    }
+    return true;
   }
 
   private async acknowledge(
