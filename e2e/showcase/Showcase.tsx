@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Constants } from '../../src/config/constants';
+import { MapView } from '../../src/platform/map/map_view';
+import { buildTileLayer, mapStyle } from '../../src/platform/map/tile_layer';
 import { BrandColors } from '../../src/theme/colors';
 import { useAppTheme } from '../../src/theme/theme_context';
 import { ConditionRow } from '../../src/widgets/ConditionRow';
@@ -46,6 +49,53 @@ function Section({
   );
 }
 
+/** The map with the raster tiles of `?tiles=<base>`, when the page is given one. */
+function MapPreview() {
+  const theme = useAppTheme();
+  const [style] = useState(() => {
+    const base = new URLSearchParams(window.location.search).get('tiles');
+    return base ? mapStyle(buildTileLayer(theme.dark, base, 'showcase-key')) : null;
+  });
+  if (!style) return null;
+  return (
+    <Section id="map" title="Map">
+      <View style={styles.map}>
+        <MapView
+          mapStyle={style}
+          initialCenter={{ latitude: 4.0511, longitude: 9.7679 }}
+          initialZoom={12}
+          minZoom={3}
+          maxZoom={19}
+          areaLimit={Constants.cameroonBoundingBox}
+          markers={[
+            {
+              id: 'donor',
+              point: { latitude: 4.0611, longitude: 9.7379 },
+              element: <DonorBloodDropMarker />,
+            },
+          ]}
+          lines={[
+            {
+              id: 'route',
+              points: [
+                { latitude: 4.0511, longitude: 9.7679 },
+                { latitude: 4.0611, longitude: 9.7379 },
+              ],
+              color: BrandColors.brandRed,
+              width: 4,
+            },
+          ]}
+          centerMarker={<UserPositionMarker />}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.mapButtons}>
+          <MapCircleButton icon="chevronLeft" isDark={theme.dark} onTap={() => undefined} />
+        </View>
+      </View>
+    </Section>
+  );
+}
+
 /** Every shared piece in the current theme, in the app's own layout, for screenshots. */
 export function Showcase() {
   const theme = useAppTheme();
@@ -57,6 +107,7 @@ export function Showcase() {
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
     >
+      <MapPreview />
       <Section id="form" title="Form pieces">
         <View style={styles.row}>
           <CustomBackButton onPressed={() => undefined} />
@@ -179,5 +230,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { borderRadius: 20, padding: 16, gap: 12 },
+  map: { height: 260, borderRadius: 20, overflow: 'hidden' },
+  mapButtons: { position: 'absolute', top: 12, left: 12 },
   stats: { flexDirection: 'row', justifyContent: 'space-between' },
 });
