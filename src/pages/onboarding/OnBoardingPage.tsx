@@ -52,7 +52,11 @@ export function OnBoardingPage() {
     if (mounted.current) navigator.replaceAll('/mode');
   };
 
+  // The page an animated move is heading for; the pages it passes on the way do not count.
+  const target = useRef<number | null>(null);
+
   const animateToPage = (index: number) => {
+    target.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
     setCurrentIndex(index);
   };
@@ -64,8 +68,12 @@ export function OnBoardingPage() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    const page = Math.min(Math.max(index, 0), LAST_SLIDE);
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    if (target.current !== null) {
+      if (Math.abs(position - target.current) < 0.01) target.current = null;
+      return;
+    }
+    const page = Math.min(Math.max(Math.round(position), 0), LAST_SLIDE);
     if (page !== currentIndex) setCurrentIndex(page);
   };
 
@@ -108,6 +116,9 @@ export function OnBoardingPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
         style={styles.pager}
       >

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -52,12 +52,9 @@ export function OnboardingSlideView({
 
   return (
     <View style={styles.slide}>
-      <Animated.Image
-        source={slide.image}
-        resizeMode="contain"
-        style={[styles.image, imageStyle]}
-        accessibilityIgnoresInvertColors
-      />
+      <Animated.View style={[styles.imageBox, imageStyle]}>
+        <Image source={slide.image} resizeMode="contain" style={styles.image} />
+      </Animated.View>
       <Animated.Text
         style={[styles.title, { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)' }, titleStyle]}
       >
@@ -86,7 +83,8 @@ function useRise(progress: SharedValue<number>, height: number) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  image: { flex: 5, maxHeight: 350, width: '100%', borderRadius: 24 },
+  imageBox: { flex: 5, maxHeight: 350, width: '100%', alignItems: 'center' },
+  image: { height: '100%', aspectRatio: 1, maxWidth: '100%', borderRadius: 24 },
   title: {
     marginTop: 32,
     fontSize: 23,
