@@ -53,15 +53,15 @@ describe('MainApp', () => {
   it('replaces the whole stack and opens URL paths', async () => {
     await renderApp();
     const navigator = new ReactNavigator();
-    await act(async () => navigator.push('/mode'));
-    await act(async () => navigator.replaceAll('/auth/login'));
-    expect(stack()).toEqual([['/auth/login', {}]]);
+    await act(async () => navigator.push('/help/help-center'));
+    await act(async () => navigator.replaceAll('/notifications'));
+    expect(stack()).toEqual([['/notifications', {}]]);
     await act(async () => {
       expect(navigator.pushUrl('/blood-request/details/r-1')).toBe(true);
     });
     expect(navigator.currentName()).toBe('/blood-request/details/:id');
     expect(navigator.pushUrl('/nowhere')).toBe(false);
     await act(async () => navigator.pop());
-    expect(stack()).toEqual([['/auth/login', {}]]);
+    expect(stack()).toEqual([['/notifications', {}]]);
   });
 });
