@@ -1,0 +1,268 @@
+import { FakeChannel, FakeRest, FakeSync } from '../../test/support/messaging_fakes';
+import type { AppDatabase } from '../database/app_database';
+import { openAppDatabase } from '../database/open_app_database';
+import { MessageSendState } from '../database/schema';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
+import { ChatService } from './chat_service';
+import { RealtimeStatus } from './realtime_service';
+
+const PEER = 'peer-1';
+const ME = 'me-1';
+
+let store: AppDatabase;
+let channel: FakeChannel;
+let rest: FakeRest;
+let sync: FakeSync;
+let lifecycle: FakeAppLifecycle;
+let chat: ChatService;
+let analytics: { started: number; sent: number };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: Date.UTC(2026, 11, 21, 10) });
+  store = openAppDatabase(':memory:');
+  channel = new FakeChannel();
+  rest = new FakeRest();
+  sync = new FakeSync();
+  lifecycle = new FakeAppLifecycle();
+  analytics = { started: 0, sent: 0 };
+  chat = new ChatService(store, rest, channel, sync, lifecycle, () => ({
+    logConversationStarted: async () => void (analytics.started += 1),
+    logMessageSent: async () => void (analytics.sent += 1),
+  }));
+  chat.onInit();
+  await store.upsertConversations([
+    {
+      id: 'c1',
+      participantId: PEER,
+      participantName: 'Peer',
+      createdAt: 1,
+      isOnline: false,
+      lastSeenAt: null,
+      lastMessage: null,
+    },
+  ]);
+});
+
+afterEach(() => {
+  chat.dispose();
+  jest.useRealTimers();
+});
+
+/** Lets the services' unawaited work and the store's queue run. */
+async function settle() {
+  await jest.advanceTimersByTimeAsync(0);
+  await store.getState('settle');
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+async function connect() {
+  channel.setStatus(RealtimeStatus.connected);
+  await settle();
+}
+
+async function rows() {
+  return new Promise<Awaited<ReturnType<AppDatabase['messageById']>>[]>((resolve) => {
+    const stop = store.watchMessages('c1').subscribe((value) => {
+      stop();
+      resolve(value);
+    });
+  });
+}
+
+function echo(content: string, id = `s-${content}`) {
+  channel.emit('message.created', { id, conversationId: 'c1', senderId: ME, content });
+}
+
+describe('send', () => {
+  it.each([
+    ['only spaces', '   ', 0],
+    ['4001 characters', 'x'.repeat(4001), 0],
+    ['4000 characters', ` ${'x'.repeat(4000)} `, 1],
+  ])(
+    'stores a row only for 1 to 4000 characters after trimming: %s',
+    async (_case, text, count) => {
+      await chat.send('c1', text);
+      const stored = await rows();
+      expect(stored).toHaveLength(count);
+      if (count === 1) {
+        expect(stored[0]).toMatchObject({ senderId: 'me', sendState: MessageSendState.pending });
+        expect(stored[0]?.id).toMatch(/^local-\d+-\d+$/);
+        expect(stored[0]?.content).toHaveLength(4000);
+        expect(analytics.sent).toBe(1);
+      }
+    },
+  );
+
+  it('keeps the row pending while offline, sends it on connect and takes the echo', async () => {
+    await chat.send('c1', 'hi');
+    expect((await rows())[0]?.sendState).toBe(MessageSendState.pending);
+    await connect();
+    expect(channel.sent).toEqual([
+      { destination: '/app/chat.send', body: { conversationId: 'c1', content: 'hi' } },
+    ]);
+    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+    echo('hi');
+    await settle();
+    expect((await rows()).map((r) => [r?.id, r?.sendState])).toEqual([
+      ['s-hi', MessageSendState.sent],
+    ]);
+  });
+
+  it('also sends a message typed while an outbox run is under way', async () => {
+    await connect();
+    await Promise.all([chat.send('c1', 'one'), chat.send('c1', 'two')]);
+    await settle();
+    expect(channel.sent.map((s) => s.body.content)).toEqual(['one', 'two']);
+  });
+
+  it('marks a message without echo failed 20 to 40 s after its send, and retries it', async () => {
+    await connect();
+    await chat.send('c1', 'lost');
+    await settle();
+    await jest.advanceTimersByTimeAsync(19_000);
+    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+    await jest.advanceTimersByTimeAsync(21_000);
+    await settle();
+    const [failed] = await rows();
+    expect(failed?.sendState).toBe(MessageSendState.failed);
+
+    await chat.retry(failed!.id);
+    await settle();
+    expect(channel.sent).toHaveLength(2);
+    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+  });
+
+  it('forces the sync of a reconnect while a message is still sending', async () => {
+    await connect();
+    await chat.send('c1', 'in flight');
+    await settle();
+    channel.setStatus(RealtimeStatus.connecting);
+    await connect();
+    expect(sync.calls).toEqual([false, true]);
+  });
+});
+
+describe('acknowledgements', () => {
+  async function incoming(id: string) {
+    await store.mergeServerMessages([
+      {
+        id,
+        conversationId: 'c1',
+        senderId: PEER,
+        content: 'from peer',
+        createdAt: 10,
+        receivedAt: null,
+        readAt: null,
+      },
+    ]);
+  }
+
+  it.each([
+    [404, true],
+    [500, false],
+    [401, false],
+    [408, false],
+    [429, false],
+    [null, false],
+  ])('over REST, an answer %p counts as delivered: %p', async (status, delivered) => {
+    await incoming('m1');
+    rest.handler = () => status;
+    await chat.flush();
+    expect(rest.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /conversations/c1/messages/m1/received',
+    ]);
+    expect((await store.messageById('m1'))?.receivedAt !== null).toBe(delivered);
+  });
+
+  it('marks an incoming message of the open conversation read while resumed', async () => {
+    await connect();
+    chat.openConversation('c1');
+    await settle();
+    channel.emit('message.created', {
+      id: 'm2',
+      conversationId: 'c1',
+      senderId: PEER,
+      content: 'yo',
+    });
+    await settle();
+    expect(channel.sent.map((s) => s.destination)).toContain('/app/chat.read');
+    expect((await store.messageById('m2'))?.readAt).not.toBeNull();
+  });
+
+  it('only acknowledges receipt while the app is in the background', async () => {
+    await connect();
+    chat.openConversation('c1');
+    lifecycle.emit('paused');
+    channel.emit('message.created', {
+      id: 'm3',
+      conversationId: 'c1',
+      senderId: PEER,
+      content: 'yo',
+    });
+    await settle();
+    expect(channel.sent.map((s) => s.destination)).toEqual(['/app/chat.received']);
+    expect((await store.messageById('m3'))?.readAt).toBeNull();
+  });
+});
+
+describe('events and conversations', () => {
+  it('syncs, forced, for a message of a conversation not stored, and keeps it once known', async () => {
+    const event = { id: 'x1', conversationId: 'c-new', senderId: PEER, content: 'new' };
+    channel.emit('message.created', event);
+    await settle();
+    expect(sync.calls).toEqual([true]);
+    expect(await store.messageById('x1')).toBeNull();
+
+    sync.onSync = () =>
+      store.upsertConversations([
+        {
+          id: 'c-new',
+          participantId: PEER,
+          participantName: '',
+          createdAt: 2,
+          isOnline: false,
+          lastSeenAt: null,
+          lastMessage: null,
+        },
+      ]);
+    channel.emit('message.created', { ...event, id: 'x2' });
+    await settle();
+    expect((await store.messageById('x2'))?.content).toBe('new');
+  });
+
+  it('returns a stored conversation without a request or an analytics event', async () => {
+    expect((await chat.startConversation(PEER)).id).toBe('c1');
+    expect(rest.requests).toEqual([]);
+    expect(analytics.started).toBe(0);
+  });
+
+  it('starts a new conversation and stores its last message', async () => {
+    rest.handler = () => ({
+      id: 'c2',
+      participantId: 'p/2',
+      lastMessage: { id: 'l1', conversationId: 'c2', senderId: 'p/2', content: 'hey' },
+    });
+    const conversation = await chat.startConversation('p/2');
+    expect(rest.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/conversations',
+      body: { participantId: 'p/2' },
+    });
+    expect(conversation.participantId).toBe('p/2');
+    expect((await store.messageById('l1'))?.content).toBe('hey');
+    expect(analytics.started).toBe(1);
+  });
+
+  it('closes only the open conversation', async () => {
+    await connect();
+    chat.openConversation('c1');
+    chat.closeConversation('other');
+    expect(chat.openConversationId).toBe('c1');
+    chat.closeConversation('c1');
+    expect(chat.openConversationId).toBeNull();
+    expect(channel.sent.at(-1)).toEqual({
+      destination: '/app/chat.typing',
+      body: { conversationId: 'c1', typing: false },
+    });
+  });
+});

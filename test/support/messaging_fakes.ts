@@ -1,0 +1,116 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiError } from '../../src/api/api_error';
+import type { RealtimeEvent } from '../../src/models/chat_models';
+import type { ChatChannel, ChatSync } from '../../src/services/chat_service';
+import { RealtimeStatus } from '../../src/services/realtime_service';
+import type { RestClient, RestOptions } from '../../src/services/rest_client';
+import type { SyncChannel } from '../../src/services/sync_service';
+import { Emitter } from '../../src/utils/emitter';
+
+/** The realtime channel as the chat and sync services see it, driven by the test. */
+export class FakeChannel implements ChatChannel, SyncChannel {
+  status: RealtimeStatus = RealtimeStatus.disconnected;
+  readonly emitter = new Emitter<RealtimeEvent>();
+  readonly events = this.emitter;
+  readonly sent: { destination: string; body: Record<string, unknown> }[] = [];
+  connects = 0;
+  disconnects = 0;
+
+  constructor() {
+    makeObservable(this, { status: observable });
+  }
+
+  get isConnected() {
+    return this.status === RealtimeStatus.connected;
+  }
+
+  setStatus(status: RealtimeStatus) {
+    runInAction(() => {
+      this.status = status;
+    });
+  }
+
+  connect() {
+    this.connects += 1;
+  }
+
+  disconnect() {
+    this.disconnects += 1;
+    this.setStatus(RealtimeStatus.disconnected);
+  }
+
+  send(destination: string, body: Record<string, unknown>) {
+    if (!this.isConnected) return false;
+    this.sent.push({ destination, body });
+    return true;
+  }
+
+  sendRead(conversationId: string, messageId: string) {
+    return this.send('/app/chat.read', { conversationId, messageId });
+  }
+
+  sendReceived(conversationId: string, messageId: string) {
+    return this.send('/app/chat.received', { conversationId, messageId });
+  }
+
+  sendTyping(conversationId: string, typing: boolean) {
+    return this.send('/app/chat.typing', { conversationId, typing });
+  }
+
+  emit(type: string, payload: Record<string, unknown>) {
+    this.emitter.emit({ type, payload });
+  }
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+  options?: RestOptions;
+}
+
+/**
+ * A REST client answering from a table of handlers; a handler returns the JSON answer, or a
+ * number for a failure status, or null for no answer at all.
+ */
+export class FakeRest implements RestClient {
+  readonly requests: RecordedRequest[] = [];
+  handler: (request: RecordedRequest) => unknown = () => ({});
+
+  private async answer(request: RecordedRequest): Promise<{ data: unknown }> {
+    this.requests.push(request);
+    const result = await this.handler(request);
+    if (result === null) throw new ApiError('Network Error', null, null);
+    if (typeof result === 'number') throw new ApiError(`Status ${result}`, result, null);
+    return { data: result };
+  }
+
+  get(path: string, options?: RestOptions) {
+    return this.answer({ method: 'GET', path, options });
+  }
+
+  post(path: string, body?: unknown, options?: RestOptions) {
+    return this.answer({ method: 'POST', path, body, options });
+  }
+
+  patch(path: string, body?: unknown, options?: RestOptions) {
+    return this.answer({ method: 'PATCH', path, body, options });
+  }
+}
+
+/** A sync that only counts how it was asked. */
+export class FakeSync implements ChatSync {
+  lastSyncAt: number | null = null;
+  readonly calls: boolean[] = [];
+  onSync: () => Promise<void> = () => Promise.resolve();
+
+  constructor() {
+    makeObservable(this, { lastSyncAt: observable });
+  }
+
+  syncAll(force = false) {
+    this.calls.push(force);
+    return this.onSync();
+  }
+}
