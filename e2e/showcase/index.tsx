@@ -10,9 +10,11 @@ import { ExpoUiToolkit } from '../../src/platform/ui_toolkit/expo_ui_toolkit';
 import { StorageService } from '../../src/services/storage_service';
 import { ThemeScope } from '../../src/theme/theme_context';
 import { ThemeProvider } from '../../src/theme/theme_provider';
+import { PickerPreview } from './PickerPreview';
 import { Showcase } from './Showcase';
 
-// A page for screenshots only: it is not the app and has no routes. "?theme=dark" picks the theme.
+// A page for screenshots only: it is not the app and has no routes. "?theme=dark" picks the theme;
+// "?backend=<dev backend url>" shows the location picker ("&town=1" in town mode) instead.
 function ShowcaseRoot() {
   const [provider, setProvider] = useState<ThemeProvider | null>(null);
   useEffect(() => {
@@ -29,11 +31,17 @@ function ShowcaseRoot() {
     })();
   }, []);
   if (!provider) return null;
+  const query = new URLSearchParams(window.location.search);
+  const backend = query.get('backend');
   return (
     <ThemeScope provider={provider}>
       <I18nextProvider i18n={i18n}>
         <NavigationContainer>
-          <Showcase />
+          {backend ? (
+            <PickerPreview backend={backend} town={query.get('town') === '1'} />
+          ) : (
+            <Showcase />
+          )}
         </NavigationContainer>
       </I18nextProvider>
     </ThemeScope>

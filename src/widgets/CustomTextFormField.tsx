@@ -159,6 +159,7 @@ function Box({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: 14, paddingVertical: 14 },
+  // The box draws the focus; the browser's own outline would draw a second one.
+  input: { flex: 1, fontSize: 14, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   error: { marginTop: 6, marginLeft: 14, fontSize: 12 },
 });

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../../src/config/settings';
+import { CustomLocationPicker } from '../../src/pages/location_picker/CustomLocationPicker';
+import { createFakePorts } from '../../src/platform/fake_ports';
+import { FakeLocationHardware } from '../../src/platform/location/location.fake';
+import { PortsScope } from '../../src/platform/ports_context';
+import { registry } from '../../src/platform/registry/registry';
+import { LocationService } from '../../src/services/location_service';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The location picker against a dev backend at `?backend=<url>`, for screenshots: geocoding and
+ * tiles come from there, and the device stands in Douala.
+ */
+export function PickerPreview({ backend, town }: { backend: string; town: boolean }) {
+  if (!settings.isLoaded) {
+    settings.load(
+      [
+        'MAPTILER_API_KEY=showcase-key',
+        `PHOTON_BASE_URL=${backend}/photon`,
+        `TILE_BASE_URL=${backend}/tiles`,
+        'EMAIL_SUPPORT=support@quorvel.test',
+      ].join('\n'),
+    );
+  }
+  if (!registry.isRegistered(LocationService)) {
+    registry.put(
+      LocationService,
+      new LocationService(new FakeLocationHardware(), { sendUserAgent: false }),
+    );
+  }
+  const { ports } = createFakePorts();
+  return (
+    <SafeAreaProvider>
+      <PortsScope ports={{ ...ports, canSetUserAgent: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="picker"
+            component={CustomLocationPicker}
+            initialParams={{ showOnlyTown: town }}
+          />
+        </Stack.Navigator>
+      </PortsScope>
+    </SafeAreaProvider>
+  );
+}
