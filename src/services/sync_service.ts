@@ -96,6 +96,7 @@ export class SyncService {
 
   private runningSync: Promise<void> | null = null;
   private sessionChanges: Promise<void> = Promise.resolve();
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     private readonly store: AppDatabase,
@@ -114,19 +115,26 @@ export class SyncService {
   }
 
   onInit(): void {
-    reaction(
-      () => [this.auth.signedIn, this.profile.status],
-      () => this.onSessionChanged(),
-      { equals: compareStructural },
+    this.stops.push(
+      reaction(
+        () => [this.auth.signedIn, this.profile.status],
+        () => this.onSessionChanged(),
+        { equals: compareStructural },
+      ),
+      this.realtime.events.listen((event) => this.onRealtimeEvent(event)),
+      reaction(
+        () => this.realtime.status,
+        (status) => {
+          if (status === RealtimeStatus.connected) void this.syncAll();
+        },
+      ),
     );
-    this.realtime.events.listen((event) => this.onRealtimeEvent(event));
-    reaction(
-      () => this.realtime.status,
-      (status) => {
-        if (status === RealtimeStatus.connected) void this.syncAll();
-      },
-    );
-    this.onSessionChanged();
+    void this.onSessionChanged();
+  }
+
+  /** Process end only: the service is permanent. */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
   }
 
   /**
