@@ -20,11 +20,24 @@ import { ThemeProvider } from './theme/theme_provider';
 export type StartResult =
   { ok: true; themeProvider: ThemeProvider } | { ok: false; problem: 'settings_missing' };
 
+/** The ports the singletons are given. */
+export type SingletonPorts = Pick<
+  PlatformPorts,
+  | 'preferences'
+  | 'secureStore'
+  | 'googleSignIn'
+  | 'analytics'
+  | 'location'
+  | 'canSetUserAgent'
+  | 'deviceInfo'
+  | 'lifecycle'
+>;
+
 /**
  * Registers the process-wide singletons in their fixed order. A service's set-up may only look up
  * services registered before it.
  */
-export async function registerSingletons(registry: Registry, ports: PlatformPorts): Promise<void> {
+export async function registerSingletons(registry: Registry, ports: SingletonPorts): Promise<void> {
   const storage = await registry.putAsync(
     StorageService,
     new StorageService(ports.preferences, ports.secureStore),

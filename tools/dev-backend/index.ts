@@ -6,7 +6,11 @@ import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
 import { createRouter } from './http/router';
+import { photonRoutes } from './geo/photon';
 import { authCheckRoutes } from './rest/auth_check';
+import { deviceRoutes } from './rest/devices';
+import { donorRoutes } from './rest/donors';
+import { userRoutes } from './rest/users';
 import { seedDemo } from './seed';
 import { createState, type DevBackendState } from './state';
 
@@ -15,7 +19,15 @@ export type { DevBackendState } from './state';
 
 // One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/api/..." the REST
 // API, "/test-idp/..." the test identity provider.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, testIdpRoutes, authCheckRoutes];
+const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  testIdpRoutes,
+  authCheckRoutes,
+  deviceRoutes,
+  userRoutes,
+  donorRoutes,
+  photonRoutes,
+];
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */

@@ -108,6 +108,35 @@ export interface StoredBloodRequest {
   updatedAt: string | null;
 }
 
+/** An installation registered for pushes. */
+export interface StoredDevice {
+  id: string;
+  userId: string;
+  fcmToken: string;
+  name: string;
+  platform: 'ANDROID' | 'IOS' | 'WEB';
+  language: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A user's settings, with the backend's spelling of the alert flag. */
+export interface UserConfig {
+  id: number;
+  pushNotification: boolean;
+  isAvailable: boolean;
+  receiveOnlyComptatibleAlert: boolean;
+  preferredLanguage: 'en' | 'fr';
+}
+
+/** One reverse geocoding request as the geocoding service received it. */
+export interface GeocodingRequest {
+  query: string;
+  userAgent: string | null;
+  /** Whether the request carried an "Authorization" header (the app must never send one here). */
+  authorized?: boolean;
+}
+
 export interface DevBackendState {
   /** Auth accounts by id. */
   users: Map<string, AuthUser>;
@@ -118,6 +147,11 @@ export interface DevBackendState {
   /** Profiles by user id; an account without one is not set up yet. */
   profiles: Map<string, Profile>;
   bloodRequests: Map<string, StoredBloodRequest>;
+  /** Registered devices by id. */
+  devices: Map<string, StoredDevice>;
+  /** Settings by user id; a user without an entry has the defaults. */
+  userConfigs: Map<string, UserConfig>;
+  geocodingRequests: GeocodingRequest[];
 }
 
 export function createState(): DevBackendState {
@@ -127,6 +161,9 @@ export function createState(): DevBackendState {
     sessions: new Map(),
     profiles: new Map(),
     bloodRequests: new Map(),
+    devices: new Map(),
+    userConfigs: new Map(),
+    geocodingRequests: [],
   };
 }
 
