@@ -7,9 +7,12 @@ import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
 import { createRouter } from './http/router';
 import { photonRoutes } from './geo/photon';
+import { attachRealtime } from './realtime/stomp_server';
 import { authCheckRoutes } from './rest/auth_check';
+import { conversationRoutes } from './rest/conversations';
 import { deviceRoutes } from './rest/devices';
 import { donorRoutes } from './rest/donors';
+import { notificationRoutes } from './rest/notifications';
 import { userRoutes } from './rest/users';
 import { seedDemo } from './seed';
 import { createState, type DevBackendState } from './state';
@@ -27,6 +30,8 @@ const ROUTE_MODULES: RouteModule[] = [
   userRoutes,
   donorRoutes,
   photonRoutes,
+  conversationRoutes,
+  notificationRoutes,
 ];
 
 export interface DevBackendOptions {
@@ -83,6 +88,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   );
 
   const server = http.createServer((req, res) => void handle(req, res));
+  attachRealtime(backend, server);
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

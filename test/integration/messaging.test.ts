@@ -1,0 +1,232 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { reaction } from 'mobx';
+
+import { MessageSendState } from '../../src/database/schema';
+import { setLogSink } from '../../src/utils/log';
+import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
+import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
+import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
+import { eventually, startChatPhone } from '../support/chat_world';
+
+type Phone = Awaited<ReturnType<typeof startChatPhone>>;
+
+let backend: RunningDevBackend;
+let dir: string;
+const phones: Phone[] = [];
+const logLines: string[] = [];
+const tokens = new Set<string>();
+let previousSink: ((line: string) => void) | null = null;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-chat-'));
+  previousSink = setLogSink((line) => logLines.push(line));
+});
+beforeEach(() => {
+  logLines.length = 0;
+});
+afterEach(() => {
+  for (const phone of phones.splice(0)) {
+    tokens.add(phone.services.auth.accessToken);
+    phone.stop();
+  }
+  realtimeHub(backend.state).beforeDeliver = null;
+  for (const line of logLines) {
+    for (const token of tokens) if (token !== '') expect(line).not.toContain(token);
+  }
+});
+afterAll(async () => {
+  if (previousSink) setLogSink(previousSink);
+  await backend.stop();
+});
+
+let counter = 0;
+async function phone(name: string): Promise<Phone & { userId: string }> {
+  counter += 1;
+  const started = await startChatPhone(backend, path.join(dir, `${name}-${counter}.sqlite`));
+  phones.push(started);
+  const userId = await started.signIn(`${name}${counter}@example.cm`, name);
+  tokens.add(started.services.auth.accessToken);
+  return Object.assign(started, { userId });
+}
+
+async function messagesIn(p: Phone, conversationId: string) {
+  return new Promise<Awaited<ReturnType<Phone['services']['store']['messageById']>>[]>(
+    (resolve) => {
+      const stop = p.services.store.watchMessages(conversationId).subscribe((rows) => {
+        stop();
+        resolve(rows);
+      });
+    },
+  );
+}
+
+describe('two phones through the dev backend', () => {
+  it('delivers a message, its echo, the receipt and the read mark', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+
+    await awa.services.chat.send(conversation.id, '  Bonjour Binta  ');
+    await eventually(
+      async () => (await messagesIn(awa, conversation.id))[0]?.id.startsWith('local-') === false,
+    );
+    const [sent] = await messagesIn(awa, conversation.id);
+    expect(sent).toMatchObject({ content: 'Bonjour Binta', sendState: MessageSendState.sent });
+    expect(sent?.senderId).toBe(awa.userId);
+
+    await eventually(async () => (await binta.services.store.messageById(sent!.id)) !== null);
+    await eventually(
+      async () => (await awa.services.store.messageById(sent!.id))?.receivedAt != null,
+    );
+
+    binta.services.chat.openConversation(conversation.id);
+    await eventually(async () => (await awa.services.store.messageById(sent!.id))?.readAt != null);
+    const server = messagingState(backend.state).messages.get(sent!.id);
+    expect(server?.readAt).not.toBeNull();
+  });
+
+  it('keeps messages typed offline across a restart and delivers each once on reconnect', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    awa.phone.lifecycle.emit('paused');
+    await awa.services.chat.send(conversation.id, 'one');
+    await awa.services.chat.send(conversation.id, 'two');
+    const offline = await messagesIn(awa, conversation.id);
+    expect(offline.map((m) => [m?.content, m?.sendState])).toEqual([
+      ['two', MessageSendState.pending],
+      ['one', MessageSendState.pending],
+    ]);
+
+    const restarted = await awa.restart();
+    await awa.connected();
+    await eventually(async () =>
+      (await messagesIn(awa, conversation.id)).every((m) => m?.sendState === MessageSendState.sent),
+    );
+    const onServer = [...messagingState(backend.state).messages.values()]
+      .filter((m) => m.conversationId === conversation.id)
+      .map((m) => m.content);
+    expect(onServer).toEqual(['one', 'two']);
+    expect(restarted.auth.accessToken).not.toBe('');
+    await eventually(async () => (await messagesIn(binta, conversation.id)).length === 2);
+  });
+
+  it('sends nothing twice when the socket drops after the server stored a message', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    const hub = realtimeHub(backend.state);
+    hub.beforeDeliver = (userId, body) => {
+      if (userId !== awa.userId || !body.includes('message.created')) return true;
+      // The echo is lost with the connection.
+      setImmediate(() => awa.phone.lifecycle.emit('paused'));
+      return false;
+    };
+    await awa.services.chat.send(conversation.id, 'lost echo');
+    await eventually(() => awa.services.realtime.status === 'disconnected');
+    hub.beforeDeliver = null;
+    expect((await messagesIn(awa, conversation.id))[0]?.sendState).toBe(MessageSendState.sending);
+
+    awa.phone.lifecycle.emit('resumed');
+    await eventually(async () => {
+      const rows = await messagesIn(awa, conversation.id);
+      return rows.length === 1 && rows[0]?.sendState === MessageSendState.sent;
+    });
+    await awa.services.chat.flush();
+    const copies = [...messagingState(backend.state).messages.values()].filter(
+      (m) => m.content === 'lost echo',
+    );
+    expect(copies).toHaveLength(1);
+  });
+
+  it('drops malformed frames and records with a log line and stays connected', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await binta.services.chat.startConversation(awa.userId);
+    const hub = realtimeHub(backend.state);
+    hub.sendRaw(awa.userId, 'not json {');
+    hub.sendRaw(awa.userId, JSON.stringify({ type: 'x', payload: [] }));
+    hub.send(awa.userId, 'message.created', { content: 'no ids' });
+    await eventually(() =>
+      logLines.some((l) => l.startsWith('Skipped server record without id: ')),
+    );
+    expect(logLines.filter((l) => l.startsWith('Ignored malformed realtime event: '))).toHaveLength(
+      1,
+    );
+
+    await binta.services.chat.send(conversation.id, 'still here?');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+    expect(awa.services.realtime.isConnected).toBe(true);
+  });
+
+  it('runs a full sync on a fresh device with the progress rising to 1, then a partial one', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await binta.services.chat.startConversation(awa.userId);
+    await binta.services.chat.send(conversation.id, 'first');
+    await binta.services.chat.send(conversation.id, 'second');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 2);
+
+    const second = await startChatPhone(backend, path.join(dir, `awa-second-${counter}.sqlite`));
+    phones.push(second);
+    const seen: { progress: number; overlay: boolean }[] = [];
+    const { sync } = second.services;
+    const stop = reaction(
+      () => ({ progress: sync.progress, overlay: sync.showFullSync }),
+      (value) => seen.push(value),
+    );
+    await second.signIn(`awa${counter - 1}@example.cm`, 'awa', { freshDevice: true });
+    stop();
+    expect(seen.some((s) => s.overlay)).toBe(true);
+    expect(seen.at(-1)).toEqual({ progress: 1, overlay: false });
+    const progress = seen.map((s) => s.progress);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+    expect(await second.services.store.getState('full_sync_device')).toBe(
+      second.services.device.deviceId,
+    );
+    expect((await messagesIn(second, conversation.id)).map((m) => m?.content)).toEqual([
+      'second',
+      'first',
+    ]);
+
+    let overlayAgain = false;
+    const watch = reaction(
+      () => sync.showFullSync,
+      (shown) => (overlayAgain ||= shown),
+    );
+    await sync.syncAll(true);
+    watch();
+    expect(overlayAgain).toBe(false);
+  });
+
+  it('empties every table on sign-out', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await binta.services.chat.startConversation(awa.userId);
+    await binta.services.chat.send(conversation.id, 'hello');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+    const { store } = awa.services;
+    await eventually(async () => (await firstOf(store.watchNotifications())).length === 1);
+
+    await awa.services.auth.signOut();
+    await eventually(async () => (await store.getState('full_sync_device')) === null);
+    expect(await firstOf(store.watchConversationItems())).toEqual([]);
+    expect(await messagesIn(awa, conversation.id)).toEqual([]);
+    expect(await firstOf(store.watchNotifications())).toEqual([]);
+    expect(awa.services.realtime.status).toBe('disconnected');
+  });
+});
+
+function firstOf<T>(watched: { subscribe(onValue: (value: T) => void): () => void }): Promise<T> {
+  return new Promise((resolve) => {
+    const stop = watched.subscribe((value) => {
+      stop();
+      resolve(value);
+    });
+  });
+}

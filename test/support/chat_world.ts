@@ -1,0 +1,177 @@
+import { createClient, type SupportedStorage } from '@supabase/supabase-js';
+import { when } from 'mobx';
+
+import { ApiClient } from '../../src/api/api_client';
+import { settings } from '../../src/config/settings';
+import { UserProfileController } from '../../src/controllers/user_profile_controller';
+import type { AppDatabase } from '../../src/database/app_database';
+import { openAppDatabase } from '../../src/database/open_app_database';
+import { ProfileStatus } from '../../src/models/user_enums';
+import { FakeAppLifecycle } from '../../src/platform/app_lifecycle/app_lifecycle.fake';
+import { FakeDeviceInfo } from '../../src/platform/device_info/device_info.fake';
+import { TestIdentityGoogleSignIn } from '../../src/platform/google_sign_in/google_sign_in.web';
+import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
+import { Registry } from '../../src/platform/registry/registry';
+import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
+import { AuthService } from '../../src/services/auth_service';
+import { ChatService } from '../../src/services/chat_service';
+import { DeviceService } from '../../src/services/device_service';
+import { RealtimeService, RealtimeStatus } from '../../src/services/realtime_service';
+import { StorageService } from '../../src/services/storage_service';
+import { FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from '../../src/services/sync_service';
+import type { RunningDevBackend } from '../../tools/dev-backend';
+import type { Profile } from '../../tools/dev-backend/state';
+
+/** The auth client's own store of the session, kept across restarts like the phone's. */
+class MemoryAuthStorage implements SupportedStorage {
+  private readonly items = new Map<string, string>();
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+export function chatSettings(backend: RunningDevBackend): string {
+  return [
+    `API_BASE_URL=${backend.url}/api`,
+    `SUPABASE_PROJECT_URL=${backend.url}`,
+    'SUPABASE_PUBLISHABLE_KEY=test-publishable-key',
+  ].join('\n');
+}
+
+function profileOf(id: string, email: string, firstName: string): Profile {
+  return {
+    id,
+    email,
+    phone: '+237600000000',
+    secondaryPhone: null,
+    isActive: true,
+    userType: 'INDIVIDUAL',
+    role: 'DONOR',
+    address: 'Douala',
+    latitude: 4.05,
+    longitude: 9.7,
+    avatarUrl: null,
+    description: '',
+    hospitalName: null,
+    registrationNumber: null,
+    firstName,
+    lastName: 'Test',
+    dateOfBirth: '1990-01-01',
+    gender: 'FEMALE',
+    bloodType: 'O_POSITIVE',
+  };
+}
+
+/** Waits until `predicate` holds (observables or not), polling; fails after `ms`. */
+export async function eventually(predicate: () => boolean | Promise<boolean>, ms = 5000) {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    if (await predicate()) return;
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * One phone running the messaging services against the dev backend: its own auth client,
+ * REST client, device registration and SQLite file. `restart()` is the next process start on
+ * the same phone (same preferences, secure store, session and database file).
+ */
+export async function startChatPhone(backend: RunningDevBackend, dbPath: string) {
+  settings.load(chatSettings(backend));
+  const phone = {
+    preferences: fakePreferences().preferences,
+    secureStore: new FakeSecureStore(),
+    authStorage: new MemoryAuthStorage(),
+    lifecycle: new FakeAppLifecycle(),
+  };
+
+  async function start() {
+    const registry = new Registry();
+    const storage = await registry.putAsync(
+      StorageService,
+      new StorageService(phone.preferences, phone.secureStore),
+    );
+    const supabase = createClient(backend.url, 'test-publishable-key', {
+      auth: {
+        storage: phone.authStorage,
+        persistSession: true,
+        autoRefreshToken: false,
+        detectSessionInUrl: false,
+      },
+    });
+    const auth = await registry.putAsync(
+      AuthService,
+      new AuthService(storage, supabase.auth, new TestIdentityGoogleSignIn(), registry),
+    );
+    const api = registry.put(ApiClient, new ApiClient(registry));
+    const profile = registry.put(UserProfileController, new UserProfileController(registry));
+    const device = registry.put(DeviceService, new DeviceService(registry, new FakeDeviceInfo()));
+    const store: AppDatabase = openAppDatabase(dbPath);
+    const realtime = registry.put(
+      RealtimeService,
+      new RealtimeService(auth, phone.lifecycle, () => settings.get('API_BASE_URL')),
+    );
+    const sync = registry.put(
+      SyncService,
+      new SyncService(store, api, auth, device, realtime, profile),
+    );
+    const chat = registry.put(
+      ChatService,
+      new ChatService(store, api, realtime, sync, phone.lifecycle),
+    );
+    return { registry, auth, api, profile, device, store, realtime, sync, chat };
+  }
+
+  let services = await start();
+
+  const self = {
+    phone,
+    get services() {
+      return services;
+    },
+    /**
+     * Signs in with the e-mailed code, registers the device and sets the profile up, then waits
+     * for the channel and the first sync. Unless `freshDevice`, the device counts as fully
+     * synchronised already, so the first run skips the full-sync overlay's minimum time.
+     */
+    async signIn(email: string, firstName: string, { freshDevice = false } = {}) {
+      const { auth, profile, device, store } = services;
+      await auth.sendOtp(email);
+      const ok = await auth.verifyOtp(email, backend.state.otpCodes.get(email)?.code ?? '');
+      if (!ok) throw new Error(`Sign-in of ${email} failed`);
+      await device.onTokenChanged(`push-${email}`);
+      if (!freshDevice && device.deviceId !== null) {
+        await store.setState(FULL_SYNC_DEVICE_KEY, device.deviceId);
+      }
+      backend.state.profiles.set(auth.userId, profileOf(auth.userId, email, firstName));
+      await profile.getProfileStatus();
+      await self.connected();
+      return auth.userId;
+    },
+    async connected() {
+      const { realtime, sync, profile } = services;
+      await when(() => profile.status === ProfileStatus.verified, { timeout: 5000 });
+      await when(() => realtime.status === RealtimeStatus.connected, { timeout: 5000 });
+      await when(() => sync.phase === SyncPhase.done, { timeout: 5000 });
+    },
+    async restart() {
+      self.stop();
+      services = await start();
+      await services.profile.getProfileStatus();
+      return services;
+    },
+    stop() {
+      services.realtime.dispose();
+      services.sync.dispose();
+      services.chat.dispose();
+    },
+  };
+  return self;
+}
