@@ -4,11 +4,13 @@ import { MainApp } from './main_app';
 import { createFakePorts } from './platform/fake_ports';
 import { navigationRef, ReactNavigator } from './platform/navigation/react_navigator';
 import { PortsScope } from './platform/ports_context';
+import { registry, setRegistry } from './platform/registry/registry';
 import { fakePreferences } from './platform/preferences/preferences.fake';
 import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
 import { StorageService } from './services/storage_service';
 import { ThemeScope } from './theme/theme_context';
 import { ThemeProvider } from './theme/theme_provider';
+import { startWorld } from '../test/support/service_world';
 
 async function renderApp() {
   const { preferences } = fakePreferences();
@@ -63,5 +65,19 @@ describe('MainApp', () => {
     expect(navigator.pushUrl('/nowhere')).toBe(false);
     await act(async () => navigator.pop());
     expect(stack()).toEqual([['/notifications', {}]]);
+  });
+
+  it('reports the first screen and each route that becomes current as screen views', async () => {
+    const world = await startWorld({ upTo: 'auth' });
+    const previous = registry;
+    setRegistry(world.registry);
+    try {
+      await renderApp();
+      await act(async () => new ReactNavigator().push('/help/help-center'));
+      await act(async () => new ReactNavigator().pop());
+      expect(world.fakes.analytics.screens).toEqual(['/splash', '/help/help-center', '/splash']);
+    } finally {
+      setRegistry(previous);
+    }
   });
 });

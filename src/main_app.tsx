@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { navigationRef } from './platform/navigation/react_navigator';
+import { AnalyticsService } from './services/analytics_service';
 import { appRoutes, directScreens, initialRoute, linkingPath, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
 import { useAppTheme } from './theme/theme_context';
@@ -65,6 +66,12 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
+// Each route that becomes current is a screen view, the first one included.
+function reportScreenView(): void {
+  const route = navigationRef.getCurrentRoute();
+  if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route.name);
+}
+
 /** The root view: the routing framework with the route table, in the current theme. */
 export const MainApp = observer(function MainApp() {
   const theme = useAppTheme();
@@ -75,6 +82,8 @@ export const MainApp = observer(function MainApp() {
       linking={linking}
       theme={navTheme}
       documentTitle={{ formatter: () => 'Quorvel' }}
+      onReady={reportScreenView}
+      onStateChange={reportScreenView}
     >
       <StatusBar style={theme.statusBar} />
       <Stack.Navigator
