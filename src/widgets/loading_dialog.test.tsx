@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
 import { MainApp } from '../main_app';
+import { createFakePorts } from '../platform/fake_ports';
 import { FakeNavigator } from '../platform/navigation/navigator.fake';
 import { navigationRef, ReactNavigator } from '../platform/navigation/react_navigator';
+import { PortsScope } from '../platform/ports_context';
 import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from './loading_dialog';
 
 function stackNames(): string[] {
@@ -35,19 +37,32 @@ describe('AdaptiveDimLoadingDialog', () => {
   });
 
   describe('on the app navigator', () => {
+    // The splash moves on after 5 s; these tests stay on it.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function App() {
+      const { ports } = createFakePorts();
+      return (
+        <PortsScope ports={{ ...ports, navigator: new ReactNavigator() }}>
+          <MainApp />
+        </PortsScope>
+      );
+    }
+
     async function showOverSplash(dark = false) {
-      await renderThemed(<MainApp />, { dark });
+      await renderThemed(<App />, { dark });
       const dialog = new AdaptiveDimLoadingDialog(new ReactNavigator());
       await act(async () => dialog.show());
       return dialog;
     }
 
     it('pops no screen when dismissed without a show', async () => {
-      await renderThemed(<MainApp />);
+      await renderThemed(<App />);
       const navigator = new ReactNavigator();
-      await act(async () => navigator.push('/mode'));
+      await act(async () => navigator.push('/notifications'));
       await act(async () => new AdaptiveDimLoadingDialog(navigator).dismiss());
-      expect(stackNames()).toEqual(['/splash', '/mode']);
+      expect(stackNames()).toEqual(['/splash', '/notifications']);
     });
 
     it('refuses the back action and keeps the screen below', async () => {
@@ -59,13 +74,13 @@ describe('AdaptiveDimLoadingDialog', () => {
 
     it('removes only its own route when a screen was opened above it', async () => {
       const dialog = await showOverSplash();
-      await act(async () => new ReactNavigator().push('/mode'));
+      await act(async () => new ReactNavigator().push('/notifications'));
       await act(async () => dialog.dismiss());
-      expect(stackNames()).toEqual(['/splash', '/mode']);
+      expect(stackNames()).toEqual(['/splash', '/notifications']);
     });
 
     it('removes itself when dismissed before its page was built', async () => {
-      await renderThemed(<MainApp />);
+      await renderThemed(<App />);
       const dialog = new AdaptiveDimLoadingDialog(new ReactNavigator());
       await act(async () => {
         dialog.show();

@@ -2,3 +2,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's map needs its native module; screens under test get the fake map instead.
+jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/map/map.fake'));

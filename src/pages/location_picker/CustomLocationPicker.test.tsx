@@ -18,8 +18,6 @@ import { LocationService } from '../../services/location_service';
 import { CustomLocationPicker } from './CustomLocationPicker';
 import { LOCATION_PICKER_TOWN_SCREEN, openLocationPicker } from './open_location_picker';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('../../platform/map/map_view', () => require('../../platform/map/map.fake'));
 jest.mock('../../api/geocoding_http', () => ({ geocodingGet: jest.fn() }));
 
 const douala = {

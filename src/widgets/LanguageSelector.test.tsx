@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderThemed } from '../../test/support/render_themed';
+import { createFakePorts } from '../platform/fake_ports';
+import { PortsScope } from '../platform/ports_context';
+import { registry } from '../platform/registry/registry';
+import { currentLocale, setLocale } from '../platform/translations/translations';
+import { DeviceService } from '../services/device_service';
+import { LanguageSelector } from './LanguageSelector';
+
+describe('LanguageSelector', () => {
+  const calls: string[] = [];
+
+  beforeEach(() => {
+    calls.length = 0;
+    // Only the language update is needed of the device service here.
+    const device = {
+      applyLanguage: async (locale: string) => void calls.push(`applyLanguage(${locale})`),
+    } as unknown as DeviceService;
+    registry.put(DeviceService, device);
+  });
+
+  afterEach(async () => {
+    registry.remove(DeviceService);
+    await setLocale('en_US');
+  });
+
+  async function renderSelector() {
+    const { ports, fakes } = createFakePorts();
+    await renderThemed(
+      <PortsScope ports={ports}>
+        <LanguageSelector />
+      </PortsScope>,
+    );
+    return fakes.appRestart;
+  }
+
+  it('switches to French, updates the device and then restarts', async () => {
+    const restart = await renderSelector();
+    await fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Français' }));
+    await act(async () => {});
+    expect(currentLocale()).toBe('fr_FR');
+    expect(calls).toEqual(['applyLanguage(fr_FR)']);
+    expect(restart.restarts).toBe(1);
+  });
+
+  it('does nothing for the language already in use', async () => {
+    const restart = await renderSelector();
+    await fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'English' }));
+    await act(async () => {});
+    expect(calls).toEqual([]);
+    expect(restart.restarts).toBe(0);
+  });
+});
