@@ -28,7 +28,18 @@ describe('main', () => {
       'RealtimeService',
       'SyncService',
       'ChatService',
+      'NotificationService',
     ]);
+  });
+
+  it('starts without notifications when the user refuses them', async () => {
+    const { ports, fakes } = createFakePorts();
+    fakes.localNotifications.permissionFailure = new Error('denied');
+    fakes.pushMessaging.permissionFailure = new Error('denied');
+    const registry = new Registry();
+    const result = await main(ports, registry);
+    expect(result.ok).toBe(true);
+    expect(registry.registeredNames().at(-1)).toBe('NotificationService');
   });
 
   it('starts Firebase with the built-in options before the settings are read', async () => {

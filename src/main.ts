@@ -12,6 +12,7 @@ import { AuthService } from './services/auth_service';
 import { ChatService } from './services/chat_service';
 import { DeviceService } from './services/device_service';
 import { LocationService } from './services/location_service';
+import { NotificationService } from './services/notification_service';
 import { RealtimeService } from './services/realtime_service';
 import { StorageService } from './services/storage_service';
 import { SyncService } from './services/sync_service';
@@ -31,6 +32,10 @@ export type SingletonPorts = Pick<
   | 'canSetUserAgent'
   | 'deviceInfo'
   | 'lifecycle'
+  | 'pushMessaging'
+  | 'localNotifications'
+  | 'navigator'
+  | 'firebase'
 >;
 
 /**
@@ -82,6 +87,7 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
       () => registry.instanceOrNull(AnalyticsService),
     ),
   );
+  await registry.putAsync(NotificationService, new NotificationService(registry, ports, sync));
 }
 
 async function loadSettings(ports: PlatformPorts): Promise<boolean> {
