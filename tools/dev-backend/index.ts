@@ -6,7 +6,10 @@ import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
 import { createRouter } from './http/router';
+import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
+import { photonSearchRoutes } from './geo/photon_search';
+import { tileRoutes } from './geo/tiles';
 import { attachRealtime } from './realtime/stomp_server';
 import { authCheckRoutes } from './rest/auth_check';
 import { conversationRoutes } from './rest/conversations';
@@ -30,6 +33,9 @@ const ROUTE_MODULES: RouteModule[] = [
   userRoutes,
   donorRoutes,
   photonRoutes,
+  photonSearchRoutes,
+  osrmRoutes,
+  tileRoutes,
   conversationRoutes,
   notificationRoutes,
 ];
