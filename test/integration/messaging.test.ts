@@ -90,6 +90,25 @@ describe('two phones through the dev backend', () => {
     expect(server?.readAt).not.toBeNull();
   });
 
+  it('passes typing marks and presence between the two phones', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    expect(conversation.isOnline).toBe(true);
+    const typing: boolean[] = [];
+    const stop = awa.services.realtime.typingChanges.listen((change) => typing.push(change.typing));
+    expect(binta.services.chat.sendTyping(conversation.id, true)).toBe(true);
+    await eventually(() => typing.length === 1);
+    stop();
+    expect(typing).toEqual([true]);
+
+    binta.phone.lifecycle.emit('paused');
+    await eventually(
+      async () => (await awa.services.store.conversationById(conversation.id))?.isOnline === false,
+    );
+    expect((await awa.services.store.conversationById(conversation.id))?.lastSeenAt).not.toBeNull();
+  });
+
   it('keeps messages typed offline across a restart and delivers each once on reconnect', async () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
