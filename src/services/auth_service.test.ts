@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { GoogleSignInCancelled } from '../platform/google_sign_in/google_sign_in_shared';
 import { startWorld } from '../../test/support/service_world';
 import { AuthService } from './auth_service';
@@ -145,5 +146,18 @@ describe('AuthService', () => {
       world.registry,
     );
     await expect(auth.init()).resolves.toBe(auth);
+  });
+
+  it('sets Google sign-in up without a server client id when the settings have none', async () => {
+    const world = await startWorld({ upTo: 'auth' });
+    settings.load('API_BASE_URL=http://127.0.0.1:9/api');
+    const auth = new AuthService(
+      world.storage,
+      world.authClient.asAuthClient(),
+      world.ports.googleSignIn,
+      world.registry,
+    );
+    await auth.init();
+    expect(world.fakes.googleSignIn.configuredWith).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
+import { ApiClient } from '../../src/api/api_client';
+import { settings } from '../../src/config/settings';
 import { ProfileStatus, Role } from '../../src/models/user_enums';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../../tools/dev-backend/seed';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
-import { signInByCode, startLiveApp } from '../support/live_world';
+import { liveSettings, signInByCode, startLiveApp } from '../support/live_world';
 
 let backend: RunningDevBackend;
 let app: Awaited<ReturnType<typeof startLiveApp>>;
@@ -128,6 +130,22 @@ describe('device registration against the dev backend', () => {
 });
 
 describe('REST client against the dev backend', () => {
+  it('requests each path unchanged when the settings hold no base URL', async () => {
+    app = await startLiveApp(backend);
+    settings.load(`SUPABASE_PROJECT_URL=${backend.url}`);
+    const client = new ApiClient(app.registry);
+    client.onInit();
+    settings.load(liveSettings(backend));
+    const answer = await client.post(`${backend.url}/api/donors/search`, {
+      bloodTypes: [],
+      searchMethod: 'radius',
+      latitude: 4.0511,
+      longitude: 9.7679,
+      searchRadius: 1,
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('carries the status and the decoded body of a refusal', async () => {
     app = await startLiveApp(backend);
     await expect(app.api.get('/auth/check')).rejects.toMatchObject({
