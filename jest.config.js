@@ -13,6 +13,7 @@ const transformAllowList = [
   '@react-navigation/.*',
   'react-native-.*',
   '@gorhom/.*',
+  '@maplibre/.*',
   'mobx',
   'mobx-react-lite',
   'i18next',

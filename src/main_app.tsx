@@ -17,7 +17,8 @@ import { useMemo } from 'react';
 
 import { navigationRef } from './platform/navigation/react_navigator';
 import { AnalyticsService } from './services/analytics_service';
-import { appRoutes, directScreens, initialRoute, linkingPath, type Transition } from './routes';
+import { linkingPath } from './route_paths';
+import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
 import { useAppTheme } from './theme/theme_context';
 

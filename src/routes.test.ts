@@ -1,6 +1,11 @@
-import { appRoutes, buildPath, matchPath } from './routes';
+import { buildPath, matchPath, routePaths } from './route_paths';
+import { appRoutes } from './routes';
 
 describe('appRoutes', () => {
+  it('has a screen for every route path, in the same order', () => {
+    expect(appRoutes.map((route) => route.path)).toEqual(routePaths);
+  });
+
   it('holds the twenty routes in their fixed order with their transitions', () => {
     expect(appRoutes.map((route) => [route.path, route.transition])).toEqual([
       ['/', 'default'],

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RoutePath } from './route_paths';
+
 import { LoginScreen } from './pages/auth/LoginScreen';
 import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
@@ -26,28 +28,6 @@ import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
  * zoom. The navigator maps these onto the native stack's animations.
  */
 export type Transition = 'default' | 'fadeEase' | 'zoom';
-
-export type RoutePath =
-  | '/'
-  | '/splash'
-  | '/mode'
-  | '/auth/login'
-  | '/public/find-donor'
-  | '/terms-of-service'
-  | '/privacy-policy'
-  | '/configure-profile'
-  | '/user-profile/settings'
-  | '/user-profile/edit'
-  | '/help/donation-process'
-  | '/help/donation-guideline'
-  | '/help/eligibility-table'
-  | '/help/help-center'
-  | '/blood-request/new'
-  | '/blood-request/confirmation'
-  | '/blood-request/details/:id'
-  | '/donor/:id'
-  | '/notifications'
-  | '/chat/:id';
 
 /** A screen of the stack; it reads its parameters and argument from `route.params`. */
 // `any` props: each screen types its own.
@@ -176,37 +156,3 @@ export const directScreens: readonly DirectScreen[] = [
 ];
 
 export const initialRoute: RoutePath = '/splash';
-
-/** The linking config's path of a route: "/chat/:id" is "chat/:id", "/" is "". */
-export function linkingPath(path: RoutePath): string {
-  return path.slice(1);
-}
-
-/** Fills a route's path parameters, each encoded as one path segment. */
-export function buildPath(path: RoutePath, params: Record<string, string> = {}): string {
-  return path.replace(/:(\w+)/g, (_, name: string) => {
-    const value = params[name];
-    if (value === undefined) throw new Error(`Route ${path} needs the parameter "${name}"`);
-    return encodeURIComponent(value);
-  });
-}
-
-/** The route and parameters a URL path names, or null when no route has that path. */
-export function matchPath(url: string): { path: RoutePath; params: Record<string, string> } | null {
-  const pathname = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-  for (const route of appRoutes) {
-    const names: string[] = [];
-    const pattern = route.path.replace(/:(\w+)/g, (_, name: string) => {
-      names.push(name);
-      return '([^/]+)';
-    });
-    const match = new RegExp(`^${pattern}$`).exec(pathname);
-    if (!match) continue;
-    const params: Record<string, string> = {};
-    names.forEach((name, index) => {
-      params[name] = decodeURIComponent(match[index + 1]);
-    });
-    return { path: route.path, params };
-  }
-  return null;
-}

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { matchPath, type RoutePath } from '../../routes';
+import { matchPath, type RoutePath } from '../../route_paths';
 import type { Navigator, PathParameters } from './navigator';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
