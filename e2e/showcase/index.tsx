@@ -6,15 +6,25 @@ import { I18nextProvider } from 'react-i18next';
 import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
 import { i18n, initTranslations } from '../../src/platform/translations/translations';
+import { navigationRef } from '../../src/platform/navigation/react_navigator';
 import { ExpoUiToolkit } from '../../src/platform/ui_toolkit/expo_ui_toolkit';
 import { StorageService } from '../../src/services/storage_service';
 import { ThemeScope } from '../../src/theme/theme_context';
 import { ThemeProvider } from '../../src/theme/theme_provider';
+import { OverlayPreview } from './OverlayPreview';
 import { PickerPreview } from './PickerPreview';
 import { Showcase } from './Showcase';
 
+function preview(query: URLSearchParams) {
+  const backend = query.get('backend');
+  if (backend) return <PickerPreview backend={backend} town={query.get('town') === '1'} />;
+  if (query.get('overlay') === '1') return <OverlayPreview />;
+  return <Showcase />;
+}
+
 // A page for screenshots only: it is not the app and has no routes. "?theme=dark" picks the theme;
-// "?backend=<dev backend url>" shows the location picker ("&town=1" in town mode) instead.
+// "?backend=<dev backend url>" shows the location picker ("&town=1" in town mode) instead, and
+// "?overlay=1" the loading overlay over the pieces.
 function ShowcaseRoot() {
   const [provider, setProvider] = useState<ThemeProvider | null>(null);
   useEffect(() => {
@@ -32,17 +42,10 @@ function ShowcaseRoot() {
   }, []);
   if (!provider) return null;
   const query = new URLSearchParams(window.location.search);
-  const backend = query.get('backend');
   return (
     <ThemeScope provider={provider}>
       <I18nextProvider i18n={i18n}>
-        <NavigationContainer>
-          {backend ? (
-            <PickerPreview backend={backend} town={query.get('town') === '1'} />
-          ) : (
-            <Showcase />
-          )}
-        </NavigationContainer>
+        <NavigationContainer ref={navigationRef}>{preview(query)}</NavigationContainer>
       </I18nextProvider>
     </ThemeScope>
   );

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { ReactNavigator } from '../../src/platform/navigation/react_navigator';
+import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from '../../src/widgets/loading_dialog';
+import { LoadingOverlayScreen } from '../../src/widgets/LoadingOverlayScreen';
+import { Showcase } from './Showcase';
+
+const Stack = createNativeStackNavigator();
+
+function PiecesUnderOverlay() {
+  useEffect(() => {
+    // The overlay needs a ready navigator, which the container reports after its first effects.
+    const timer = setTimeout(() => new AdaptiveDimLoadingDialog(new ReactNavigator()).show(), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Showcase />;
+}
+
+/** The pieces page with the loading overlay raised over it, as the app's root stack shows it. */
+export function OverlayPreview() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="pieces" component={PiecesUnderOverlay} />
+      <Stack.Screen
+        name={LOADING_OVERLAY_SCREEN}
+        component={LoadingOverlayScreen}
+        options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
