@@ -88,6 +88,12 @@ describe('CustomLocationPicker', () => {
   it('invites a search at first and keeps the confirm button disabled', async () => {
     await openPicker();
     expect(screen.getByText('Type at least three letters to search')).toBeTruthy();
+    expect(fakeMap.props).toMatchObject({
+      minZoom: 3,
+      maxZoom: 19,
+      followUserPosition: true,
+      areaLimit: { north: 85, east: 180, south: -85, west: -180 },
+    });
     expect(screen.getByRole('button', { name: 'Select this city' })).toBeDisabled();
   });
 

@@ -14,9 +14,8 @@ import {
 } from '../../controllers/location_picker_controller';
 import { samePoint } from '../../controllers/location_picker_text';
 import type { MapController } from '../../platform/map/map';
-import { WORLD_AREA } from '../../platform/map/map';
 import { MapView } from '../../platform/map/map_view';
-import { mapStyle, tileLayerFromSettings } from '../../platform/map/tile_layer';
+import { pickerMapSetup } from '../../platform/map/map_setup';
 import { deliverResult } from '../../platform/navigation/screen_results';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
@@ -37,26 +36,23 @@ import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
 import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 
-// The tile layer serves zoom 3 to 20; the picker stays inside it.
-const MIN_ZOOM = 3;
-const MAX_ZOOM = 19;
 const INITIAL_ZOOM = 11;
 // Until the device's position is known the map shows the middle of the country.
 const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
-function usePickerMapStyle(isDark: boolean) {
+function usePickerMapSetup(isDark: boolean) {
   // The style of the moment at which the map is made; a later theme change keeps it.
-  const [style] = useState(() => {
+  const [setup] = useState(() => {
     try {
-      return mapStyle(tileLayerFromSettings(isDark));
+      return pickerMapSetup(isDark);
     } catch (error) {
       log.debug('Map set-up failed: ', error);
       return null;
     }
   });
-  return style;
+  return setup;
 }
 
 /** The screen on which the user picks a place, by searching or by moving the map. */
@@ -69,7 +65,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
   const theme = useAppTheme();
   const { canSetUserAgent } = usePorts();
   const map = useRef<MapController>(null);
-  const style = usePickerMapStyle(theme.dark);
+  const mapSetup = usePickerMapSetup(theme.dark);
   const [controller] = useState(() => {
     const location = registry.find(LocationService);
     return new LocationPickerController({
@@ -144,15 +140,11 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
           }
         />
         <View style={[styles.mapBox, { backgroundColor: theme.colors.card }]}>
-          {style && (
+          {mapSetup && (
             <MapView
-              mapStyle={style}
+              {...mapSetup}
               initialCenter={initialCentre}
               initialZoom={INITIAL_ZOOM}
-              minZoom={MIN_ZOOM}
-              maxZoom={MAX_ZOOM}
-              areaLimit={WORLD_AREA}
-              followUserPosition
               centerMarker={<AppIcon name="place" size={36} color={BrandColors.brandRed} />}
               onRegionChange={() => controller.onRegionChanged()}
               controllerRef={map}
