@@ -1,7 +1,9 @@
 import { settings } from '../config/settings';
 import { GoogleSignInCancelled } from '../platform/google_sign_in/google_sign_in_shared';
+import { Registry } from '../platform/registry/registry';
 import { startWorld } from '../../test/support/service_world';
 import { AuthService } from './auth_service';
+import { StorageService } from './storage_service';
 
 describe('AuthService', () => {
   it('counts a stored token without a live session as signed in, with no access token', async () => {
@@ -159,5 +161,24 @@ describe('AuthService', () => {
     );
     await auth.init();
     expect(world.fakes.googleSignIn.configuredWith).toBeUndefined();
+  });
+
+  it('signs in and out without an analytics service registered', async () => {
+    const world = await startWorld({ upTo: 'auth' });
+    const registry = new Registry();
+    registry.put(StorageService, world.storage);
+    const auth = await registry.putAsync(
+      AuthService,
+      new AuthService(
+        world.storage,
+        world.authClient.asAuthClient(),
+        world.ports.googleSignIn,
+        registry,
+      ),
+    );
+    expect(await auth.verifyOtp('ada@example.test', '123456')).toBe(true);
+    await auth.signOut();
+    expect(auth.signedIn).toBe(false);
+    expect(world.fakes.analytics.events).toEqual([]);
   });
 });
