@@ -1,31 +1,20 @@
 import { createClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { NotificationDriver } from '../src/platform/local_notifications/local_notifications.web';
 import type { PushDriver } from '../src/platform/push_messaging/push_messaging.web';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
-import { collectPageErrors, launchBrowser, newProfile } from './browser';
-import { BACKEND_PORT, DEMO_OTP, startStack, type Stack } from './stack';
+import { collectPageErrors, newProfile } from './browser';
+import { BACKEND_PORT, DEMO_OTP, browserStackForFile } from './stack';
 
 // The page's drivers, named so that their declarations reach the callbacks run in the page.
 type Drivers = { push: PushDriver; notifications: NotificationDriver };
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const world = browserStackForFile();
 
 /**
  * Signs the demo account in with the auth library itself, as the app would, and returns what the
- * library stored: the browser profile gets the same entries, so the app starts signed in.
+ * library stored: the world.browser profile gets the same entries, so the app starts signed in.
  */
 async function signedInStorage(): Promise<Record<string, string>> {
   const stored: Record<string, string> = {};
@@ -56,7 +45,7 @@ async function signedInStorage(): Promise<Record<string, string>> {
 }
 
 async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
-  const context = await newProfile(browser);
+  const context = await newProfile(world.browser);
   await context.addInitScript(
     (entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -65,7 +54,7 @@ async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
   );
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(stack.web.url);
+  await page.goto(world.stack.web.url);
   // The splash hands a signed-in user over to home.
   await page.getByText('HomeScreen').waitFor();
   await page.waitForFunction(() => globalThis.__quorvelPush?.listening() === true);

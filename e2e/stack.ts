@@ -1,7 +1,10 @@
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { startDevBackend } from '../tools/dev-backend';
 import { serveWeb, type WebServer } from '../tools/web-server/serve_web';
+import { launchBrowser } from './browser';
 
 // The web build's settings asset points at the dev backend on this port (assets/.env).
 export const BACKEND_PORT = 8787;
@@ -27,4 +30,18 @@ export async function startStack(): Promise<Stack> {
       await backend.stop();
     },
   };
+}
+
+/** Starts the stack and a browser before a file's tests and stops both after them. */
+export function browserStackForFile(): { readonly stack: Stack; readonly browser: Browser } {
+  const world = {} as { stack: Stack; browser: Browser };
+  beforeAll(async () => {
+    world.stack = await startStack();
+    world.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await world.browser?.close();
+    await world.stack?.stop();
+  });
+  return world;
 }

@@ -1,29 +1,16 @@
-import type { Browser } from 'playwright-core';
+import { collectPageErrors, newProfile } from './browser';
+import { browserStackForFile } from './stack';
 
-import { collectPageErrors, launchBrowser, newProfile } from './browser';
-import { startStack, type Stack } from './stack';
-
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const world = browserStackForFile();
 
 const backgroundColor = (element: Element) => getComputedStyle(element).backgroundColor;
 
 describe('start-up in the browser', () => {
   it('mounts at the splash', async () => {
-    const context = await newProfile(browser);
+    const context = await newProfile(world.browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await page.goto(stack.web.url);
+    await page.goto(world.stack.web.url);
     await page.waitForURL('**/splash');
     expect(errors).toEqual([]);
     await context.close();
@@ -37,9 +24,9 @@ describe('start-up in the browser', () => {
   ])(
     'opens a deep link on its own screen with stored preferences %j',
     async (preferences, text, background) => {
-      const context = await newProfile(browser, preferences);
+      const context = await newProfile(world.browser, preferences);
       const page = await context.newPage();
-      await page.goto(`${stack.web.url}/help/help-center`);
+      await page.goto(`${world.stack.web.url}/help/help-center`);
       const placeholder = page.getByTestId('route-placeholder');
       await placeholder.getByText('HelpCenterScreen').waitFor();
       await placeholder.getByText(text).waitFor();

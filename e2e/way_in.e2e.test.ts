@@ -1,20 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { collectPageErrors, launchBrowser, newProfile } from './browser';
-import { DEMO_OTP, startStack, type Stack } from './stack';
+import { collectPageErrors, newProfile } from './browser';
+import { DEMO_OTP, browserStackForFile } from './stack';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const world = browserStackForFile();
 
 const SPLASH_MS = 5000;
 const RESEND_PERIOD_MS = 120_000;
@@ -22,7 +11,7 @@ const EMAIL = 'first.visitor@example.cm';
 
 /** A fresh profile whose position is known and allowed, on a clock the test can move. */
 async function visitorProfile(): Promise<BrowserContext> {
-  const context = await newProfile(browser);
+  const context = await newProfile(world.browser);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
   await context.clock.install();
@@ -30,7 +19,7 @@ async function visitorProfile(): Promise<BrowserContext> {
 }
 
 async function passSplash(page: Page): Promise<void> {
-  await page.goto(stack.web.url);
+  await page.goto(world.stack.web.url);
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.fastForward(SPLASH_MS);
 }

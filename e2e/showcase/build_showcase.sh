@@ -7,7 +7,7 @@ rm -rf dist-showcase
 mkdir -p dist-showcase
 npx expo export:embed --platform web --entry-file e2e/showcase/index.tsx \
   --bundle-output dist-showcase/showcase.js --assets-dest dist-showcase --dev false
-cp node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs dist-showcase/
+node tools/copy-map-worker.mjs dist-showcase
 cat > dist-showcase/index.html <<'HTML'
 <!doctype html>
 <html lang="en">

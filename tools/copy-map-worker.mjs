@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// The web map library starts its worker from a file beside the page (the bundler cannot rewrite
+// the library's own worker address): copy it into an exported web build.
+// Usage: node tools/copy-map-worker.mjs <export dir>
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+
+const [dir] = process.argv.slice(2);
+if (!dir) {
+  console.error('usage: copy-map-worker.mjs <export dir>');
+  process.exit(2);
+}
+const require = createRequire(import.meta.url);
+const worker = path.join(
+  path.dirname(require.resolve('maplibre-gl/package.json')),
+  'dist',
+  'maplibre-gl-worker.mjs',
+);
+fs.copyFileSync(worker, path.join(dir, 'maplibre-gl-worker.mjs'));
