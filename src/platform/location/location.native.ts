@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { devicePositionFrom } from './device_position';
 import type { DevicePosition, LocationHardware, LocationPermission } from './location';
 
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
@@ -43,14 +44,6 @@ export class ExpoLocationHardware implements LocationHardware {
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 0,
     });
-    return {
-      latitude: fix.coords.latitude,
-      longitude: fix.coords.longitude,
-      accuracy: fix.coords.accuracy,
-      altitude: fix.coords.altitude,
-      heading: fix.coords.heading,
-      speed: fix.coords.speed,
-      timestamp: fix.timestamp,
-    };
+    return devicePositionFrom(fix);
   }
 }

@@ -1,3 +1,4 @@
+import { devicePositionFrom } from './device_position';
 import type { DevicePosition, LocationHardware, LocationPermission } from './location';
 
 function currentFix(): Promise<GeolocationPosition> {
@@ -41,14 +42,6 @@ export class BrowserLocationHardware implements LocationHardware {
 
   async getCurrentPosition(): Promise<DevicePosition> {
     const fix = await currentFix();
-    return {
-      latitude: fix.coords.latitude,
-      longitude: fix.coords.longitude,
-      accuracy: fix.coords.accuracy,
-      altitude: fix.coords.altitude,
-      heading: fix.coords.heading,
-      speed: fix.coords.speed,
-      timestamp: fix.timestamp,
-    };
+    return devicePositionFrom(fix);
   }
 }
