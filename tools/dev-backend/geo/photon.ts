@@ -2,7 +2,7 @@ import type { RouteModule } from '../backend';
 import { HttpError } from '../http/http_error';
 import { sendJson } from '../http/json';
 import { distanceKm } from './distance';
-import { ADDRESSES, type Place, TOWNS } from './places';
+import { ADDRESSES, type Place, placeFeature, TOWNS } from './places';
 
 // Beyond these distances nothing is known: a point in the sea answers no feature.
 const TOWN_REACH_KM = 40;
@@ -19,26 +19,6 @@ function nearest(places: Place[], latitude: number, longitude: number, reachKm: 
     }
   }
   return best;
-}
-
-function feature(place: Place) {
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-    properties: {
-      osm_type: place.kind === 'city' ? 'R' : 'W',
-      osm_id: place.osmId,
-      country: 'Cameroon',
-      countrycode: 'CM',
-      name: place.name,
-      ...(place.street ? { street: place.street } : {}),
-      ...(place.housenumber ? { housenumber: place.housenumber } : {}),
-      ...(place.postcode ? { postcode: place.postcode } : {}),
-      city: place.city,
-      state: place.state,
-      type: place.kind,
-    },
-  };
 }
 
 function coordinate(query: URLSearchParams, name: string): number {
@@ -67,7 +47,10 @@ export const photonRoutes: RouteModule = (backend) => [
         query.get('layer') === 'city'
           ? town
           : (nearest(ADDRESSES, latitude, longitude, ADDRESS_REACH_KM) ?? town);
-      sendJson(res, 200, { type: 'FeatureCollection', features: place ? [feature(place)] : [] });
+      sendJson(res, 200, {
+        type: 'FeatureCollection',
+        features: place ? [placeFeature(place)] : [],
+      });
     },
   },
 ];

@@ -1,28 +1,9 @@
 import type { RouteModule } from '../backend';
 import { sendJson } from '../http/json';
 import { distanceKm } from './distance';
-import { ADDRESSES, type Place, TOWNS } from './places';
+import { ADDRESSES, type Place, placeFeature, TOWNS } from './places';
 
 const MAX_LIMIT = 50;
-
-function placeFeature(place: Place) {
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-    properties: {
-      osm_id: place.osmId,
-      country: 'Cameroon',
-      countrycode: 'CM',
-      name: place.name,
-      ...(place.street ? { street: place.street } : {}),
-      ...(place.housenumber ? { housenumber: place.housenumber } : {}),
-      ...(place.postcode ? { postcode: place.postcode } : {}),
-      city: place.city,
-      state: place.state,
-      type: place.kind,
-    },
-  };
-}
 
 function folded(text: string): string {
   return text

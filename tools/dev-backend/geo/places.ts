@@ -92,3 +92,24 @@ export const ADDRESSES: Place[] = [
     state: 'Centre',
   },
 ];
+
+/** A place as a Photon GeoJSON feature. */
+export function placeFeature(place: Place) {
+  return {
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
+    properties: {
+      osm_type: place.kind === 'city' ? 'R' : 'W',
+      osm_id: place.osmId,
+      country: 'Cameroon',
+      countrycode: 'CM',
+      name: place.name,
+      ...(place.street ? { street: place.street } : {}),
+      ...(place.housenumber ? { housenumber: place.housenumber } : {}),
+      ...(place.postcode ? { postcode: place.postcode } : {}),
+      city: place.city,
+      state: place.state,
+      type: place.kind,
+    },
+  };
+}
