@@ -22,7 +22,8 @@ describe('LanguageSelector', () => {
 
   afterEach(async () => {
     registry.remove(DeviceService);
-    await setLocale('en_US');
+    // The selector is still mounted and follows the language: let it re-render inside act.
+    await act(() => setLocale('en_US'));
   });
 
   async function renderSelector() {
