@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { makeObservable, observableRef } from 'mobx';
+import { computed, makeObservable, observableRef } from 'mobx';
 
 import { toApiError } from '../api/api_client';
 import { settings } from '../config/settings';
@@ -29,14 +29,26 @@ export interface GeocodingOptions {
  * never reach the geocoding service.
  */
 export class LocationService {
-  /** The last fix a screen took; screens reuse it instead of asking the device again. */
-  cachedPosition: DevicePosition | null = null;
+  private _cachedPosition: DevicePosition | null = null;
 
   constructor(
     private readonly hardware: LocationHardware,
     private readonly geocoding: GeocodingOptions,
   ) {
-    makeObservable(this, { cachedPosition: observableRef });
+    // A computed setter runs as an action, so screens may simply assign the fix they took.
+    makeObservable<LocationService, '_cachedPosition'>(this, {
+      _cachedPosition: observableRef,
+      cachedPosition: computed,
+    });
+  }
+
+  /** The last fix a screen took; screens reuse it instead of asking the device again. */
+  get cachedPosition(): DevicePosition | null {
+    return this._cachedPosition;
+  }
+
+  set cachedPosition(position: DevicePosition | null) {
+    this._cachedPosition = position;
   }
 
   checkPermission(): Promise<LocationPermission> {
