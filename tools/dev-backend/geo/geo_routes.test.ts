@@ -48,6 +48,7 @@ describe('geo routes', () => {
     ['/tiles/maps/streets-v4-dark/11/1079/987.png?key=k', 200],
     ['/tiles/maps/streets-v4/3/4/3.png', 403],
     ['/tiles/maps/satellite/3/4/3.png?key=k', 404],
+    ['/tiles/maps/constructor/3/4/3.png?key=k', 404],
     ['/tiles/maps/streets-v4/3/8/3.png?key=k', 404],
   ])('GET %s answers %s', async (path, status) => {
     const answer = await fetch(`${backend.url}${path}`);

@@ -53,7 +53,8 @@ export const tileRoutes: RouteModule = () => [
     method: 'GET',
     path: '/tiles/maps/:style/:z/:x/:file',
     handler: ({ res, params, query }) => {
-      const style = STYLES[params.style];
+      // Own keys only: a style named "constructor" must not reach the object's prototype.
+      const style = Object.hasOwn(STYLES, params.style) ? STYLES[params.style] : undefined;
       const z = whole(params.z);
       const x = whole(params.x);
       const y = params.file.endsWith('.png') ? whole(params.file.slice(0, -4)) : null;
