@@ -105,4 +105,19 @@ describe('VerificationOtpController', () => {
     expect(controller.resendLocked).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('starts no countdown for a new code answered after it was disposed', async () => {
+    const { auth, controller } = setUp();
+    jest.advanceTimersByTime(RESEND_PERIOD_MS);
+    let answer: () => void = () => {};
+    auth.sendOtp = (email) => {
+      auth.sent.push(email);
+      return new Promise<void>((resolve) => (answer = resolve));
+    };
+    const resending = controller.resendCode();
+    controller.dispose();
+    answer();
+    await expect(resending).resolves.toBe('code_sent');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

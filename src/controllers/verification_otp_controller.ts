@@ -31,21 +31,24 @@ export class VerificationOtpController {
   busy = false;
   resendLocked = true;
   private countdown: unknown = null;
+  // Off once the screen has gone: a resend answered after that must not start a new countdown.
+  private active = false;
 
   constructor(
     readonly email: string,
     private readonly auth: Pick<AuthService, 'verifyOtp' | 'sendOtp'>,
     private readonly clock: Clock = systemClock,
   ) {
-    makeAutoObservable<VerificationOtpController, 'auth' | 'clock' | 'countdown'>(
+    makeAutoObservable<VerificationOtpController, 'auth' | 'clock' | 'countdown' | 'active'>(
       this,
-      { email: false, auth: false, clock: false, countdown: false },
+      { email: false, auth: false, clock: false, countdown: false, active: false },
       { autoBind: true },
     );
   }
 
   /** Starts the resend period; the lock is released when it ends. */
   startCountdown(): void {
+    this.active = true;
     this.stopCountdown();
     const endsAt = this.clock.now() + RESEND_PERIOD_MS;
     this.countdown = this.clock.setInterval(() => {
@@ -58,6 +61,7 @@ export class VerificationOtpController {
   }
 
   dispose(): void {
+    this.active = false;
     this.stopCountdown();
   }
 
@@ -87,7 +91,7 @@ export class VerificationOtpController {
     this.resendLocked = true;
     try {
       await this.auth.sendOtp(this.email);
-      this.startCountdown();
+      if (this.active) this.startCountdown();
       return 'code_sent';
     } catch {
       runInAction(() => {
