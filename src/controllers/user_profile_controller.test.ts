@@ -1,6 +1,7 @@
 import { ProfileStatus, Role } from '../models/user_enums';
 import { UserConfigModel } from '../models/user_config_model';
 import { UserModel } from '../models/user_model';
+import type { UserProfileController } from './user_profile_controller';
 import { deferred, type Answer } from '../../test/support/memory_http';
 import { startWorld } from '../../test/support/service_world';
 
@@ -69,6 +70,42 @@ describe('UserProfileController', () => {
     expect(profile.status).toBe(ProfileStatus.unknown);
     expect(profile.currentUser).toBeNull();
   });
+
+  it.each<[string, string, Answer, (profile: UserProfileController) => Promise<unknown>]>([
+    [
+      'settings load',
+      'GET /users/configuration',
+      { status: 200, body: { id: 3 } },
+      (p) => p.getUserConfig(),
+    ],
+    [
+      'settings save',
+      'PATCH /users/configuration',
+      { status: 200, body: { id: 3 } },
+      (p) => p.updateUserConfig({ isAvailable: false }),
+    ],
+    [
+      'profile edit',
+      'PATCH /users/individual',
+      { status: 200, body: ada },
+      (p) => p.updateIndividualProfile({ firstName: 'ada' }),
+    ],
+    ['role switch', 'POST /users/role', { status: 200 }, (p) => p.toggleDonorStatus()],
+  ])(
+    'keeps a %s answered after sign-out from the next account',
+    async (_case, route, answer, call) => {
+      const { http, profile, auth } = await world();
+      profile.currentUser = new UserModel({ id: 'u1', role: Role.DONOR });
+      const late = deferred<Answer>();
+      http.on(route, () => late.promise);
+      const calling = call(profile);
+      await auth.signOut();
+      late.resolve(answer);
+      await calling;
+      expect(profile.currentUser).toBeNull();
+      expect(profile.userConfig).toBeNull();
+    },
+  );
 
   describe('donors', () => {
     it('reads a donor by its id, encoded as one path segment', async () => {

@@ -111,12 +111,13 @@ export class UserProfileController implements OnInit {
   }
 
   async getUserConfig(): Promise<UserConfigModel | null> {
+    const session = this.session;
     try {
       const response = await this.apiClient.get('/users/configuration');
       const body = objectOrNull(response.data);
       if (response.status !== 200 || !body) throw new Error('Failed to load user configuration');
       const config = UserConfigModel.fromJson(body);
-      this.setUserConfig(config);
+      this.setUserConfig(config, session);
       return config;
     } catch (error) {
       log.debug('', error);
@@ -126,12 +127,13 @@ export class UserProfileController implements OnInit {
 
   /** Saves changed settings; without an answer body the held settings take the sent values. */
   async updateUserConfig(changes: Record<string, unknown>): Promise<UserConfigModel | null> {
+    const session = this.session;
     try {
       const response = await this.apiClient.patch('/users/configuration', changes);
       const body = objectOrNull(response.data);
       if (response.status === 200 && body) {
         const config = UserConfigModel.fromJson(body);
-        this.setUserConfig(config);
+        this.setUserConfig(config, session);
         return config;
       }
       const held = this.userConfig;
@@ -143,6 +145,7 @@ export class UserProfileController implements OnInit {
             isAvailable: flagOrUndefined(changes.isAvailable),
             receiveOnlyComptatibleAlert: flagOrUndefined(alert),
           }),
+          session,
         );
       }
       return this.userConfig;
@@ -165,12 +168,11 @@ export class UserProfileController implements OnInit {
     const user = this.currentUser;
     if (!user) return false;
     const role = user.role === Role.DONOR ? Role.REQUESTER : Role.DONOR;
+    const session = this.session;
     try {
       const response = await this.apiClient.post('/users/role', { role });
       if (response.status !== 200) return false;
-      runInAction(() => {
-        this.currentUser = user.copyWith({ role });
-      });
+      this.setCurrentUser(user.copyWith({ role }), session);
       return true;
     } catch (error) {
       log.debug('Error toggling donor status: ', error);
@@ -203,14 +205,13 @@ export class UserProfileController implements OnInit {
     fields: Record<string, unknown>,
     logPrefix: string,
   ): Promise<UserModel> {
+    const session = this.session;
     try {
       const response = await this.apiClient.patch(path, fields);
       const body = objectOrNull(response.data);
       if (!body) throw new Error('Unexpected profile answer');
       const user = UserModel.fromJson(body);
-      runInAction(() => {
-        this.currentUser = user;
-      });
+      this.setCurrentUser(user, session);
       return user;
     } catch (error) {
       log.debug(logPrefix, error);
@@ -218,7 +219,15 @@ export class UserProfileController implements OnInit {
     }
   }
 
-  private setUserConfig(config: UserConfigModel): void {
+  private setCurrentUser(user: UserModel, session: number): void {
+    if (session !== this.session) return;
+    runInAction(() => {
+      this.currentUser = user;
+    });
+  }
+
+  private setUserConfig(config: UserConfigModel, session: number): void {
+    if (session !== this.session) return;
     runInAction(() => {
       this.userConfig = config;
     });
