@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 import { ApiClient } from '../../src/api/api_client';
 import { settings } from '../../src/config/settings';
 import { ProfileStatus, Role } from '../../src/models/user_enums';
+import { FakeLocationHardware } from '../../src/platform/location/location.fake';
+import { LocationService } from '../../src/services/location_service';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../../tools/dev-backend/seed';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { liveSettings, signInByCode, startLiveApp } from '../support/live_world';
@@ -182,6 +184,13 @@ describe('reverse geocoding against the Photon-like service', () => {
       userAgent: 'quorvel/1.0.0 (support@quorvel.test)',
       authorized: false,
     });
+  });
+
+  it('leaves the User-Agent to the browser in the web build', async () => {
+    app = await startLiveApp(backend);
+    const web = new LocationService(new FakeLocationHardware(), { sendUserAgent: false });
+    await web.reverseLocation(4.0486, 9.7013);
+    expect(backend.state.geocodingRequests.at(-1)?.userAgent).not.toMatch(/quorvel/);
   });
 
   it('asks for the town in town mode', async () => {
