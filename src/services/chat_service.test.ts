@@ -3,6 +3,7 @@ import type { AppDatabase } from '../database/app_database';
 import { openAppDatabase } from '../database/open_app_database';
 import { MessageSendState } from '../database/schema';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
+import { setLogSink } from '../utils/log';
 import { ChatService } from './chat_service';
 import { RealtimeStatus } from './realtime_service';
 
@@ -229,6 +230,25 @@ describe('events and conversations', () => {
     await settle();
     expect((await store.messageById('x2'))?.content).toBe('new');
   });
+
+  it.each([['m1'], [{ id: 'm1' }]])(
+    'drops a receipt whose ids are no list (%p) with a log line, and takes the next event',
+    async (messageIds) => {
+      const lines: string[] = [];
+      const previous = setLogSink((line) => lines.push(line));
+      try {
+        expect(() => channel.emit('message.status_changed', { messageIds })).not.toThrow();
+        channel.emit('presence.changed', { userId: PEER, online: true });
+        await settle();
+      } finally {
+        setLogSink(previous);
+      }
+      expect(lines.filter((l) => l.startsWith('Ignored malformed realtime event: '))).toHaveLength(
+        1,
+      );
+      expect((await store.conversationById('c1'))?.isOnline).toBe(true);
+    },
+  );
 
   it('returns a stored conversation without a request or an analytics event', async () => {
     expect((await chat.startConversation(PEER)).id).toBe('c1');

@@ -215,14 +215,20 @@ export class ChatService {
 
   private onRealtimeEvent(event: RealtimeEvent): void {
     let work: Promise<void> | null = null;
-    if (event.type === RealtimeEventType.messageCreated) {
-      const message = serverMessageFromJson(event.payload);
-      if (message) work = this.onMessageCreated(message);
-    } else if (event.type === RealtimeEventType.messageStatusChanged) {
-      work = this.store.applyReceipt(messageReceiptFromJson(event.payload));
-    } else if (event.type === RealtimeEventType.presenceChanged) {
-      const change = presenceChangeFromJson(event.payload);
-      if (change) work = this.store.applyPresence(change);
+    try {
+      if (event.type === RealtimeEventType.messageCreated) {
+        const message = serverMessageFromJson(event.payload);
+        if (message) work = this.onMessageCreated(message);
+      } else if (event.type === RealtimeEventType.messageStatusChanged) {
+        work = this.store.applyReceipt(messageReceiptFromJson(event.payload));
+      } else if (event.type === RealtimeEventType.presenceChanged) {
+        const change = presenceChangeFromJson(event.payload);
+        if (change) work = this.store.applyPresence(change);
+      }
+    } catch (error) {
+      // A payload the readers refuse would otherwise be thrown into the socket's frame handler.
+      log.debug('Ignored malformed realtime event: ', error);
+      return;
     }
     work?.catch(logFailure('Realtime event failed: '));
   }
