@@ -132,6 +132,19 @@ describe('connection', () => {
     expect(clients[0].published).toHaveLength(3);
   });
 
+  it('goes on with the headers it has when the session cannot be read', async () => {
+    realtime.connect();
+    await clients[0].accept();
+    const getSession = jest
+      .spyOn(auth.getAuth, 'getSession')
+      .mockRejectedValueOnce(new Error('lock timed out'));
+    clients[0].lose();
+    await expect(clients[0].config.beforeConnect?.(clients[0] as never)).resolves.toBeUndefined();
+    getSession.mockRestore();
+    expect(lines).toEqual(['Token refresh failed: lock timed out']);
+    expect(clients[0].config.connectHeaders).toEqual({ Authorization: 'Bearer token-abc' });
+  });
+
   it('stops retrying and reports disconnected when disconnected while connecting', () => {
     realtime.connect();
     realtime.disconnect();

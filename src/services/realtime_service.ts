@@ -190,8 +190,14 @@ export class RealtimeService {
   }
 
   private async refreshAuthorization(): Promise<void> {
-    const { data } = await this.auth.getAuth.getSession();
-    const session = data.session;
+    // The STOMP client does not catch this step: a rejection would end its retries for good.
+    let session: { expires_at?: number } | null;
+    try {
+      session = (await this.auth.getAuth.getSession()).data.session;
+    } catch (error) {
+      log.debug('Token refresh failed: ', error);
+      return;
+    }
     if (!session) return;
     if (session.expires_at !== undefined && session.expires_at * 1000 <= Date.now()) {
       try {
