@@ -234,8 +234,10 @@ describe('LocationPickerController map', () => {
     expect(call.signal.reason).toBe('Widget disposed');
     call.resolve({ features: [feature('Bamenda', 'Bamenda')] } as never);
     type(controller, 'Bafoussam');
-    await jest.advanceTimersByTimeAsync(2000);
+    controller.onRegionChanged();
+    // Late calls from the field or the map start no timer once the screen is closed.
     expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(searches).toHaveLength(what === 'search' ? 1 : 0);
     expect(controller.selectedPlace).toBeNull();
     expect(controller.suggestions).toEqual({ kind: 'none' });

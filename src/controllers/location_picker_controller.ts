@@ -149,6 +149,8 @@ export class LocationPickerController {
 
   /** The field's text listener: the user typed. */
   onTextChanged(text: string): void {
+    // A closed screen has no listeners: a late call from the field starts nothing.
+    if (this.disposed) return;
     this.fieldText = text;
     const query = text.trim();
     if (query === '') {
@@ -172,7 +174,7 @@ export class LocationPickerController {
 
   /** The map's region-change listener. */
   onRegionChanged(): void {
-    if (this.movingMap) return;
+    if (this.movingMap || this.disposed) return;
     this.clearTimer('regionTimer');
     this.reverseHandle?.abort('Map moved again');
     this.regionTimer = this.deps.clock.setTimeout(() => {
