@@ -70,7 +70,7 @@ function navigationTheme(theme: AppThemeData): Theme {
 // Each route that becomes current is a screen view, the first one included.
 function reportScreenView(): void {
   const route = navigationRef.getCurrentRoute();
-  if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route.name);
+  if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route);
 }
 
 /** The root view: the routing framework with the route table, in the current theme. */

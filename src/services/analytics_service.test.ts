@@ -104,10 +104,23 @@ describe('AnalyticsService', () => {
   it('reports each route that becomes current as one screen view', async () => {
     const { analytics, fakes } = await startWorld({ upTo: 'auth' });
     const observer = analytics.observer;
-    for (const route of ['/splash', '/splash', '/mode', '/auth/login'])
-      observer.onRouteChanged(route);
+    const openings = [
+      { key: 'a', name: '/splash' },
+      { key: 'a', name: '/splash' },
+      { key: 'b', name: '/mode' },
+      { key: 'c', name: '/chat/:id' },
+      { key: 'd', name: '/chat/:id' },
+      { key: 'c', name: '/chat/:id' },
+    ];
+    for (const route of openings) observer.onRouteChanged(route);
     await Promise.resolve();
-    expect(fakes.analytics.screens).toEqual(['/splash', '/mode', '/auth/login']);
+    expect(fakes.analytics.screens).toEqual([
+      '/splash',
+      '/mode',
+      '/chat/:id',
+      '/chat/:id',
+      '/chat/:id',
+    ]);
     expect(analytics.observer).toBe(observer);
   });
 });

@@ -5,9 +5,15 @@ import { registry as appRegistry, type OnInit, type Registry } from '../platform
 import { log } from '../utils/log';
 import { AuthService } from './auth_service';
 
+/** A route of the root navigator: its key tells two openings of the same route apart. */
+export interface CurrentRoute {
+  key: string;
+  name: string;
+}
+
 /** Reports each route that becomes current as a screen view under its route name. */
 export interface ScreenViewObserver {
-  onRouteChanged(routeName: string): void;
+  onRouteChanged(route: CurrentRoute): void;
 }
 
 /**
@@ -17,7 +23,7 @@ export interface ScreenViewObserver {
 export class AnalyticsService implements OnInit {
   private readonly auth: AuthService;
   private screenObserver: ScreenViewObserver | null = null;
-  private lastScreen: string | null = null;
+  private lastRouteKey: string | null = null;
 
   constructor(
     private readonly sdk: AnalyticsSdk,
@@ -124,12 +130,13 @@ export class AnalyticsService implements OnInit {
   /** The root navigator's screen-view observer, made on first use. */
   get observer(): ScreenViewObserver {
     this.screenObserver ??= {
-      onRouteChanged: (routeName) => {
-        // The navigator reports every state change; a screen view is a change of current route.
-        if (routeName === this.lastScreen) return;
-        this.lastScreen = routeName;
+      onRouteChanged: ({ key, name }) => {
+        // The navigator reports every state change; a screen view is a change of current route,
+        // and a second chat opened over a first is a new route of the same name.
+        if (key === this.lastRouteKey) return;
+        this.lastRouteKey = key;
         void this.sdk
-          .logScreenView(routeName)
+          .logScreenView(name)
           .catch((error: unknown) => log.debug('Analytics screen view failed: ', error));
       },
     };
