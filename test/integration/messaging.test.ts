@@ -171,11 +171,12 @@ describe('two phones through the dev backend', () => {
     hub.sendRaw(awa.userId, 'not json {');
     hub.sendRaw(awa.userId, JSON.stringify({ type: 'x', payload: [] }));
     hub.send(awa.userId, 'message.created', { content: 'no ids' });
+    hub.send(awa.userId, 'message.status_changed', { messageIds: 'not a list' });
     await eventually(() =>
       logLines.some((l) => l.startsWith('Skipped server record without id: ')),
     );
-    expect(logLines.filter((l) => l.startsWith('Ignored malformed realtime event: '))).toHaveLength(
-      1,
+    await eventually(
+      () => logLines.filter((l) => l.startsWith('Ignored malformed realtime event: ')).length === 2,
     );
 
     await binta.services.chat.send(conversation.id, 'still here?');
