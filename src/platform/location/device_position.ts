@@ -2,14 +2,7 @@ import type { DevicePosition } from './location';
 
 /** The shape both the phone's and the browser's location fixes share. */
 interface PositionFix {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number | null;
-    altitude: number | null;
-    heading: number | null;
-    speed: number | null;
-  };
+  coords: Omit<DevicePosition, 'timestamp'>;
   timestamp: number;
 }
 
