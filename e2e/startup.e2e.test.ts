@@ -6,11 +6,12 @@ const world = browserStackForFile();
 const backgroundColor = (element: Element) => getComputedStyle(element).backgroundColor;
 
 describe('start-up in the browser', () => {
-  it('mounts at the splash', async () => {
+  // A path that names no route (here a screen that is only pushed directly) is a cold start too.
+  it.each([['/'], ['/HomeScreen']])('mounts at the splash from %s', async (path) => {
     const context = await newProfile(world.browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await page.goto(world.stack.web.url);
+    await page.goto(`${world.stack.web.url}${path}`);
     await page.waitForURL('**/splash');
     expect(errors).toEqual([]);
     await context.close();

@@ -17,7 +17,7 @@ import { useMemo } from 'react';
 
 import { navigationRef } from './platform/navigation/react_navigator';
 import { AnalyticsService } from './services/analytics_service';
-import { linkingPath } from './route_paths';
+import { deepLinkRoute, linkingPath } from './route_paths';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
 import { useAppTheme } from './theme/theme_context';
@@ -36,11 +36,8 @@ const linking: LinkingOptions<ParamListBase> = {
   config: {
     screens: Object.fromEntries(appRoutes.map((route) => [route.path, linkingPath(route.path)])),
   },
-  // The bare address is a cold start: it begins at the splash, not at home's "/".
   getStateFromPath: (path, options) =>
-    path.replace(/[?#].*$/, '').replace(/^\/+/, '') === ''
-      ? undefined
-      : getStateFromPath(path, options),
+    deepLinkRoute(path) ? getStateFromPath(path, options) : undefined,
 };
 
 // A transparent page over the current screen that fades in and out and ignores the back gesture.

@@ -81,3 +81,13 @@ export function matchPath(url: string): { path: RoutePath; params: Record<string
   }
   return null;
 }
+
+/**
+ * The route a URL opens when the app starts on it, or null for a cold start at the splash: the
+ * bare address is a cold start (not home's "/"), and so is any path that names no route, such as
+ * the name of a screen that is only ever pushed directly.
+ */
+export function deepLinkRoute(url: string): RoutePath | null {
+  const match = matchPath(url);
+  return match && match.path !== '/' ? match.path : null;
+}

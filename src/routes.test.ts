@@ -1,4 +1,4 @@
-import { buildPath, matchPath, routePaths } from './route_paths';
+import { buildPath, deepLinkRoute, matchPath, routePaths } from './route_paths';
 import { appRoutes } from './routes';
 
 describe('appRoutes', () => {
@@ -61,4 +61,18 @@ describe('buildPath and matchPath', () => {
       expect(matchPath(url)).toBeNull();
     },
   );
+});
+
+describe('deepLinkRoute', () => {
+  it.each([
+    ['/chat/42', '/chat/:id'],
+    ['/help/help-center?from=mail', '/help/help-center'],
+    ['/', null],
+    ['', null],
+    ['/?x=1', null],
+    ['/HomeScreen', null],
+    ['/LoadingOverlay', null],
+  ])('opens %j on %j', (url, route) => {
+    expect(deepLinkRoute(url)).toBe(route);
+  });
 });
