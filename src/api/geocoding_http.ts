@@ -8,7 +8,11 @@ import { toApiError } from './api_client';
  */
 export async function geocodingGet(
   url: string,
-  options: { headers: Record<string, string>; signal: AbortSignal },
+  options: {
+    headers: Record<string, string>;
+    params?: Record<string, string | number>;
+    signal?: AbortSignal;
+  },
 ): Promise<unknown> {
   try {
     const { data } = await create().get<unknown>(url, options);

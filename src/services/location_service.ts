@@ -1,7 +1,6 @@
-import { create } from 'axios';
 import { computed, makeObservable, observableRef } from 'mobx';
 
-import { toApiError } from '../api/api_client';
+import { geocodingGet } from '../api/geocoding_http';
 import { settings } from '../config/settings';
 import { PlaceInfo } from '../models/place_info';
 import { UserAgent } from '../models/user_agent';
@@ -82,20 +81,13 @@ export class LocationService {
     showOnlyTown = false,
     signal?: AbortSignal,
   ): Promise<PlaceInfo> {
-    const client = create({
-      headers: this.geocoding.sendUserAgent
-        ? { 'User-Agent': geocodingUserAgent().toString() }
-        : {},
-    });
+    const headers: Record<string, string> = this.geocoding.sendUserAgent
+      ? { 'User-Agent': geocodingUserAgent().toString() }
+      : {};
     const params: Record<string, string | number> = { lon: longitude, lat: latitude };
     if (showOnlyTown) params.layer = 'city';
     const baseUrl = settings.extra('PHOTON_BASE_URL', PHOTON_DEFAULT_URL).replace(/\/+$/, '');
-    let data: unknown;
-    try {
-      ({ data } = await client.get<unknown>(`${baseUrl}/reverse`, { params, signal }));
-    } catch (error) {
-      throw toApiError(error);
-    }
+    const data = await geocodingGet(`${baseUrl}/reverse`, { headers, params, signal });
     const features =
       typeof data === 'object' && data !== null ? (data as { features?: unknown }).features : null;
     if (Array.isArray(features) && features.length > 0) {
