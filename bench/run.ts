@@ -12,10 +12,10 @@ import {
   UNREAD_TOTAL_SQL,
   type AppDatabase,
 } from '../src/database/app_database';
-import type { Watched } from '../src/database/change_bus';
 import { openAppDatabase } from '../src/database/open_app_database';
 import { SCHEMA_SQL } from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
+import { firstValue } from '../test/support/watched';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -48,15 +48,6 @@ function messagesOf(count: number, conversations: number): ServerMessage[] {
 
 function tempFile(name: string): string {
   return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-')), name);
-}
-
-function firstValue<T>(watched: Watched<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const stop = watched.subscribe((value) => {
-      stop();
-      resolve(value);
-    }, reject);
-  });
 }
 
 async function median(runs: number, work: () => Promise<unknown>): Promise<number> {

@@ -1,9 +1,9 @@
 import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
 import { AppDatabase } from './app_database';
-import type { Watched } from './change_bus';
 import { NodeSqlDriver } from './node_driver';
 import { MessageSendState } from './schema';
 import type { SqlDriver, SqlValue } from './sql_driver';
+import { firstValue } from '../../test/support/watched';
 
 /** better-sqlite3 in memory, counting what the store asks of it. */
 class CountingDriver implements SqlDriver {
@@ -75,15 +75,6 @@ function notification(over: Partial<ServerNotification> = {}): ServerNotificatio
     readAt: null,
     ...over,
   };
-}
-
-function firstValue<T>(watched: Watched<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const stop = watched.subscribe((value) => {
-      stop();
-      resolve(value);
-    }, reject);
-  });
 }
 
 async function allMessages(driver: CountingDriver) {

@@ -11,6 +11,7 @@ import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
 import { eventually, startChatPhone } from '../support/chat_world';
+import { firstValue } from '../support/watched';
 
 type Phone = Awaited<ReturnType<typeof startChatPhone>>;
 
@@ -231,22 +232,13 @@ describe('two phones through the dev backend', () => {
     await binta.services.chat.send(conversation.id, 'hello');
     await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
     const { store } = awa.services;
-    await eventually(async () => (await firstOf(store.watchNotifications())).length === 1);
+    await eventually(async () => (await firstValue(store.watchNotifications())).length === 1);
 
     await awa.services.auth.signOut();
     await eventually(async () => (await store.getState('full_sync_device')) === null);
-    expect(await firstOf(store.watchConversationItems())).toEqual([]);
+    expect(await firstValue(store.watchConversationItems())).toEqual([]);
     expect(await messagesIn(awa, conversation.id)).toEqual([]);
-    expect(await firstOf(store.watchNotifications())).toEqual([]);
+    expect(await firstValue(store.watchNotifications())).toEqual([]);
     expect(awa.services.realtime.status).toBe('disconnected');
   });
 });
-
-function firstOf<T>(watched: { subscribe(onValue: (value: T) => void): () => void }): Promise<T> {
-  return new Promise((resolve) => {
-    const stop = watched.subscribe((value) => {
-      stop();
-      resolve(value);
-    });
-  });
-}

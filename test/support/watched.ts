@@ -1,0 +1,11 @@
+import type { Watched } from '../../src/database/change_bus';
+
+/** The first result a watched query delivers; rejects when the query fails. */
+export function firstValue<T>(watched: Watched<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = watched.subscribe((value) => {
+      stop();
+      resolve(value);
+    }, reject);
+  });
+}
