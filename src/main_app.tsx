@@ -32,7 +32,8 @@ const animations: Record<Transition, NativeStackNavigationOptions['animation']> 
 };
 
 const linking: LinkingOptions<ParamListBase> = {
-  prefixes: ['quorvel://', 'http://127.0.0.1:8081', 'http://localhost:8081'],
+  // The phone opens the app's own scheme; the web build reads the page's address itself.
+  prefixes: ['quorvel://'],
   config: {
     screens: Object.fromEntries(appRoutes.map((route) => [route.path, linkingPath(route.path)])),
   },
