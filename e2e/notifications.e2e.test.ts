@@ -5,7 +5,7 @@ import type { NotificationDriver } from '../src/platform/local_notifications/loc
 import type { PushDriver } from '../src/platform/push_messaging/push_messaging.web';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
-import { BACKEND_PORT, DEMO_OTP, browserStackForFile } from './stack';
+import { DEMO_OTP, browserStackForFile } from './stack';
 
 // The page's drivers, named so that their declarations reach the callbacks run in the page.
 type Drivers = { push: PushDriver; notifications: NotificationDriver };
@@ -18,7 +18,7 @@ const world = browserStackForFile();
  */
 async function signedInStorage(): Promise<Record<string, string>> {
   const stored: Record<string, string> = {};
-  const auth = createClient(`http://127.0.0.1:${BACKEND_PORT}`, 'dev-publishable-key', {
+  const auth = createClient(world.stack.backend.url, 'dev-publishable-key', {
     auth: {
       storage: {
         getItem: (key) => stored[key] ?? null,

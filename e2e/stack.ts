@@ -6,8 +6,9 @@ import { startDevBackend } from '../tools/dev-backend';
 import { serveWeb, type WebServer } from '../tools/web-server/serve_web';
 import { launchBrowser } from './browser';
 
-// The web build's settings asset points at the dev backend on this port (assets/.env).
-export const BACKEND_PORT = 8787;
+// The web build's settings asset names the demo's backend (assets/.env); each run serves the build
+// pointed at its own backend on a free port instead, so runs and the demo never collide.
+const BUILT_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 export const DEMO_OTP = '123456';
 
 export type DevBackend = Awaited<ReturnType<typeof startDevBackend>>;
@@ -20,8 +21,12 @@ export interface Stack {
 
 /** The dev backend and the exported web app, as the demo runs them. */
 export async function startStack(): Promise<Stack> {
-  const backend = await startDevBackend({ port: BACKEND_PORT, seed: 'demo', otpCode: DEMO_OTP });
-  const web = await serveWeb({ root: path.join(__dirname, '..', 'dist-web'), port: 0 });
+  const backend = await startDevBackend({ port: 0, seed: 'demo', otpCode: DEMO_OTP });
+  const web = await serveWeb({
+    root: path.join(__dirname, '..', 'dist-web'),
+    port: 0,
+    rewrite: { from: BUILT_BACKEND_ORIGIN, to: backend.url },
+  });
   return {
     backend,
     web,

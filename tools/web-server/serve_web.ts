@@ -18,6 +18,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const REWRITTEN_EXTENSIONS = new Set(['.html', '.js', '.mjs']);
+
 export interface WebServer {
   url: string;
   stop(): Promise<void>;
@@ -32,9 +34,25 @@ export function serveWeb(options: {
   root: string;
   port: number;
   host?: string;
+  /**
+   * Replaces one text by another in the scripts and pages served: the end-to-end runs point the
+   * build's settings (which name the demo's backend address) at a backend on a free port.
+   */
+  rewrite?: { from: string; to: string };
 }): Promise<WebServer> {
   const root = path.resolve(options.root);
   const index = path.join(root, 'index.html');
+  const rewritten = new Map<string, Buffer>();
+  const rewrite = options.rewrite;
+  const contentOf = (file: string): Buffer | null => {
+    if (!rewrite || !REWRITTEN_EXTENSIONS.has(path.extname(file))) return null;
+    let content = rewritten.get(file);
+    if (!content) {
+      content = Buffer.from(fs.readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to));
+      rewritten.set(file, content);
+    }
+    return content;
+  };
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
@@ -45,7 +63,9 @@ export function serveWeb(options: {
       insideRoot && fs.existsSync(candidate) && fs.statSync(candidate).isFile() ? candidate : index;
     res.setHeader('Content-Type', CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', file === index ? 'no-cache' : 'public, max-age=3600');
-    fs.createReadStream(file).pipe(res);
+    const content = contentOf(file);
+    if (content) res.end(content);
+    else fs.createReadStream(file).pipe(res);
   });
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {
