@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import {
+  SEARCH_DONORS_SCREEN,
+  SEARCH_DONORS_ZOOM_SCREEN,
+} from './pages/donor_search/open_search_donors';
 import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
@@ -41,6 +45,7 @@ export interface AppRoute {
 
 // The home shell is both the route "/" and the screen the splash pushes directly.
 const homeScreen = routePlaceholder('HomeScreen');
+const searchDonorsScreen = routePlaceholder('SearchDonnors');
 
 /** The named routes, in their fixed order. Each opening builds a new screen. */
 export const appRoutes: readonly AppRoute[] = [
@@ -144,6 +149,8 @@ export const directScreens: readonly DirectScreen[] = [
     overlay: true,
   },
   { name: HOME_SCREEN, screen: homeScreen, transition: 'default' },
+  { name: SEARCH_DONORS_SCREEN, screen: searchDonorsScreen, transition: 'default' },
+  { name: SEARCH_DONORS_ZOOM_SCREEN, screen: searchDonorsScreen, transition: 'zoom' },
   { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },
   { name: ONBOARDING_SCREEN, screen: OnBoardingPage, transition: 'default' },
   { name: VERIFICATION_OTP_SCREEN, screen: VerificationOTPScreen, transition: 'default' },

@@ -1,15 +1,25 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
+import { deliverResult } from '../platform/navigation/screen_results';
 import { useAppTheme } from '../theme/theme_context';
 
-/** Stands in for a screen that is not built yet: it shows the route's name. */
-export function routePlaceholder(routeName: string): ComponentType {
-  function RoutePlaceholder() {
+interface PlaceholderProps {
+  route?: { params?: { resultId?: string } };
+}
+
+/**
+ * Stands in for a screen that is not built yet: it shows the route's name, and a caller waiting
+ * for its result hears that it closed without one.
+ */
+export function routePlaceholder(routeName: string): ComponentType<PlaceholderProps> {
+  function RoutePlaceholder({ route }: PlaceholderProps) {
     const theme = useAppTheme();
     const { t } = useTranslation();
+    const resultId = route?.params?.resultId;
+    useEffect(() => () => deliverResult(resultId, null), [resultId]);
     return (
       <View
         style={[styles.page, { backgroundColor: theme.colors.background }]}
