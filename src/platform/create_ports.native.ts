@@ -2,7 +2,9 @@ import { FirebaseAnalyticsSdk } from './analytics/analytics.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeAppRestart } from './app_restart/app_restart.native';
 import { AsyncStorageAuthStorage } from './auth_storage/auth_storage.native';
+import { AndroidDateTimePicker } from './date_time_picker/date_time_picker.native';
 import { ExpoDeviceInfo } from './device_info/device_info.native';
+import { PhoneDocumentPicker } from './document_picker/document_picker.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
 import { SystemLinks } from './links/links.native';
@@ -34,6 +36,10 @@ export function createPlatformPorts(): PlatformPorts {
     localNotifications: new NotifeeLocalNotifications(),
     googleSignIn: new NativeGoogleSignIn(),
     location: new ExpoLocationHardware(),
+    dateTimePicker: new AndroidDateTimePicker(),
+    documentPicker: new PhoneDocumentPicker(),
+    // The system draws the phone's dialogs.
+    dialogHosts: [],
     authStorage: new AsyncStorageAuthStorage(),
     canSetUserAgent: true,
   };

@@ -1,7 +1,10 @@
 import { WebAnalytics } from './analytics/analytics.web';
 import { PageVisibilityLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { PageReload } from './app_restart/app_restart.web';
+import { dateTimeDialogHost } from './date_time_picker/date_time_dialog.web';
+import { DialogDateTimePicker } from './date_time_picker/date_time_picker.web';
 import { BrowserDeviceInfo } from './device_info/device_info.web';
+import { BrowserDocumentPicker } from './document_picker/document_picker.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
 import { BrowserLinks } from './links/links.web';
@@ -17,6 +20,7 @@ import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
 import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
 
 export function createPlatformPorts(): PlatformPorts {
+  const dateTimePicker = new DialogDateTimePicker();
   return {
     uiToolkit: new ExpoUiToolkit(),
     preferences: new CachedPreferences(new LocalStoragePreferences()),
@@ -33,6 +37,9 @@ export function createPlatformPorts(): PlatformPorts {
     localNotifications: new BrowserLocalNotifications(),
     googleSignIn: new TestIdentityGoogleSignIn(),
     location: new BrowserLocationHardware(),
+    dateTimePicker,
+    documentPicker: new BrowserDocumentPicker(),
+    dialogHosts: [dateTimeDialogHost(dateTimePicker)],
     // The auth library keeps the web session in the page's localStorage by itself.
     authStorage: null,
     canSetUserAgent: false,

@@ -2,7 +2,9 @@ import { FakeAnalytics } from './analytics/analytics.fake';
 import { FakeAppLifecycle } from './app_lifecycle/app_lifecycle.fake';
 import { FakeAppRestart } from './app_restart/app_restart.fake';
 import { FakeAuthStorage } from './auth_storage/auth_storage.fake';
+import { FakeDateTimePicker } from './date_time_picker/date_time_picker.fake';
 import { FakeDeviceInfo } from './device_info/device_info.fake';
+import { FakeDocumentPicker } from './document_picker/document_picker.fake';
 import { FakeFirebaseCore } from './firebase/firebase.fake';
 import { FakeGoogleSignIn } from './google_sign_in/google_sign_in.fake';
 import { FakeLinks } from './links/links.fake';
@@ -48,6 +50,9 @@ export function createFakePorts(
     localNotifications: new FakeLocalNotifications(),
     googleSignIn: new FakeGoogleSignIn(),
     location: new FakeLocationHardware(),
+    dateTimePicker: new FakeDateTimePicker(),
+    documentPicker: new FakeDocumentPicker(),
+    dialogHosts: [],
     authStorage: new FakeAuthStorage(),
     canSetUserAgent: true,
   };

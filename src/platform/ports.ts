@@ -1,8 +1,12 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AnalyticsSdk } from './analytics/analytics';
+import type { ComponentType } from 'react';
+
 import type { AppRestart } from './app_restart/app_restart';
 import type { AuthStorage } from './auth_storage/auth_storage';
+import type { DateTimePicker } from './date_time_picker/date_time_picker';
 import type { DeviceInfo } from './device_info/device_info';
+import type { DocumentPicker } from './document_picker/document_picker';
 import type { FirebaseCore } from './firebase/firebase';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Links } from './links/links';
@@ -32,6 +36,10 @@ export interface PlatformPorts {
   localNotifications: LocalNotifications;
   googleSignIn: GoogleSignIn;
   location: LocationHardware;
+  dateTimePicker: DateTimePicker;
+  documentPicker: DocumentPicker;
+  /** Views that some adapters draw their dialogs in; `PortsScope` mounts each once. */
+  dialogHosts: readonly ComponentType[];
   /** Where the auth client keeps its session; null leaves the auth library's default. */
   authStorage: AuthStorage | null;
   /** Whether requests may set "User-Agent" (browsers refuse it). */

@@ -4,9 +4,16 @@ import type { PlatformPorts } from './ports';
 
 const PortsContext = createContext<PlatformPorts | null>(null);
 
-/** Makes the app's one ports object reachable from every screen. */
+/** Makes the app's one ports object reachable from every screen, and mounts its dialog hosts. */
 export function PortsScope({ ports, children }: { ports: PlatformPorts; children: ReactNode }) {
-  return <PortsContext.Provider value={ports}>{children}</PortsContext.Provider>;
+  return (
+    <PortsContext.Provider value={ports}>
+      {children}
+      {ports.dialogHosts.map((Host, index) => (
+        <Host key={index} />
+      ))}
+    </PortsContext.Provider>
+  );
 }
 
 /** The app's platform ports (navigator, links, lifecycle, ...). */
