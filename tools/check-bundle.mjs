@@ -12,11 +12,16 @@ const NATIVE_SDKS = [
   '@maplibre/maplibre-react-native',
   '@react-native-google-signin/',
   'expo-secure-store/',
+  '@react-native-community/datetimepicker/',
+  'lottie-react-native/',
+  // lottie-react-native's own web player, which fetches its WebAssembly from the network.
+  '@lottiefiles/',
 ];
 const rules = {
   android: [
     [/(^|\/)src\/.*\.web\.tsx?$/, 'a web adapter'],
     [/node_modules\/maplibre-gl\//, 'the web map library'],
+    [/node_modules\/lottie-web\//, 'the web animation player'],
   ],
   web: [
     [/(^|\/)src\/.*\.native\.tsx?$/, 'a phone adapter'],

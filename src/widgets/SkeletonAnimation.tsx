@@ -1,7 +1,21 @@
-import type { SkeletonAnimationProps } from './skeleton_animation_props';
+import skeleton from '../../assets/images/Skeleton.json';
+import { VectorAnimationView } from '../platform/vector_animation/vector_animation_view';
 
-// Metro builds SkeletonAnimation.native.tsx or SkeletonAnimation.web.tsx in place of this file;
-// it only gives TypeScript the shared signature.
-export function SkeletonAnimation(_props: SkeletonAnimationProps): never {
-  throw new Error('No animation adapter in this build');
+/** The "nothing to show yet" picture of lists: three grey placeholder rows that shimmer. */
+export function SkeletonAnimation({
+  opacity,
+  width,
+  height,
+}: {
+  opacity: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <VectorAnimationView
+      source={skeleton}
+      style={{ width, height, opacity }}
+      testID="skeleton-animation"
+    />
+  );
 }

@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The phone's map needs its native module; screens under test get the fake map instead.
 jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/map/map.fake'));
+// Screens under test get the fake animation player, which tells what it shows.
+jest.mock('../../src/platform/vector_animation/vector_animation_view', () =>
+  require('../../src/platform/vector_animation/vector_animation.fake'),
+);
