@@ -80,7 +80,13 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
           testID="date-time-dialog"
           style={[
             styles.card,
-            { backgroundColor: colors.dialog, borderRadius: theme.radii.dialog },
+            {
+              backgroundColor: colors.dialog,
+              borderRadius: theme.radii.dialog,
+              // On the dark theme a hairline keeps the card apart from the dimmed screen.
+              borderWidth: theme.dark ? 1 : 0,
+              borderColor: colors.outline,
+            },
           ]}
         >
           <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
