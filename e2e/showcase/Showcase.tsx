@@ -25,6 +25,7 @@ import { SkeletonAnimation } from '../../src/widgets/SkeletonAnimation';
 import { StatTile } from '../../src/widgets/StatTile';
 import { ThemeAdaptiveLoader } from '../../src/widgets/ThemeAdaptiveLoader';
 import { UserPositionMarker } from '../../src/widgets/UserPositionMarker';
+import { PickersPreview } from './PickersPreview';
 
 const groups = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
 const required = (text: string) => (text.trim() === '' ? 'This field is required' : null);
@@ -209,6 +210,9 @@ export function Showcase() {
           <InfoRow icon="place" label="Address" value="Rue Joss, Douala" />
           <InfoRow icon="bloodDrop" label="Blood group" value="O-" />
         </SectionCard>
+      </Section>
+      <Section id="pickers" title="Pickers">
+        <PickersPreview />
       </Section>
       <Section id="busy" title="Loading and search">
         <View style={[styles.row, styles.centred]}>

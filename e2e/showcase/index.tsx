@@ -22,16 +22,21 @@ function preview(query: URLSearchParams) {
   return <Showcase />;
 }
 
-// A page for screenshots only: it is not the app and has no routes. "?theme=dark" picks the theme;
+// A page for screenshots and the web adapters' browser test: it is not the app and has no routes.
+// "?theme=dark" picks the theme and "?locale=fr_FR" the language;
 // "?backend=<dev backend url>" shows the location picker ("&town=1" in town mode) instead, and
 // "?overlay=1" the loading overlay over the pieces.
 function ShowcaseRoot() {
   const [provider, setProvider] = useState<ThemeProvider | null>(null);
   useEffect(() => {
-    const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+    const query = new URLSearchParams(window.location.search);
+    const dark = query.get('theme') === 'dark';
     void (async () => {
       await new ExpoUiToolkit().prepare().catch(() => undefined);
-      const { preferences } = fakePreferences({ isDark: dark });
+      const { preferences } = fakePreferences({
+        isDark: dark,
+        locale: query.get('locale') ?? 'en_US',
+      });
       await preferences.load();
       await initTranslations(preferences, 'en');
       const storage = await new StorageService(preferences, new FakeSecureStore()).init();
