@@ -15,7 +15,8 @@ let browser: Browser;
 beforeAll(() => {
   execFileSync('sh', [path.join(__dirname, 'showcase', 'build_showcase.sh')], {
     cwd: root,
-    stdio: 'ignore',
+    // A failing build's messages end up in the thrown error.
+    stdio: ['ignore', 'ignore', 'pipe'],
     // npx runs under the Node.js that runs the tests.
     env: {
       ...process.env,
