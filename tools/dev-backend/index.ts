@@ -96,7 +96,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const faults = httpFaults(state);
   const server = http.createServer((req, res) => {
-    void faults.intercept(backend, req, res).then((answered) => answered || handle(req, res));
+    void faults.intercept(backend, req, res).then(async (answered) => {
+      if (!answered) await handle(req, res);
+    });
   });
   attachRealtime(backend, server);
   const sockets = new Set<Socket>();

@@ -59,7 +59,11 @@ export class HttpFaults {
   }
 
   /** Applies the first fault matching the request; true when it answered the request itself. */
-  async intercept(backend: DevBackend, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async intercept(
+    backend: DevBackend,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
     if (this.faults.length === 0) return false;
     const path = (req.url ?? '/').split('?')[0];
     const index = this.faults.findIndex((fault) => matches(backend, fault.target, req, path));
