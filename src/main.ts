@@ -83,6 +83,7 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
       registry.find(ApiClient),
       realtime,
       sync,
+      registry.find(AuthService),
       ports.lifecycle,
       () => registry.instanceOrNull(AnalyticsService),
     ),

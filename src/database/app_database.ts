@@ -273,16 +273,6 @@ export class AppDatabase {
     );
   }
 
-  /** Whether a message went out without its echo yet; a reconnect must then sync first. */
-  async hasSendingMessages(): Promise<boolean> {
-    const row = await this.store.unit((s) =>
-      s.get('SELECT COUNT(id) AS count FROM messages WHERE send_state = ?', [
-        MessageSendState.sending,
-      ]),
-    );
-    return Number(row?.count ?? 0) > 0;
-  }
-
   // Receipts and acknowledgements
 
   /** At most 200 incoming messages not yet acknowledged as received, oldest first. */

@@ -21,6 +21,12 @@ export type AuthClient = SupabaseClient['auth'];
 export class AuthService implements AsyncInit {
   currentUser: User | null = null;
   signedIn = false;
+  /**
+   * Changes when a session ends: at the start of its sign-out and again when the signed-in flag
+   * drops, so that work begun before or during a sign-out can tell. Work reads it before an await
+   * and drops what it would write when it changed or nobody is signed in any more.
+   */
+  sessionCounter = 0;
   private session: Session | null = null;
 
   constructor(
@@ -29,11 +35,13 @@ export class AuthService implements AsyncInit {
     private readonly google: GoogleSignIn,
     private readonly registry: Registry,
   ) {
-    makeObservable<AuthService, 'session' | 'setSignedIn'>(this, {
+    makeObservable<AuthService, 'session' | 'setSignedIn' | 'endSession'>(this, {
       currentUser: observableRef,
       signedIn: observable,
+      sessionCounter: observable,
       session: observableRef,
       setSignedIn: action,
+      endSession: action,
     });
   }
 
@@ -130,6 +138,7 @@ export class AuthService implements AsyncInit {
    * back in. The failure is reported once the local state is cleared.
    */
   async signOut(): Promise<void> {
+    this.endSession();
     await this.registry.instanceOrNull(AnalyticsService)?.logLogout();
     let failure: unknown = null;
     try {
@@ -143,6 +152,7 @@ export class AuthService implements AsyncInit {
       runInAction(() => {
         this.session = null;
       });
+      this.endSession();
       this.setSignedIn(null);
       await this.storage.clearToken();
     }
@@ -171,6 +181,10 @@ export class AuthService implements AsyncInit {
     } catch (error) {
       log.debug('Local sign-out failed: ', error);
     }
+  }
+
+  private endSession(): void {
+    this.sessionCounter += 1;
   }
 
   private setSignedIn(user: User | null): void {

@@ -1,4 +1,7 @@
-import { FakeChannel, FakeRest, FakeSync } from '../../test/support/messaging_fakes';
+import { runInAction } from 'mobx';
+
+import { deferred } from '../../test/support/memory_http';
+import { FakeChannel, FakeRest, FakeSession, FakeSync } from '../../test/support/messaging_fakes';
 import type { AppDatabase } from '../database/app_database';
 import { openAppDatabase } from '../database/open_app_database';
 import { MessageSendState } from '../database/schema';
@@ -15,6 +18,7 @@ let channel: FakeChannel;
 let rest: FakeRest;
 let sync: FakeSync;
 let lifecycle: FakeAppLifecycle;
+let session: FakeSession;
 let chat: ChatService;
 let analytics: { started: number; sent: number };
 
@@ -25,8 +29,9 @@ beforeEach(async () => {
   rest = new FakeRest();
   sync = new FakeSync();
   lifecycle = new FakeAppLifecycle();
+  session = new FakeSession();
   analytics = { started: 0, sent: 0 };
-  chat = new ChatService(store, rest, channel, sync, lifecycle, () => ({
+  chat = new ChatService(store, rest, channel, sync, session, lifecycle, () => ({
     logConversationStarted: async () => void (analytics.started += 1),
     logMessageSent: async () => void (analytics.sent += 1),
   }));
@@ -133,13 +138,58 @@ describe('send', () => {
     expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
   });
 
-  it('forces the sync of a reconnect while a message is still sending', async () => {
+  it('forces the sync of every connection', async () => {
     await connect();
-    await chat.send('c1', 'in flight');
-    await settle();
     channel.setStatus(RealtimeStatus.connecting);
     await connect();
-    expect(sync.calls).toEqual([false, true]);
+    expect(sync.calls).toEqual([true, true]);
+  });
+});
+
+describe('reconnection', () => {
+  /** The next sync waits for the test, then succeeds or fails. */
+  function holdSync() {
+    const outcome = deferred<boolean>();
+    sync.onSync = async () => {
+      const succeeded = await outcome.promise;
+      if (succeeded) runInAction(() => (sync.lastSyncAt = Date.now() * 1000));
+    };
+    return outcome;
+  }
+
+  async function sendingBeforeReconnect() {
+    await connect();
+    await chat.send('c1', 'before');
+    await settle();
+    channel.setStatus(RealtimeStatus.connecting);
+  }
+
+  const contents = () => channel.sent.filter((s) => s.destination === '/app/chat.send');
+
+  it('sends a message that lost its echo again only after a sync that succeeded', async () => {
+    await sendingBeforeReconnect();
+    const failed = holdSync();
+    await connect();
+    failed.resolve(false);
+    await settle();
+    expect(contents()).toHaveLength(1);
+    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+
+    holdSync().resolve(true);
+    await sync.syncAll(true);
+    await settle();
+    expect(contents().map((s) => s.body.content)).toEqual(['before', 'before']);
+  });
+
+  it('leaves a message sent while the connection syncs to its own echo', async () => {
+    await sendingBeforeReconnect();
+    const running = holdSync();
+    await connect();
+    await chat.send('c1', 'during');
+    await settle();
+    running.resolve(true);
+    await settle();
+    expect(contents().map((s) => s.body.content)).toEqual(['before', 'during', 'before']);
   });
 });
 
@@ -249,6 +299,16 @@ describe('events and conversations', () => {
       expect((await store.conversationById('c1'))?.isOnline).toBe(true);
     },
   );
+
+  it('stores an echo before applying the receipt right behind it', async () => {
+    await connect();
+    await chat.send('c1', 'quick');
+    await settle();
+    echo('quick', 's-quick');
+    channel.emit('message.status_changed', { messageIds: ['s-quick'], receivedAt: 5 });
+    await settle();
+    expect((await store.messageById('s-quick'))?.receivedAt).toBe(5000);
+  });
 
   it('returns a stored conversation without a request or an analytics event', async () => {
     expect((await chat.startConversation(PEER)).id).toBe('c1');

@@ -19,6 +19,7 @@ import { objectOrNull } from '../utils/json_readers';
 import { log } from '../utils/log';
 import { RealtimeDestinations, RealtimeStatus } from './realtime_service';
 import { segment, type RestClient } from './rest_client';
+import { StartedSession, type SessionSource } from './started_session';
 
 export const MAX_MESSAGE_LENGTH = 4000;
 const ECHO_TIMEOUT_MICROS = 20_000_000;
@@ -72,6 +73,10 @@ export class ChatService {
   private outboxAgain = false;
   private isFlushingAcks = false;
   private acksAgain = false;
+  /** Messages sent before the last connection, still without echo: their fate awaits a sync. */
+  private readonly sentBeforeConnection = new Set<string>();
+  /** Realtime events are applied one after another, in the order they arrived. */
+  private eventsApplied: Promise<void> = Promise.resolve();
   private isForeground = true;
   private readonly stops: (() => void)[] = [];
 
@@ -80,6 +85,7 @@ export class ChatService {
     private readonly api: RestClient,
     private readonly realtime: ChatChannel,
     private readonly sync: ChatSync,
+    private readonly session: SessionSource,
     private readonly lifecycle: AppLifecycle,
     private readonly analytics: () => ChatAnalytics | null = () => null,
   ) {
@@ -103,7 +109,7 @@ export class ChatService {
       reaction(
         () => this.sync.lastSyncAt,
         (at) => {
-          if (at !== null) this.flush().catch(logFailure('Chat flush failed: '));
+          if (at !== null) this.afterSync().catch(logFailure('Chat flush failed: '));
         },
       ),
     );
@@ -117,16 +123,22 @@ export class ChatService {
     this.echoTimer = null;
   }
 
+  /** Throws `SessionEndedError` when the user signed out before the answer came. */
   async startConversation(participantId: string): Promise<ChatConversation> {
+    const session = new StartedSession(this.session);
     const existing = await this.store.conversationByParticipant(participantId);
     if (existing) return existing;
     const { data } = await this.api.post('/conversations', { participantId });
+    session.check();
     const json = objectOrNull(data);
     if (!json) throw new TypeError('The answer of /conversations is not a JSON object');
     const conversation = serverConversationFromJson(json);
     if (!conversation) throw new TypeError('The answer of /conversations has no id');
     await this.store.upsertConversations([conversation]);
-    if (conversation.lastMessage) await this.store.mergeServerMessages([conversation.lastMessage]);
+    if (conversation.lastMessage) {
+      session.check();
+      await this.store.mergeServerMessages([conversation.lastMessage]);
+    }
     this.analytics()?.logConversationStarted().catch(logFailure('Analytics failed: '));
     const stored = await this.store.conversationById(conversation.id);
     if (!stored) throw new Error('The new conversation was not stored');
@@ -183,6 +195,22 @@ export class ChatService {
     await this.flushOutbox();
   }
 
+  /**
+   * After each successful sync. Messages sent before a connection go back to the outbox only
+   * now: the sync has brought the server's copies of those it had, so none is sent twice.
+   */
+  private async afterSync(): Promise<void> {
+    for (const id of [...this.sentBeforeConnection]) {
+      this.sentBeforeConnection.delete(id);
+      this.pendingEchoes.delete(id);
+      const row = await this.store.messageById(id);
+      if (row?.sendState === MessageSendState.sending) {
+        await this.store.setSendState(id, MessageSendState.pending);
+      }
+    }
+    await this.flush();
+  }
+
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     this.isForeground = state === 'resumed';
     const open = this.openConversationId;
@@ -203,37 +231,44 @@ export class ChatService {
     }
   }
 
+  /**
+   * Messages still `sending` may be stored on the server already, their echoes lost with the
+   * connection: they wait for a sync that succeeds (see `afterSync`), and this one is forced.
+   * Those sent after the connection keep waiting for their echo.
+   */
   private async onConnected(): Promise<void> {
-    // Messages still "sending" may be stored on the server already: the sync must bring their
-    // copies before the outbox sends again whatever is left, even right after another sync.
-    const hadSending = await this.store.hasSendingMessages();
-    await this.sync.syncAll(hadSending);
-    await this.store.resetSendingToPending();
-    this.pendingEchoes.clear();
+    const session = new StartedSession(this.session);
+    for (const id of this.pendingEchoes.keys()) this.sentBeforeConnection.add(id);
+    await this.sync.syncAll(true);
+    if (session.ended) return;
     await this.flush();
   }
 
   private onRealtimeEvent(event: RealtimeEvent): void {
-    let work: Promise<void> | null = null;
+    let work: (() => Promise<void>) | null = null;
     try {
       if (event.type === RealtimeEventType.messageCreated) {
         const message = serverMessageFromJson(event.payload);
-        if (message) work = this.onMessageCreated(message);
+        if (message) work = () => this.onMessageCreated(message);
       } else if (event.type === RealtimeEventType.messageStatusChanged) {
-        work = this.store.applyReceipt(messageReceiptFromJson(event.payload));
+        const receipt = messageReceiptFromJson(event.payload);
+        work = () => this.store.applyReceipt(receipt);
       } else if (event.type === RealtimeEventType.presenceChanged) {
         const change = presenceChangeFromJson(event.payload);
-        if (change) work = this.store.applyPresence(change);
+        if (change) work = () => this.store.applyPresence(change);
       }
     } catch (error) {
       // A payload the readers refuse would otherwise be thrown into the socket's frame handler.
       log.debug('Ignored malformed realtime event: ', error);
       return;
     }
-    work?.catch(logFailure('Realtime event failed: '));
+    if (!work) return;
+    // A receipt right behind its message's echo must find the echo stored.
+    this.eventsApplied = this.eventsApplied.then(work).catch(logFailure('Realtime event failed: '));
   }
 
   private async onMessageCreated(message: ServerMessage): Promise<void> {
+    const session = new StartedSession(this.session);
     let conversation = await this.store.conversationById(message.conversationId);
     if (!conversation) {
       await this.sync.syncAll(true);
@@ -242,6 +277,7 @@ export class ChatService {
       conversation = await this.store.conversationById(message.conversationId);
       if (!conversation) return;
     }
+    if (session.ended) return;
     await this.store.mergeServerMessages([message]);
     if (message.senderId !== conversation.participantId) return;
     if (this.isForeground && this.openConversationId === conversation.id) {
@@ -274,7 +310,9 @@ export class ChatService {
   }
 
   private async sendOutbox(): Promise<void> {
+    const session = new StartedSession(this.session);
     for (const row of await this.store.pendingOutbox()) {
+      if (session.ended) break;
       const accepted = this.realtime.send(RealtimeDestinations.send, {
         conversationId: row.conversationId,
         content: row.content,
@@ -330,18 +368,19 @@ export class ChatService {
 
   /** Received marks, then read marks; false when the backend could not be reached. */
   private async sendAcks(): Promise<boolean> {
+    const session = new StartedSession(this.session);
     for (;;) {
       const batch = await this.store.unreceivedIncoming();
       if (batch.length === 0) break;
       for (const message of batch) {
         const result = await this.acknowledge(message.conversationId, message.id, false);
-        if (result === AckResult.offline) return false;
+        if (result === AckResult.offline || session.ended) return false;
         await this.store.markReceivedLocally(message.id);
       }
     }
     for (const ack of await this.store.pendingReadAcks()) {
       const result = await this.acknowledge(ack.conversationId, ack.messageId, true);
-      if (result === AckResult.offline) return false;
+      if (result === AckResult.offline || session.ended) return false;
       await this.store.clearReadAcks(ack);
     }
     return true;

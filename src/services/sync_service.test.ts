@@ -1,22 +1,14 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
-import { FakeChannel, FakeRest, type RecordedRequest } from '../../test/support/messaging_fakes';
+import {
+  FakeChannel,
+  FakeRest,
+  FakeSession,
+  type RecordedRequest,
+} from '../../test/support/messaging_fakes';
+import { deferred } from '../../test/support/memory_http';
 import type { AppDatabase } from '../database/app_database';
 import { openAppDatabase } from '../database/open_app_database';
-import { ProfileStatus } from '../models/user_enums';
 import { RealtimeStatus } from './realtime_service';
 import { downloadFraction, FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from './sync_service';
-
-class Session {
-  signedIn = true;
-  status = ProfileStatus.verified;
-  constructor() {
-    makeObservable(this, { signedIn: observable, status: observable });
-  }
-  set(values: Partial<Pick<Session, 'signedIn' | 'status'>>) {
-    runInAction(() => Object.assign(this, values));
-  }
-}
 
 class Device {
   ids: (string | null)[] = ['d1'];
@@ -40,7 +32,7 @@ const message = (id: string, conversationId: string) => ({
 
 let store: AppDatabase;
 let rest: FakeRest;
-let session: Session;
+let session: FakeSession;
 let device: Device;
 let channel: FakeChannel;
 let sync: SyncService;
@@ -63,7 +55,7 @@ beforeEach(async () => {
   await store.setState(FULL_SYNC_DEVICE_KEY, 'd1');
   rest = new FakeRest();
   answers(DEFAULT_ANSWERS);
-  session = new Session();
+  session = new FakeSession();
   device = new Device();
   channel = new FakeChannel();
   sync = new SyncService(store, rest, session, device, channel, session);
@@ -241,12 +233,32 @@ describe('session changes', () => {
     expect(unread).toBe(1);
   });
 
-  it('syncs on every connection', async () => {
+  it('syncs on every connection, even right after a sync', async () => {
     sync.onInit();
-    await jest.advanceTimersByTimeAsync(3000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.phase).toBe(SyncPhase.done);
     const before = gets().length;
     channel.setStatus(RealtimeStatus.connected);
     await jest.advanceTimersByTimeAsync(0);
     expect(gets().length).toBe(before + 2);
+  });
+
+  it.each([
+    ['waits for a device id', 'device'],
+    ['waits for an answer the backend gives as 404 for the device the sign-out deleted', 'answer'],
+  ])('ends a run at once on sign-out while it %s', async (_case, waiting) => {
+    const answer = deferred<unknown>();
+    if (waiting === 'device') device.waitForDeviceId = () => new Promise(() => undefined);
+    else answers({ ...DEFAULT_ANSWERS, 'GET /notifications/sync': () => answer.promise });
+    sync.onInit();
+    await jest.advanceTimersByTimeAsync(0);
+
+    session.set({ signedIn: false });
+    await jest.advanceTimersByTimeAsync(0);
+    answer.resolve(404);
+    await sync.onSessionChanged();
+    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBeNull();
+    expect(device.forgotten).toBe(0);
+    expect(gets().length).toBeLessThanOrEqual(1);
   });
 });

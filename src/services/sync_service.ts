@@ -20,6 +20,7 @@ import { objectOrNull } from '../utils/json_readers';
 import { log } from '../utils/log';
 import { RealtimeStatus } from './realtime_service';
 import { segment, type RestClient, type RestOptions } from './rest_client';
+import { SessionEndedError, StartedSession, type SessionSource } from './started_session';
 
 export enum SyncPhase {
   idle = 'idle',
@@ -34,10 +35,6 @@ const DEVICE_HEADER = 'X-Device-Id';
 const MIN_INTERVAL_MICROS = 2_999_999;
 const MIN_OVERLAY_MICROS = 1_400_000;
 const UNKNOWN_LENGTH_BYTES = 262_144;
-
-export interface SyncSession {
-  readonly signedIn: boolean;
-}
 
 export interface SyncDevice {
   waitForDeviceId(): Promise<string | null>;
@@ -101,7 +98,7 @@ export class SyncService {
   constructor(
     private readonly store: AppDatabase,
     private readonly api: RestClient,
-    private readonly auth: SyncSession,
+    private readonly auth: SessionSource,
     private readonly device: SyncDevice,
     private readonly realtime: SyncChannel,
     private readonly profile: SyncProfile,
@@ -125,7 +122,8 @@ export class SyncService {
       reaction(
         () => this.realtime.status,
         (status) => {
-          if (status === RealtimeStatus.connected) void this.syncAll();
+          // What reached the server while the socket was down is fetched even right after a sync.
+          if (status === RealtimeStatus.connected) void this.syncAll(true);
         },
       ),
     );
@@ -162,9 +160,10 @@ export class SyncService {
     if (this.runningSync) return this.runningSync;
     const last = this.lastSyncAt;
     if (force || last === null || nowMicros() - last > MIN_INTERVAL_MICROS) {
+      const session = new StartedSession(this.auth);
       const run = (async () => {
         try {
-          await this.runSync(true);
+          await this.runSync(session, true);
         } catch (error) {
           this.markFailed(error);
         } finally {
@@ -237,31 +236,40 @@ export class SyncService {
     this.set({ phase: SyncPhase.failed });
   }
 
-  private async runSync(allowDeviceRetry: boolean): Promise<void> {
-    const deviceId = await this.device.waitForDeviceId();
+  /**
+   * A run ends at once when its session ends, wherever it waits: a sign-out must not wait for
+   * it before emptying the store, and a 404 caused by the sign-out deleting the device is no
+   * reason to register again.
+   */
+  private async runSync(session: StartedSession, allowDeviceRetry: boolean): Promise<void> {
+    const deviceId = await session.until(this.device.waitForDeviceId());
     if (deviceId === null) {
       this.markFailed('No device registered');
       return;
     }
     const full = (await this.store.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
+    session.check();
     const startedAt = nowMicros();
     if (full) this.set({ progress: 0, phase: SyncPhase.downloading, showFullSync: true });
     try {
-      await this.syncWithDevice(deviceId, full);
+      await this.syncWithDevice(session, deviceId, full);
     } catch (error) {
-      if (error instanceof UnknownDeviceError && allowDeviceRetry) {
+      if (error instanceof UnknownDeviceError && allowDeviceRetry && !session.ended) {
         await this.device.forgetDevice();
-        await this.runSync(false);
+        await this.runSync(session, false);
       } else {
-        this.markFailed(error);
+        this.markFailed(session.ended ? new SessionEndedError() : error);
       }
       return;
     }
+    session.check();
     if (full) {
       await this.store.setState(FULL_SYNC_DEVICE_KEY, deviceId);
       this.setProgress(1);
       const elapsed = nowMicros() - startedAt;
-      if (elapsed < MIN_OVERLAY_MICROS) await delay((MIN_OVERLAY_MICROS - elapsed) / 1000);
+      if (elapsed < MIN_OVERLAY_MICROS) {
+        await session.until(delay((MIN_OVERLAY_MICROS - elapsed) / 1000));
+      }
       this.set({ showFullSync: false });
     }
     this.set({ phase: SyncPhase.done, lastSyncAt: nowMicros() });
@@ -269,6 +277,7 @@ export class SyncService {
 
   /** A request naming the device; a 404 to it means the backend forgot the device. */
   private async deviceGet(
+    session: StartedSession,
     path: string,
     deviceId: string,
     band?: [number, number],
@@ -276,11 +285,13 @@ export class SyncService {
     const options: RestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
     if (band) {
       const [from, to] = band;
-      options.onDownloadProgress = (received, total) =>
-        this.setProgress(from + (to - from) * downloadFraction(received, total));
+      options.onDownloadProgress = (received, total) => {
+        if (!session.ended)
+          this.setProgress(from + (to - from) * downloadFraction(received, total));
+      };
     }
     try {
-      return (await this.api.get(path, options)).data;
+      return (await session.until(this.api.get(path, options))).data;
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) {
         throw new UnknownDeviceError(`${path} answered 404`);
@@ -289,14 +300,13 @@ export class SyncService {
     }
   }
 
-  private checkSignedIn(): void {
-    if (!this.auth.signedIn) throw new Error('Signed out');
-  }
-
-  private async syncWithDevice(deviceId: string, full: boolean): Promise<void> {
+  private async syncWithDevice(
+    session: StartedSession,
+    deviceId: string,
+    full: boolean,
+  ): Promise<void> {
     this.set({ phase: SyncPhase.downloading });
-    const inbox = await this.deviceGet('/notifications/sync', deviceId, [0, 0.05]);
-    this.checkSignedIn();
+    const inbox = await this.deviceGet(session, '/notifications/sync', deviceId, [0, 0.05]);
     const notifications = notificationSnapshotFromJson(jsonObject(inbox, '/notifications/sync'));
     this.set({ phase: SyncPhase.saving });
     await this.store.mergeNotifications(notifications.notifications, (f) =>
@@ -304,17 +314,21 @@ export class SyncService {
     );
     this.setProgress(0.15);
 
+    session.check();
     this.set({ phase: SyncPhase.downloading });
-    const answer = await this.deviceGet('/conversations/sync', deviceId, [0.15, 0.55]);
-    this.checkSignedIn();
+    const answer = await this.deviceGet(session, '/conversations/sync', deviceId, [0.15, 0.55]);
     const snapshot = conversationSnapshotFromJson(jsonObject(answer, '/conversations/sync'));
     this.set({ phase: SyncPhase.saving });
-    if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(snapshot);
-    else await this.rebuildFromHistory(deviceId);
+    if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(session, snapshot);
+    else await this.rebuildFromHistory(session, deviceId);
   }
 
-  private async saveSnapshot(snapshot: ConversationSnapshot): Promise<void> {
+  private async saveSnapshot(
+    session: StartedSession,
+    snapshot: ConversationSnapshot,
+  ): Promise<void> {
     await this.store.upsertConversations(snapshot.conversations);
+    session.check();
     this.setProgress(0.6);
     const collected = new Map<string, ServerMessage>();
     for (const conversation of snapshot.conversations) {
@@ -327,16 +341,17 @@ export class SyncService {
     );
   }
 
-  private async rebuildFromHistory(deviceId: string): Promise<void> {
-    const list = jsonList(await this.deviceGet('/conversations', deviceId), '/conversations');
-    const conversations = serverConversationsFromJson(list);
+  private async rebuildFromHistory(session: StartedSession, deviceId: string): Promise<void> {
+    const answer = await this.deviceGet(session, '/conversations', deviceId);
+    const conversations = serverConversationsFromJson(jsonList(answer, '/conversations'));
     await this.store.upsertConversations(conversations);
     let done = 0;
     for (const conversation of conversations) {
-      this.checkSignedIn();
+      session.check();
       const path = `/conversations/${segment(conversation.id)}/messages`;
       try {
-        const history = jsonList((await this.api.get(path)).data, path);
+        const { data } = await session.until(this.api.get(path));
+        const history = jsonList(data, path);
         await this.store.mergeServerMessages(serverMessagesFromJson(history));
       } catch (error) {
         // One conversation the backend no longer has must not stop the others.

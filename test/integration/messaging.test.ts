@@ -8,6 +8,7 @@ import { reaction } from 'mobx';
 import { MessageSendState } from '../../src/database/schema';
 import { setLogSink } from '../../src/utils/log';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
+import { httpFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
 import { eventually, startChatPhone } from '../support/chat_world';
@@ -36,6 +37,7 @@ afterEach(() => {
     phone.stop();
   }
   realtimeHub(backend.state).beforeDeliver = null;
+  httpFaults(backend.state).clear();
   for (const line of logLines) {
     for (const token of tokens) if (token !== '') expect(line).not.toContain(token);
   }
@@ -64,6 +66,36 @@ async function messagesIn(p: Phone, conversationId: string) {
       });
     },
   );
+}
+
+/** Sends `content` from `p`, whose echo is lost together with the connection. */
+async function sendLosingEcho(
+  p: Phone & { userId: string },
+  conversationId: string,
+  content: string,
+) {
+  const hub = realtimeHub(backend.state);
+  hub.beforeDeliver = (userId, body) => {
+    if (userId !== p.userId || !body.includes('message.created')) return true;
+    setImmediate(() => p.phone.lifecycle.emit('paused'));
+    return false;
+  };
+  await p.services.chat.send(conversationId, content);
+  await eventually(() => p.services.realtime.status === 'disconnected');
+  hub.beforeDeliver = null;
+}
+
+/** Waits for the phone's row to be the server's copy, then checks the server holds one copy. */
+async function expectDeliveredOnce(p: Phone, conversationId: string, content: string) {
+  await eventually(async () => {
+    const rows = await messagesIn(p, conversationId);
+    return rows.length === 1 && rows[0]?.sendState === MessageSendState.sent;
+  });
+  await p.services.chat.flush();
+  const copies = [...messagingState(backend.state).messages.values()].filter(
+    (m) => m.content === content,
+  );
+  expect(copies).toHaveLength(1);
 }
 
 describe('two phones through the dev backend', () => {
@@ -140,28 +172,11 @@ describe('two phones through the dev backend', () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
     const conversation = await awa.services.chat.startConversation(binta.userId);
-    const hub = realtimeHub(backend.state);
-    hub.beforeDeliver = (userId, body) => {
-      if (userId !== awa.userId || !body.includes('message.created')) return true;
-      // The echo is lost with the connection.
-      setImmediate(() => awa.phone.lifecycle.emit('paused'));
-      return false;
-    };
-    await awa.services.chat.send(conversation.id, 'lost echo');
-    await eventually(() => awa.services.realtime.status === 'disconnected');
-    hub.beforeDeliver = null;
+    await sendLosingEcho(awa, conversation.id, 'lost echo');
     expect((await messagesIn(awa, conversation.id))[0]?.sendState).toBe(MessageSendState.sending);
 
     awa.phone.lifecycle.emit('resumed');
-    await eventually(async () => {
-      const rows = await messagesIn(awa, conversation.id);
-      return rows.length === 1 && rows[0]?.sendState === MessageSendState.sent;
-    });
-    await awa.services.chat.flush();
-    const copies = [...messagingState(backend.state).messages.values()].filter(
-      (m) => m.content === 'lost echo',
-    );
-    expect(copies).toHaveLength(1);
+    await expectDeliveredOnce(awa, conversation.id, 'lost echo');
   });
 
   it('drops malformed frames and records with a log line and stays connected', async () => {
@@ -240,5 +255,121 @@ describe('two phones through the dev backend', () => {
     expect(await messagesIn(awa, conversation.id)).toEqual([]);
     expect(await firstValue(store.watchNotifications())).toEqual([]);
     expect(awa.services.realtime.status).toBe('disconnected');
+  });
+});
+
+describe('sign-out during work under way', () => {
+  async function storeIsEmpty(p: Phone) {
+    const { store } = p.services;
+    return (
+      (await firstValue(store.watchConversationItems())).length === 0 &&
+      (await firstValue(store.watchNotifications())).length === 0 &&
+      (await store.getState('full_sync_device')) === null
+    );
+  }
+
+  it('empties the store at once when the sync under way is answered 404 for the deleted device', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await binta.services.chat.startConversation(awa.userId);
+    await binta.services.chat.send(conversation.id, 'hello');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+    const held = httpFaults(backend.state).holdNext({
+      method: 'GET',
+      path: '/api/conversations/sync',
+      userId: awa.userId,
+    });
+    const run = awa.services.sync.syncAll(true);
+    await held.reached;
+    const hasDevice = () =>
+      [...backend.state.devices.values()].some((d) => d.userId === awa.userId);
+
+    const signOut = awa.services.auth.signOut();
+    await eventually(() => !hasDevice());
+    held.release();
+    await signOut;
+    await eventually(() => storeIsEmpty(awa), 3000);
+    await run;
+    expect(hasDevice()).toBe(false);
+  });
+
+  it('keeps a conversation whose answer arrives after sign-out out of the store', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const held = httpFaults(backend.state).holdNext({
+      method: 'POST',
+      path: '/api/conversations',
+      userId: awa.userId,
+    });
+    const started = awa.services.chat.startConversation(binta.userId);
+    await held.reached;
+    await awa.services.auth.signOut();
+    await eventually(() => storeIsEmpty(awa));
+
+    held.release();
+    await expect(started).rejects.toThrow('Signed out');
+    expect(await storeIsEmpty(awa)).toBe(true);
+  });
+});
+
+describe('reconnection', () => {
+  it('sends a message still sending once, when the sync after the reconnect failed', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    await sendLosingEcho(awa, conversation.id, 'once only');
+
+    const faults = httpFaults(backend.state);
+    faults.failNext({ method: 'GET', path: '/api/notifications/sync', userId: awa.userId }, 500);
+    awa.phone.lifecycle.emit('resumed');
+    await eventually(
+      () => awa.services.realtime.isConnected && awa.services.sync.phase === 'failed',
+    );
+    await awa.services.chat.flush();
+    expect((await messagesIn(awa, conversation.id))[0]?.sendState).toBe(MessageSendState.sending);
+
+    await awa.services.sync.syncAll(true);
+    await expectDeliveredOnce(awa, conversation.id, 'once only');
+  });
+
+  it('fetches what reached the server while the socket was down, right after a sync', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await binta.services.chat.startConversation(awa.userId);
+    await binta.services.chat.send(conversation.id, 'first');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+
+    awa.phone.lifecycle.emit('paused');
+    await awa.services.sync.syncAll(true);
+    await binta.services.chat.send(conversation.id, 'while away');
+    await eventually(() =>
+      [...messagingState(backend.state).messages.values()].some((m) => m.content === 'while away'),
+    );
+    awa.phone.lifecycle.emit('resumed');
+    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 2, 3000);
+  });
+
+  it('applies a receipt that follows its message at once', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    const hub = realtimeHub(backend.state);
+    const at = new Date().toISOString();
+    hub.send(awa.userId, 'message.created', {
+      id: 'srv-quick',
+      conversationId: conversation.id,
+      senderId: awa.userId,
+      content: 'quick',
+      createdAt: at,
+    });
+    hub.send(awa.userId, 'message.status_changed', {
+      conversationId: conversation.id,
+      messageIds: ['srv-quick'],
+      receivedAt: at,
+    });
+    await eventually(
+      async () => (await awa.services.store.messageById('srv-quick'))?.receivedAt != null,
+      3000,
+    );
   });
 });

@@ -124,7 +124,7 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
     );
     const chat = registry.put(
       ChatService,
-      new ChatService(store, api, realtime, sync, phone.lifecycle),
+      new ChatService(store, api, realtime, sync, auth, phone.lifecycle),
     );
     return { registry, auth, api, profile, device, store, realtime, sync, chat };
   }

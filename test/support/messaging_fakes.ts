@@ -2,11 +2,32 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiError } from '../../src/api/api_error';
 import type { RealtimeEvent } from '../../src/models/chat_models';
+import { ProfileStatus } from '../../src/models/user_enums';
 import type { ChatChannel, ChatSync } from '../../src/services/chat_service';
 import { RealtimeStatus } from '../../src/services/realtime_service';
 import type { RestClient, RestOptions } from '../../src/services/rest_client';
-import type { SyncChannel } from '../../src/services/sync_service';
+import type { SessionSource } from '../../src/services/started_session';
+import type { SyncChannel, SyncProfile } from '../../src/services/sync_service';
 import { Emitter } from '../../src/utils/emitter';
+
+/** The sign-in state and profile status as the sync and chat services see them. */
+export class FakeSession implements SessionSource, SyncProfile {
+  signedIn = true;
+  sessionCounter = 0;
+  status = ProfileStatus.verified;
+
+  constructor() {
+    makeObservable(this, { signedIn: observable, sessionCounter: observable, status: observable });
+  }
+
+  /** Signing out ends the session, as the auth service does. */
+  set(values: Partial<Pick<FakeSession, 'signedIn' | 'status'>>) {
+    runInAction(() => {
+      if (values.signedIn === false && this.signedIn) this.sessionCounter += 1;
+      Object.assign(this, values);
+    });
+  }
+}
 
 /** The realtime channel as the chat and sync services see it, driven by the test. */
 export class FakeChannel implements ChatChannel, SyncChannel {

@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
+import { httpFaults } from './http/faults';
 import { createRouter } from './http/router';
 import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
@@ -93,7 +94,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     { onAnswered: (method, path, status) => log(`${method} ${path} -> ${status}`) },
   );
 
-  const server = http.createServer((req, res) => void handle(req, res));
+  const faults = httpFaults(state);
+  const server = http.createServer((req, res) => {
+    void faults.intercept(backend, req, res).then(async (answered) => {
+      if (!answered) await handle(req, res);
+    });
+  });
   attachRealtime(backend, server);
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
