@@ -56,7 +56,11 @@ export function OnboardingSlideView({
         <Image source={slide.image} resizeMode="contain" style={styles.image} />
       </Animated.View>
       <Animated.Text
-        style={[styles.title, { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)' }, titleStyle]}
+        style={[
+          styles.title,
+          { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)', fontFamily: fonts.bold },
+          titleStyle,
+        ]}
       >
         {t(slide.titleKey)}
       </Animated.Text>
@@ -88,6 +92,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 32,
     fontSize: 23,
+    fontWeight: '700',
     letterSpacing: -0.3,
     textAlign: 'center',
   },
