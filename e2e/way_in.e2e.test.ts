@@ -84,4 +84,24 @@ describe('the way in', () => {
     expect(await again.getByTestId('onboarding-page').count()).toBe(0);
     await context.close();
   });
+
+  it('signs in with a code pasted from the e-mail as two groups of three digits', async () => {
+    const context = await newProfile(world.browser, { hasSeenOnboarding: true });
+    await context.clock.install();
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await passSplash(page);
+    await page.getByTestId('become-donor').click();
+    await page.getByTestId('login-email').fill('second.visitor@example.cm');
+    await page.getByTestId('login-continue').click();
+
+    const field = page.getByTestId('otp-input');
+    await field.focus();
+    // What a paste does: the whole text arrives as one input.
+    await page.keyboard.insertText(`${DEMO_OTP.slice(0, 3)} ${DEMO_OTP.slice(3)}`);
+    await page.getByText('HomeScreen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

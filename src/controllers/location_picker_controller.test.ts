@@ -224,6 +224,58 @@ describe('LocationPickerController map', () => {
     expect(controller.selectedPlace).toBe(place);
   });
 
+  it.each([
+    ['the first ends first', [0, 1]],
+    ['the second ends first', [1, 0]],
+  ])(
+    'looks nothing up for two tapped suggestions whose moves overlap: %s',
+    async (_name, order) => {
+      const { controller, reverses, map } = setUp();
+      const moves: (() => void)[] = [];
+      map.moveTo.mockImplementation(() => new Promise<void>((resolve) => moves.push(resolve)));
+      const first = PlaceInfo.fromPhotonFeature(feature('Akwa', 'Douala', 'Littoral', 9.7, 4.05));
+      const second = PlaceInfo.fromPhotonFeature(feature('Buea', 'Buea', 'Sud-Ouest', 9.24, 4.15));
+      const taps = [controller.selectSuggestion(first), controller.selectSuggestion(second)];
+      for (const index of order) {
+        // The map reports where it stands as each move ends, before the move's promise settles.
+        controller.onRegionChanged();
+        moves[index]();
+        await taps[index];
+        await jest.advanceTimersByTimeAsync(800);
+      }
+      expect(reverses).toHaveLength(0);
+      expect(controller.selectedPlace).toBe(second);
+      expect(controller.fieldText).toBe('Buea');
+      // Once the map stands still, a move by hand is looked up again.
+      controller.onRegionChanged();
+      await jest.advanceTimersByTimeAsync(800);
+      expect(reverses).toHaveLength(1);
+    },
+  );
+
+  it('lets a tapped suggestion win over the lookup of an earlier move by hand', async () => {
+    const { controller, reverses } = setUp();
+    const bonanjo = PlaceInfo.fromPhotonFeature(
+      feature('Bonanjo', 'Douala', 'Littoral', 9.69, 4.04),
+    );
+    const buea = PlaceInfo.fromPhotonFeature(feature('Buea', 'Buea', 'Sud-Ouest', 9.24, 4.15));
+    // A lookup already running when the suggestion is tapped ...
+    controller.onRegionChanged();
+    await jest.advanceTimersByTimeAsync(800);
+    await controller.selectSuggestion(bonanjo);
+    reverses[0].resolve(PlaceInfo.fromPhotonFeature(feature('Akwa', 'Douala')));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.selectedPlace).toBe(bonanjo);
+    // ... and one still waiting for the end of the pause.
+    controller.onRegionChanged();
+    await jest.advanceTimersByTimeAsync(300);
+    await controller.selectSuggestion(buea);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(reverses).toHaveLength(1);
+    expect(controller.selectedPlace).toBe(buea);
+    expect(controller.fieldText).toBe('Buea');
+  });
+
   it.each(['search', 'lookup'])('changes nothing after closing during a %s', async (what) => {
     const { controller, searches, reverses } = setUp();
     if (what === 'search') type(controller, 'Bamenda');

@@ -83,7 +83,9 @@ export class LocationPickerController {
   userPoint: GeoPoint | null = null;
 
   private lastQuery = '';
-  private movingMap = false;
+  // Moves the screen itself makes; several overlap when suggestions are tapped in quick turn, and
+  // the map's reports count as the screen's own until the last of them has ended.
+  private ownMoves = 0;
   private disposed = false;
   private searchTimer: unknown = null;
   private regionTimer: unknown = null;
@@ -96,7 +98,7 @@ export class LocationPickerController {
       LocationPickerController,
       | 'deps'
       | 'lastQuery'
-      | 'movingMap'
+      | 'ownMoves'
       | 'disposed'
       | 'searchTimer'
       | 'regionTimer'
@@ -106,7 +108,7 @@ export class LocationPickerController {
     >(this, {
       deps: false,
       lastQuery: false,
-      movingMap: false,
+      ownMoves: false,
       disposed: false,
       searchTimer: false,
       regionTimer: false,
@@ -174,7 +176,7 @@ export class LocationPickerController {
 
   /** The map's region-change listener. */
   onRegionChanged(): void {
-    if (this.movingMap || this.disposed) return;
+    if (this.ownMoves > 0 || this.disposed) return;
     this.clearTimer('regionTimer');
     this.reverseHandle?.abort('Map moved again');
     this.regionTimer = this.deps.clock.setTimeout(() => {
@@ -184,17 +186,22 @@ export class LocationPickerController {
   }
 
   async selectSuggestion(place: PlaceInfo): Promise<void> {
+    // The tapped place is the user's latest choice: a lookup of where the map stood before must
+    // not replace it.
+    this.clearTimer('regionTimer');
+    this.reverseHandle?.abort('Suggestion tapped');
+    this.reverseHandle = null;
     this.writeField(placeDisplayText(place, this.showOnlyTown));
     this.selectedPlace = place;
     this.searching = false;
     if (!this.map) return;
-    this.movingMap = true;
+    this.ownMoves += 1;
     try {
       await this.map.moveTo(place.point);
     } catch (error) {
       log.debug('Could not move the map: ', error);
     } finally {
-      this.movingMap = false;
+      this.ownMoves -= 1;
     }
   }
 

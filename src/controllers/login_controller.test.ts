@@ -1,4 +1,4 @@
-import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, AuthUnknownError } from '@supabase/supabase-js';
 
 import { LoginController, sendOtpErrorKey } from './login_controller';
 
@@ -7,6 +7,21 @@ describe('sendOtpErrorKey', () => {
     [
       'a refusal of the auth service',
       new AuthApiError('rate limited', 429, 'over_email_send_rate_limit'),
+      'login.error_sending_otp',
+    ],
+    [
+      'a server error of the auth service',
+      new AuthRetryableFetchError('Internal Server Error', 500),
+      'login.error_sending_otp',
+    ],
+    [
+      'a gateway that answered for it',
+      new AuthRetryableFetchError('Service Unavailable', 503),
+      'login.error_sending_otp',
+    ],
+    [
+      'an answer the auth library could not read',
+      new AuthUnknownError('Unexpected token <', null),
       'login.error_sending_otp',
     ],
     [

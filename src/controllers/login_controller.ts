@@ -11,13 +11,15 @@ export type LoginOutcome =
   | { kind: 'failed'; messageKey: string };
 
 /**
- * The snack bar for a failed code request: an error the auth service answered means it refused
- * the request; anything else, a lost connection included (which the auth library also reports
- * as one of its errors, a retryable fetch error), means it was not reached.
+ * The snack bar for a failed code request. The auth library reports a lost connection and a
+ * server error alike, as its retryable fetch error; only the one without an answer (status 0)
+ * means the service was not reached. Every answered error, server errors included, means it
+ * refused or failed to send the code. Failures outside the library are taken as the network.
  */
 export function sendOtpErrorKey(error: unknown): string {
-  if (isAuthError(error) && !isAuthRetryableFetchError(error)) return 'login.error_sending_otp';
-  return 'utils.errors.check_internet';
+  if (!isAuthError(error)) return 'utils.errors.check_internet';
+  const unreached = isAuthRetryableFetchError(error) && error.status === 0;
+  return unreached ? 'utils.errors.check_internet' : 'login.error_sending_otp';
 }
 
 /** The e-mail half of the sign-in screen: the typed address and the one code request at a time. */

@@ -54,6 +54,26 @@ describe('BloodRequestModel', () => {
   });
 
   it.each([
+    ['UTC text stays UTC', '2026-12-24T10:00:00Z', '2026-12-24T10:00:00.000Z'],
+    ['text with an offset is held in UTC', '2026-12-24T10:00:00+01:00', '2026-12-24T09:00:00.000Z'],
+    ['wall-clock text stays wall-clock', '2026-12-24T10:00:00', '2026-12-24T10:00:00.000'],
+    ['a date alone is local midnight', '2026-12-24', '2026-12-24T00:00:00.000'],
+  ])('writes its dates back as held: %s', (_name, text, written) => {
+    const json = BloodRequestModel.fromJson({
+      donationDeadline: text,
+      cancelledAt: text,
+      createdAt: text,
+      updatedAt: text,
+    }).toJson();
+    expect([json.donationDeadline, json.cancelledAt, json.createdAt, json.updatedAt]).toEqual([
+      written,
+      written,
+      written,
+      written,
+    ]);
+  });
+
+  it.each([
     [
       'groups by label or name, any case, once each',
       { bloodGroups: ['A+', 'A_POSITIVE', 'b-', 'X', null] },

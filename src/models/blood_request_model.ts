@@ -1,12 +1,13 @@
 import {
   objectOrNull,
-  parseDate,
+  parseDateAsHeld,
   parseDouble,
   parseInt,
   parseIntOrNull,
   textOrEmpty,
   textOrNull,
 } from '../utils/json_readers';
+import { isoTextAsHeld } from '../utils/json_writers';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
 import { enumText } from './enum_text';
 import {
@@ -125,7 +126,7 @@ export class BloodRequestModel implements BloodRequestFields {
       id: textOrNull(json.id),
       bloodGroups: readBloodGroups(json.bloodGroups),
       urgencyLevel: urgencyLevelFromString(textOrNull(json.urgencyLevel)),
-      donationDeadline: parseDate(json.donationDeadline) ?? new Date(),
+      donationDeadline: parseDateAsHeld(json.donationDeadline) ?? new Date(),
       quantity: parseInt(json.quantity, 1),
       fulfilledQuantity: parseInt(json.fulfilledQuantity, 0),
       hospitalName: textOrEmpty(json.hospitalName),
@@ -142,10 +143,10 @@ export class BloodRequestModel implements BloodRequestFields {
       description: textOrEmpty(json.description),
       reminderSent: jsonBool(json.reminderSent),
       cancelReason: textOrNull(json.cancelReason),
-      cancelledAt: parseDate(json.cancelledAt),
+      cancelledAt: parseDateAsHeld(json.cancelledAt),
       createdBy: requester ? UserModel.fromJson(requester) : placeholderRequester(),
-      createdAt: parseDate(json.createdAt) ?? new Date(),
-      updatedAt: parseDate(json.updatedAt),
+      createdAt: parseDateAsHeld(json.createdAt) ?? new Date(),
+      updatedAt: parseDateAsHeld(json.updatedAt),
     });
   }
 
@@ -154,7 +155,7 @@ export class BloodRequestModel implements BloodRequestFields {
     if (this.id !== null) json.id = this.id;
     json.bloodGroups = this.bloodGroups.map(bloodTypeEnumToBackendString);
     json.urgencyLevel = this.urgencyLevel;
-    json.donationDeadline = this.donationDeadline.toISOString();
+    json.donationDeadline = isoTextAsHeld(this.donationDeadline);
     json.quantity = this.quantity;
     json.fulfilledQuantity = this.fulfilledQuantity;
     json.hospitalName = this.hospitalName;
@@ -171,10 +172,10 @@ export class BloodRequestModel implements BloodRequestFields {
     json.description = this.description;
     json.reminderSent = this.reminderSent;
     if (this.cancelReason !== null) json.cancelReason = this.cancelReason;
-    if (this.cancelledAt !== null) json.cancelledAt = this.cancelledAt.toISOString();
+    if (this.cancelledAt !== null) json.cancelledAt = isoTextAsHeld(this.cancelledAt);
     json.createdBy = this.createdBy.toJson();
-    json.createdAt = this.createdAt.toISOString();
-    if (this.updatedAt !== null) json.updatedAt = this.updatedAt.toISOString();
+    json.createdAt = isoTextAsHeld(this.createdAt);
+    if (this.updatedAt !== null) json.updatedAt = isoTextAsHeld(this.updatedAt);
     return json;
   }
 

@@ -1,5 +1,5 @@
 import { ageOn } from '../utils/age';
-import { parseDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
+import { parseCalendarDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
 import { localDatePart } from '../utils/json_writers';
 import { capitalizeWords } from '../utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
@@ -62,7 +62,7 @@ export class DonorResponse implements DonorResponseFields {
       latitude: parseDouble(json.latitude) ?? 0,
       longitude: parseDouble(json.longitude) ?? 0,
       avatarUrl: textOrNull(json.avatarUrl),
-      dateOfBirth: parseDate(json.dateOfBirth),
+      dateOfBirth: parseCalendarDate(json.dateOfBirth),
       distanceKm: parseDouble(json.distanceKm),
       gender: genderFromString(textOrNull(json.gender)),
     });

@@ -1,5 +1,5 @@
 import { ageOn } from '../utils/age';
-import { parseDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
+import { parseCalendarDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
 import { localDatePart } from '../utils/json_writers';
 import { capitalizeWords } from '../utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
@@ -120,7 +120,7 @@ export class UserModel implements UserModelFields {
       registrationNumber: textOrNull(json.registrationNumber),
       firstName: textOrNull(json.firstName),
       lastName: textOrNull(json.lastName),
-      dateOfBirth: parseDate(json.dateOfBirth),
+      dateOfBirth: parseCalendarDate(json.dateOfBirth),
       gender: genderFromString(textOrNull(json.gender)),
       bloodType: bloodTypeFromString(textOrNull(json.bloodType)),
     });

@@ -1,4 +1,4 @@
-// Birth dates are written back as the local calendar day; run under TZ=Africa/Douala and
+// Birth dates are held as the calendar day their text names; run under TZ=Africa/Douala and
 // TZ=America/New_York to check that the day does not move on either side of UTC.
 import { BloodType } from './blood_type';
 import { CheckUserResponse } from './check_user_response';
@@ -72,10 +72,15 @@ describe('UserModel', () => {
     expect(UserModel.fromJson(json)).toMatchObject(expected);
   });
 
-  it('writes a date-only birth date back as the same day', () => {
-    expect(UserModel.fromJson({ dateOfBirth: '2001-01-01' }).toJson().dateOfBirth).toBe(
-      '2001-01-01',
-    );
+  it.each([
+    ['a date alone', '2001-01-01', '2001-01-01'],
+    ['a late hour in UTC', '1990-05-17T23:30:00Z', '1990-05-17'],
+    ['an early hour east of UTC', '1990-05-17T00:30:00+01:00', '1990-05-17'],
+    ['a late hour west of UTC', '1990-05-17T23:30:00-05:00', '1990-05-17'],
+    ['a wall-clock time', '1990-05-17T23:30:00', '1990-05-17'],
+  ])('writes the birth date of %s back as the day its text names', (_name, text, day) => {
+    expect(UserModel.fromJson({ dateOfBirth: text }).toJson().dateOfBirth).toBe(day);
+    expect(DonorResponse.fromJson({ dateOfBirth: text }).toJson().dateOfBirth).toBe(day);
   });
 
   it.each([
@@ -108,6 +113,15 @@ describe('UserModel', () => {
     });
     afterEach(() => {
       jest.useRealTimers();
+    });
+
+    it.each([
+      ['in UTC, the evening before', '1990-06-15T23:30:00Z', 36],
+      ['east of UTC, just after midnight', '1990-06-16T00:30:00+01:00', 35],
+      ['west of UTC, late in the evening', '1990-06-15T23:30:00-05:00', 36],
+    ])('counts from the day a zoned birth date names: %s', (_name, text, expected) => {
+      expect(UserModel.fromJson({ dateOfBirth: text }).age).toBe(expected);
+      expect(DonorResponse.fromJson({ dateOfBirth: text }).age).toBe(expected);
     });
 
     it.each([

@@ -15,10 +15,15 @@ const WHOLE = /^[+-]?\d+$/;
 // The range a JavaScript date can hold, in milliseconds either side of the epoch.
 const MAX_EPOCH_MS = 8.64e15;
 
-/** An instant read from ISO text: whole milliseconds plus the microseconds below them. */
+/**
+ * An instant read from ISO text: whole milliseconds plus the microseconds below them, whether
+ * the text named its zone, and the calendar date as the text wrote it.
+ */
 interface IsoInstant {
   epochMs: number;
   subMillisMicros: number;
+  zoned: boolean;
+  writtenDate: { year: number; month: number; day: number };
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -64,7 +69,12 @@ function readIso(text: string): IsoInstant | null {
     epochMs = utc.getTime() - offsetMinutes * 60_000;
   }
   if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) return null;
-  return { epochMs, subMillisMicros: micros % 1000 };
+  return {
+    epochMs,
+    subMillisMicros: micros % 1000,
+    zoned: zone !== undefined,
+    writtenDate: { year, month, day },
+  };
 }
 
 /**
@@ -83,6 +93,36 @@ export function parseDate(value: unknown): Date | null {
     return instant ? new Date(instant.epochMs) : null;
   }
   return null;
+}
+
+/**
+ * A date-time read from text that named its zone. It is the same instant as any other date; it
+ * differs in how it is written back: in UTC, as it came, where a date-time read from wall-clock
+ * text is written as that wall-clock time.
+ */
+export class UtcDateTime extends Date {}
+
+/** `parseDate` that keeps how ISO text was written: zoned text gives a `UtcDateTime`. */
+export function parseDateAsHeld(value: unknown): Date | null {
+  if (typeof value !== 'string') return parseDate(value);
+  const instant = readIso(value);
+  if (!instant) return null;
+  return instant.zoned ? new UtcDateTime(instant.epochMs) : new Date(instant.epochMs);
+}
+
+/**
+ * A calendar date, such as a birth date, as local midnight of the day its ISO text names:
+ * "1990-05-17T23:30:00Z" is the 17th on every phone, whatever its zone. Other values read as in
+ * `parseDate`.
+ */
+export function parseCalendarDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return parseDate(value);
+  const instant = readIso(value);
+  if (!instant) return null;
+  const { year, month, day } = instant.writtenDate;
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(year, month - 1, day);
+  return Number.isFinite(local.getTime()) ? local : null;
 }
 
 /**

@@ -25,6 +25,9 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
+/** Where the tip of the "place" pin stands, as a share of the symbol's height from its top. */
+export const PLACE_TIP_Y = 22 / 24;
+
 export function AppIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { withAlpha } from '../theme/colors';
+import { fontFamilyForWeight } from '../theme/font_weight';
 import { useAppTheme } from '../theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 
@@ -68,7 +69,13 @@ export function CustomChip({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={{ fontSize, fontWeight, color: foreground, fontFamily: fonts.medium, flexShrink: 1 }}
+        style={{
+          fontSize,
+          fontWeight,
+          color: foreground,
+          fontFamily: fontFamilyForWeight(fonts, fontWeight),
+          flexShrink: 1,
+        }}
       >
         {label}
       </Text>

@@ -42,6 +42,8 @@ export function SelectionGrid<T>({
   };
 
   const cell = width > 0 ? (width - GAP * (crossAxisCount - 1)) / crossAxisCount : 0;
+  // The gap stands between rows only, not under the last one.
+  const firstOfLastRow = items.length - (items.length % crossAxisCount || crossAxisCount);
   return (
     <View
       style={styles.grid}
@@ -55,6 +57,7 @@ export function SelectionGrid<T>({
           size={cell}
           selected={selectedItems.includes(item)}
           endOfRow={(index + 1) % crossAxisCount === 0}
+          inLastRow={index >= firstOfLastRow}
           onPress={() => tap(item)}
         />
       ))}
@@ -67,12 +70,14 @@ function GridCell({
   size,
   selected,
   endOfRow,
+  inLastRow,
   onPress,
 }: {
   label: string;
   size: number;
   selected: boolean;
   endOfRow: boolean;
+  inLastRow: boolean;
   onPress: () => void;
 }) {
   const { dark, colors, fonts } = useAppTheme();
@@ -90,7 +95,12 @@ function GridCell({
       accessibilityLabel={label}
       style={[
         styles.cell,
-        { width: size, height: size, marginRight: endOfRow ? 0 : GAP, marginBottom: GAP },
+        {
+          width: size,
+          height: size,
+          marginRight: endOfRow ? 0 : GAP,
+          marginBottom: inLastRow ? 0 : GAP,
+        },
       ]}
     >
       <Animated.View

@@ -76,4 +76,9 @@ describe('translation files', () => {
   ])('%s has no empty text', (_name, texts) => {
     expect(leafKeys(texts).filter((key) => lookup(texts, key) === '')).toEqual([]);
   });
+
+  it('French writes every apostrophe as the typographic one', () => {
+    const straight = leafKeys(fr).filter((key) => String(lookup(fr, key)).includes("'"));
+    expect(straight).toEqual([]);
+  });
 });

@@ -14,7 +14,8 @@ const CELLS = 6;
 
 /**
  * Six cells over one hidden text input, so the keyboard, paste and the platform's one-time-code
- * autofill all work as with a plain field.
+ * autofill all work as with a plain field. The input takes text of any length: a pasted
+ * "123 456" must reach the screen whole, which keeps its first six digits.
  */
 export function OtpCodeField({
   value,
@@ -58,7 +59,6 @@ export function OtpCodeField({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={CELLS}
         autoFocus
         caretHidden
         onFocus={() => setFocused(true)}

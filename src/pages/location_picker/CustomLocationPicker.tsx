@@ -28,7 +28,7 @@ import {
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { log } from '../../utils/log';
-import { AppIcon } from '../../widgets/AppIcon';
+import { AppIcon, PLACE_TIP_Y } from '../../widgets/AppIcon';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
@@ -37,6 +37,10 @@ import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 
 const INITIAL_ZOOM = 11;
+const PIN_SIZE = 36;
+// The map centres the marker's box on the point it reads; lifting the pin by the distance from
+// the box's middle to the pin's tip stands the tip on that point.
+const PIN_LIFT = PIN_SIZE * (PLACE_TIP_Y - 0.5);
 // Until the device's position is known the map shows the middle of the country.
 const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
@@ -145,7 +149,11 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
               {...mapSetup}
               initialCenter={initialCentre}
               initialZoom={INITIAL_ZOOM}
-              centerMarker={<AppIcon name="place" size={36} color={BrandColors.brandRed} />}
+              centerMarker={
+                <View style={styles.pin} testID="location-picker-pin">
+                  <AppIcon name="place" size={PIN_SIZE} color={BrandColors.brandRed} />
+                </View>
+              }
               onRegionChange={() => controller.onRegionChanged()}
               controllerRef={map}
               style={StyleSheet.absoluteFill}
@@ -252,6 +260,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   content: { padding: 16, gap: 16 },
   mapBox: { height: 220, width: '100%', borderRadius: 16, overflow: 'hidden' },
+  pin: { transform: [{ translateY: -PIN_LIFT }] },
   myPosition: { position: 'absolute', right: 10, bottom: 10 },
   heading: { fontSize: 15, fontWeight: '600' },
   message: { fontSize: 13, textAlign: 'center' },

@@ -41,7 +41,9 @@ export function OnBoardingPage() {
   const mounted = useMounted();
   const pager = useRef<ScrollViewInstance>(null);
   const leaving = useRef(false);
-  const [pageWidth, setPageWidth] = useState(0);
+  // Each slide takes the pager's whole box, so that its content centres in it on every build.
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
   const [currentIndex, setCurrentIndex] = useState(0);
   const isLast = currentIndex === LAST_SLIDE;
 
@@ -119,11 +121,17 @@ export function OnBoardingPage() {
         onScrollBeginDrag={() => {
           target.current = null;
         }}
-        onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setPageSize({ width, height });
+        }}
         style={styles.pager}
       >
         {onboardingSlides.map((slide, index) => (
-          <View key={slide.titleKey} style={{ width: pageWidth || undefined }}>
+          <View
+            key={slide.titleKey}
+            style={{ width: pageWidth || undefined, height: pageSize.height || undefined }}
+          >
             <OnboardingSlideView
               slide={slide}
               dark={dark}

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -32,6 +32,13 @@ export function OnboardingSlideView({
   const image = useSharedValue(0);
   const title = useSharedValue(0);
   const description = useSharedValue(0);
+  // The picture is square: the largest square its share of the slide holds, so that its rounded
+  // corners are the picture's own corners.
+  const [side, setSide] = useState(0);
+  const measureImageBox = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSide(Math.min(width, height));
+  };
 
   useEffect(() => {
     if (!active) return;
@@ -52,11 +59,19 @@ export function OnboardingSlideView({
 
   return (
     <View style={styles.slide}>
-      <Animated.View style={[styles.imageBox, imageStyle]}>
-        <Image source={slide.image} resizeMode="contain" style={styles.image} />
+      <Animated.View style={[styles.imageBox, imageStyle]} onLayout={measureImageBox}>
+        <Image
+          source={slide.image}
+          resizeMode="contain"
+          style={[styles.image, { width: side, height: side }]}
+        />
       </Animated.View>
       <Animated.Text
-        style={[styles.title, { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)' }, titleStyle]}
+        style={[
+          styles.title,
+          { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)', fontFamily: fonts.bold },
+          titleStyle,
+        ]}
       >
         {t(slide.titleKey)}
       </Animated.Text>
@@ -83,11 +98,18 @@ function useRise(progress: SharedValue<number>, height: number) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  imageBox: { flex: 5, maxHeight: 350, width: '100%', alignItems: 'center' },
-  image: { height: '100%', aspectRatio: 1, maxWidth: '100%', borderRadius: 24 },
+  imageBox: {
+    flex: 5,
+    maxHeight: 350,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { borderRadius: 24 },
   title: {
     marginTop: 32,
     fontSize: 23,
+    fontWeight: '700',
     letterSpacing: -0.3,
     textAlign: 'center',
   },

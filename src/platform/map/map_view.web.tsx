@@ -60,6 +60,7 @@ export function MapView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const [shownMap, setShownMap] = useState<maplibregl.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onReady });
+  const lastMoveId = useRef(0);
   useEffect(() => {
     callbacks.current = { onRegionChange, onReady };
   }, [onRegionChange, onReady]);
@@ -168,9 +169,19 @@ export function MapView({
       moveTo(point: GeoPoint, zoom?: number) {
         const map = mapRef.current;
         if (!map) return Promise.reject(new Error('The map is not shown'));
+        // Each move ends with its own "moveend", tagged with its id: a move that a newer one
+        // interrupts ends then, and the newer one only when it is done itself.
+        lastMoveId.current += 1;
+        const moveId = lastMoveId.current;
         return new Promise((resolve) => {
-          map.once('moveend', () => resolve());
-          map.easeTo({ center: lngLat(point), zoom, duration: 500 });
+          const ended = (event: maplibregl.MapLibreEvent) => {
+            // The event carries the data given to `easeTo`.
+            if ((event as { moveId?: number }).moveId !== moveId) return;
+            map.off('moveend', ended);
+            resolve();
+          };
+          map.on('moveend', ended);
+          map.easeTo({ center: lngLat(point), zoom, duration: 500 }, { moveId });
         });
       },
       async zoomTo(zoom: number) {
