@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The phone's map needs its native module; screens under test get the fake map instead.
 jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/map/map.fake'));
+// The phone's pager needs its native view; screens under test get the fake pager instead.
+jest.mock('../../src/platform/pager_view/pager_view', () =>
+  require('../../src/platform/pager_view/pager_view.fake'),
+);
