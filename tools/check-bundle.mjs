@@ -12,6 +12,7 @@ const NATIVE_SDKS = [
   '@maplibre/maplibre-react-native',
   '@react-native-google-signin/',
   'expo-secure-store/',
+  'react-native-pager-view/',
 ];
 const rules = {
   android: [

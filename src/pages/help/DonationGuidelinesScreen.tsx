@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePorts } from '../../platform/ports_context';
 import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
-import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { BackPage, PageHeading } from '../../widgets/BackPage';
 import { StepProgressBar } from '../../widgets/StepProgressBar';
 import { guidelinePages, LAST_GUIDELINE_PAGE } from './guideline_pages';
 import { GuidelinePageView } from './GuidelinePageView';
@@ -16,7 +14,6 @@ const NEXT_PAGE_MS = 400;
 
 /** Five pages on giving blood, from who may give to who should not, with a step bar. */
 export function DonationGuidelinesScreen() {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const { navigator } = usePorts();
   const { height } = useWindowDimensions();
@@ -46,24 +43,10 @@ export function DonationGuidelinesScreen() {
   };
 
   return (
-    <SafeAreaView
-      testID="donation-guidelines-screen"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
-      <BackAppBar />
+    <BackPage testID="donation-guidelines-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-            {t(page.titleKey)}
-          </Text>
-          <Text
-            style={[
-              styles.subtitle,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
-            {t(page.subtitleKey)}
-          </Text>
+          <PageHeading title={t(page.titleKey)} line={t(page.subtitleKey)} />
         </View>
         <StepProgressBar
           labels={guidelinePages.map((entry) => t(entry.stepKey))}
@@ -89,16 +72,13 @@ export function DonationGuidelinesScreen() {
           style={styles.button}
         />
       </View>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingTop: 8, gap: 16 },
-  heading: { paddingHorizontal: 20, gap: 6 },
-  title: { fontSize: 24 },
-  subtitle: { fontSize: 14, lineHeight: 20 },
+  heading: { paddingHorizontal: 20 },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   button: { height: 50, minHeight: 50, paddingVertical: 0 },
 });

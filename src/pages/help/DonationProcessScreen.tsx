@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { BackPage, PageHeading } from '../../widgets/BackPage';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
 
@@ -13,23 +12,11 @@ export function DonationProcessScreen() {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
-    <SafeAreaView
-      testID="donation-process-screen"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
-      <BackAppBar />
+    <BackPage testID="donation-process-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('preparation.title')}
-        </Text>
-        <Text
-          style={[
-            styles.subtitle,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
-          {t('preparation.subtitle')}
-        </Text>
+        <View>
+          <PageHeading title={t('preparation.title')} line={t('preparation.subtitle')} />
+        </View>
         {STEPS.map((step) => (
           <View key={step} style={styles.step} testID={`process-step-${step}`}>
             <View style={styles.number}>
@@ -56,15 +43,12 @@ export function DonationProcessScreen() {
           </View>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 20 },
-  title: { fontSize: 24 },
-  subtitle: { marginTop: -12, fontSize: 14, lineHeight: 20 },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   number: {
     width: 24,

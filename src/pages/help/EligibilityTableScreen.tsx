@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { BackPage, PageHeading } from '../../widgets/BackPage';
 import { eligibilityRows } from './eligibility_table';
 
 /** Which blood groups each group can give to and receive from. */
@@ -16,23 +15,14 @@ export function EligibilityTableScreen() {
   const header = [styles.headerText, { fontFamily: theme.fonts.bold }];
   const list = [styles.list, { color: theme.colors.text, fontFamily: theme.fonts.regular }];
   return (
-    <SafeAreaView
-      testID="eligibility-table-screen"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
-      <BackAppBar />
+    <BackPage testID="eligibility-table-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('transfusion_info.title')}
-        </Text>
-        <Text
-          style={[
-            styles.description,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
-          {t('transfusion_info.description')}
-        </Text>
+        <View style={styles.heading}>
+          <PageHeading
+            title={t('transfusion_info.title')}
+            line={t('transfusion_info.description')}
+          />
+        </View>
 
         <View style={[styles.table, line]} testID="eligibility-table">
           <View style={[styles.row, styles.headerRow]}>
@@ -71,15 +61,13 @@ export function EligibilityTableScreen() {
           {t('transfusion_info.disclaimer')}
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 20, gap: 12 },
-  title: { fontSize: 24 },
-  description: { fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  heading: { marginBottom: 8 },
   table: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   headerRow: {

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePorts } from '../../platform/ports_context';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { BackPage, PageHeading } from '../../widgets/BackPage';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { makeFaqGroups } from './faq_entries';
 import { supportMailLink, supportWhatsAppLink } from './help_links';
@@ -28,23 +27,9 @@ export function HelpCenterScreen() {
   const heading = [styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.bold }];
 
   return (
-    <SafeAreaView
-      testID="help-center-screen"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
-      <BackAppBar />
+    <BackPage testID="help-center-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('help_center.title')}
-        </Text>
-        <Text
-          style={[
-            styles.subtitle,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
-          {t('help_center.subtitle')}
-        </Text>
+        <PageHeading title={t('help_center.title')} line={t('help_center.subtitle')} />
 
         <Text style={heading}>{t('help_center.contact_support')}</Text>
         <View style={styles.contactRow}>
@@ -87,15 +72,12 @@ export function HelpCenterScreen() {
           onPress={openWhatsApp}
         />
       </View>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  title: { fontSize: 24 },
-  subtitle: { marginTop: 6, fontSize: 14, lineHeight: 20 },
   heading: { marginTop: 24, marginBottom: 12, fontSize: 15 },
   contactRow: { flexDirection: 'row', gap: 12 },
   contactButton: { flex: 1, paddingHorizontal: 12 },

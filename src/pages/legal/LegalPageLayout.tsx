@@ -2,11 +2,10 @@ import type { TOptions } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { BackPage, PageHeading } from '../../widgets/BackPage';
 import type { LegalSection } from './legal_sections';
 
 interface LegalPageLayoutProps {
@@ -33,23 +32,9 @@ export function LegalPageLayout({
   const { t } = useTranslation();
   const body = withAlpha(theme.colors.text, 204);
   return (
-    <SafeAreaView
-      testID={testID}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
-      <BackAppBar />
-      <ScrollView testID={`${testID}-scroll`} contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t(titleKey)}
-        </Text>
-        <Text
-          style={[
-            styles.updated,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
-          {t(lastUpdatedKey)}
-        </Text>
+    <BackPage testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PageHeading title={t(titleKey)} line={t(lastUpdatedKey)} lineStyle={styles.updated} />
         <View style={styles.body}>
           {preamble}
           {sections.map((section) => (
@@ -78,14 +63,12 @@ export function LegalPageLayout({
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 20, paddingBottom: 35 },
-  title: { fontSize: 24 },
   updated: { marginTop: 8, fontSize: 13 },
   body: { marginTop: 20 },
   section: { marginBottom: 20 },
