@@ -1,57 +1,18 @@
-import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 
 import type { NotificationDriver } from '../src/platform/local_notifications/local_notifications.web';
 import type { PushDriver } from '../src/platform/push_messaging/push_messaging.web';
-import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
-import { collectPageErrors, newProfile } from './browser';
-import { DEMO_OTP, browserStackForFile } from './stack';
+import { collectPageErrors } from './browser';
+import { signedInProfile } from './sign_in';
+import { browserStackForFile } from './stack';
 
 // The page's drivers, named so that their declarations reach the callbacks run in the page.
 type Drivers = { push: PushDriver; notifications: NotificationDriver };
 
 const world = browserStackForFile();
 
-/**
- * Signs the demo account in with the auth library itself, as the app would, and returns what the
- * library stored: the world.browser profile gets the same entries, so the app starts signed in.
- */
-async function signedInStorage(): Promise<Record<string, string>> {
-  const stored: Record<string, string> = {};
-  const auth = createClient(world.stack.backend.url, 'dev-publishable-key', {
-    auth: {
-      storage: {
-        getItem: (key) => stored[key] ?? null,
-        setItem: (key, value) => {
-          stored[key] = value;
-        },
-        removeItem: (key) => {
-          delete stored[key];
-        },
-      },
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
-  }).auth;
-  await auth.signInWithOtp({ email: DEMO_ACCOUNT_EMAIL });
-  const { error } = await auth.verifyOtp({
-    email: DEMO_ACCOUNT_EMAIL,
-    token: DEMO_OTP,
-    type: 'email',
-  });
-  if (error) throw error;
-  return stored;
-}
-
 async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
-  const context = await newProfile(world.browser);
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    await signedInStorage(),
-  );
+  const context = await signedInProfile(world.browser, world.stack.backend.url);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(world.stack.web.url);

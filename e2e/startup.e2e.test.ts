@@ -17,22 +17,21 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  // The help centre is reached by its deep link and still shows the route placeholder, whose
-  // text and background tell the locale and the theme.
+  // The help centre is reached by its deep link; its title and background tell the locale and
+  // the theme.
   it.each([
-    [{}, 'This screen is on its way.', 'rgb(255, 255, 255)'],
-    [{ locale: 'fr_FR', isDark: true }, 'Cet écran arrive bientôt.', 'rgb(0, 0, 0)'],
+    [{}, 'Help Center', 'rgb(255, 255, 255)'],
+    [{ locale: 'fr_FR', isDark: true }, 'Centre d’aide', 'rgb(0, 0, 0)'],
   ])(
     'opens a deep link on its own screen with stored preferences %j',
-    async (preferences, text, background) => {
+    async (preferences, title, background) => {
       const context = await newProfile(world.browser, preferences);
       const page = await context.newPage();
       await page.goto(`${world.stack.web.url}/help/help-center`);
-      const placeholder = page.getByTestId('route-placeholder');
-      await placeholder.getByText('HelpCenterScreen').waitFor();
-      await placeholder.getByText(text).waitFor();
+      const screen = page.getByTestId('help-center-screen');
+      await screen.getByText(title, { exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/help/help-center');
-      expect(await placeholder.evaluate(backgroundColor)).toBe(background);
+      expect(await screen.evaluate(backgroundColor)).toBe(background);
       await context.close();
     },
   );

@@ -8,6 +8,12 @@ import {
   SEARCH_DONORS_ZOOM_SCREEN,
 } from './pages/donor_search/open_search_donors';
 import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
+import { DonationGuidelinesScreen } from './pages/help/DonationGuidelinesScreen';
+import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
+import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
+import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
+import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
+import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
@@ -60,12 +66,12 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/terms-of-service',
-    screen: routePlaceholder('TermsOfServicePage'),
+    screen: TermsOfServicePage,
     transition: 'fadeEase',
   },
   {
     path: '/privacy-policy',
-    screen: routePlaceholder('PrivacyPolicyPage'),
+    screen: PrivacyPolicyRoute,
     transition: 'fadeEase',
   },
   {
@@ -85,22 +91,22 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/help/donation-process',
-    screen: routePlaceholder('DonationProcessScreen'),
+    screen: DonationProcessScreen,
     transition: 'fadeEase',
   },
   {
     path: '/help/donation-guideline',
-    screen: routePlaceholder('DonationGuidelinesScreen'),
+    screen: DonationGuidelinesScreen,
     transition: 'fadeEase',
   },
   {
     path: '/help/eligibility-table',
-    screen: routePlaceholder('EligibilityTableScreen'),
+    screen: EligibilityTableScreen,
     transition: 'fadeEase',
   },
   {
     path: '/help/help-center',
-    screen: routePlaceholder('HelpCenterScreen'),
+    screen: HelpCenterScreen,
     transition: 'fadeEase',
   },
   {

@@ -16,6 +16,7 @@ const NATIVE_SDKS = [
   'lottie-react-native/',
   // lottie-react-native's own web player, which fetches its WebAssembly from the network.
   '@lottiefiles/',
+  'react-native-pager-view/',
 ];
 const rules = {
   android: [

@@ -20,6 +20,7 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
       onPress={back}
       accessibilityRole="button"
       accessibilityLabel={t('common.back')}
+      hitSlop={8}
       style={[styles.box, { backgroundColor: dark ? '#0A0A0A' : withAlpha('#E0E0E0', 150) }]}
     >
       <AppIcon name="chevronLeft" size={20} color={dark ? '#EDEDED' : '#888888'} />

@@ -8,3 +8,7 @@ jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/m
 jest.mock('../../src/platform/vector_animation/vector_animation_view', () =>
   require('../../src/platform/vector_animation/vector_animation.fake'),
 );
+// The phone's pager needs its native view; screens under test get the fake pager instead.
+jest.mock('../../src/platform/pager_view/pager_view', () =>
+  require('../../src/platform/pager_view/pager_view.fake'),
+);

@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon } from '../../widgets/AppIcon';
+import type { GuidelinePage } from './guideline_pages';
+import { GuidelinePanelView } from './GuidelinePanelView';
+
+/** One page of the donation guidelines: its rows or its panels, scrolling within the page. */
+export function GuidelinePageView({ page }: { page: GuidelinePage }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { content } = page;
+  return (
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
+      {content.kind === 'rows'
+        ? content.rowKeys.map((key) => (
+            <View key={key} style={styles.row}>
+              <AppIcon name={content.icon} size={20} color={BrandColors.brandRed} />
+              <Text
+                style={[
+                  styles.rowText,
+                  { color: theme.colors.text, fontFamily: theme.fonts.regular },
+                ]}
+              >
+                {t(key)}
+              </Text>
+            </View>
+          ))
+        : content.panels.map((panel) => <GuidelinePanelView key={panel.titleKey} panel={panel} />)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 8, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  rowText: { flex: 1, fontSize: 14, lineHeight: 20 },
+});
