@@ -1,5 +1,5 @@
 import { ApiClient } from './api/api_client';
-import { initSupabase, supabaseClient } from './api/supabase_client';
+import { initSupabase, readStoredSession, supabaseClient } from './api/supabase_client';
 import { defaultFirebaseOptions } from './config/firebase_options';
 import { settings, SettingsError } from './config/settings';
 import { UserProfileController } from './controllers/user_profile_controller';
@@ -49,7 +49,13 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
   );
   await registry.putAsync(
     AuthService,
-    new AuthService(storage, supabaseClient().auth, ports.googleSignIn, registry),
+    new AuthService(
+      storage,
+      supabaseClient().auth,
+      ports.googleSignIn,
+      registry,
+      readStoredSession,
+    ),
   );
   registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));
   registry.put(ApiClient, new ApiClient(registry));

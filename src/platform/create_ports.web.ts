@@ -1,6 +1,7 @@
 import { WebAnalytics } from './analytics/analytics.web';
 import { PageVisibilityLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { PageReload } from './app_restart/app_restart.web';
+import { LocalStorageAuthStorage } from './auth_storage/auth_storage.web';
 import { BrowserDeviceInfo } from './device_info/device_info.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
@@ -33,8 +34,7 @@ export function createPlatformPorts(): PlatformPorts {
     localNotifications: new BrowserLocalNotifications(),
     googleSignIn: new TestIdentityGoogleSignIn(),
     location: new BrowserLocationHardware(),
-    // The auth library keeps the web session in the page's localStorage by itself.
-    authStorage: null,
+    authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,
   };
 }

@@ -32,8 +32,8 @@ export interface PlatformPorts {
   localNotifications: LocalNotifications;
   googleSignIn: GoogleSignIn;
   location: LocationHardware;
-  /** Where the auth client keeps its session; null leaves the auth library's default. */
-  authStorage: AuthStorage | null;
+  /** Where the auth client keeps its session between starts. */
+  authStorage: AuthStorage;
   /** Whether requests may set "User-Agent" (browsers refuse it). */
   canSetUserAgent: boolean;
 }
