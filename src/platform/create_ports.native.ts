@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsSdk } from './analytics/analytics.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeAppRestart } from './app_restart/app_restart.native';
-import { AsyncStorageAuthStorage } from './auth_storage/auth_storage.native';
+import { phoneAuthStorage } from './auth_storage/auth_storage.native';
 import { ExpoDeviceInfo } from './device_info/device_info.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
@@ -34,7 +34,7 @@ export function createPlatformPorts(): PlatformPorts {
     localNotifications: new NotifeeLocalNotifications(),
     googleSignIn: new NativeGoogleSignIn(),
     location: new ExpoLocationHardware(),
-    authStorage: new AsyncStorageAuthStorage(),
+    authStorage: phoneAuthStorage(),
     canSetUserAgent: true,
   };
 }
