@@ -22,6 +22,11 @@ export type AuthClient = SupabaseClient['auth'];
 export class AuthService implements AsyncInit {
   currentUser: User | null = null;
   signedIn = false;
+  /**
+   * Goes up when a sign-out begins. Work reads it before an await and compares after: a
+   * different count means the session it was started under has ended.
+   */
+  sessionCounter = 0;
   private session: Session | null = null;
 
   constructor(
@@ -140,6 +145,7 @@ export class AuthService implements AsyncInit {
    * back in. The failure is reported once the local state is cleared.
    */
   async signOut(): Promise<void> {
+    this.sessionCounter++;
     await this.registry.instanceOrNull(AnalyticsService)?.logLogout();
     let failure: unknown = null;
     try {
