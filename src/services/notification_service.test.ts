@@ -245,6 +245,15 @@ describe('NotificationService', () => {
       expect(started.service.pendingRoute).toBeNull();
     });
 
+    it('forgets the kept route at sign-out', async () => {
+      const started = await start();
+      started.navigator.ready = false;
+      await shownAndTapped(started, chatPush.data as Record<string, string>);
+      expect(started.service.pendingRoute).toBe('/chat/c-7');
+      await started.auth.signOut();
+      expect(started.service.pendingRoute).toBeNull();
+    });
+
     it('keeps the latest of two routes that could not open', async () => {
       const { service, auth, navigator } = await start();
       await auth.signOut();

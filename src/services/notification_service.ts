@@ -74,6 +74,8 @@ export class NotificationService implements AsyncInit {
       () => this.auth.signedIn,
       (signedIn) => {
         if (signedIn) this.registerDevice();
+        // A route kept for the account that signed out is not the next account's to open.
+        else this.pendingRoute = null;
       },
     );
     if (this.auth.signedIn) this.registerDevice();
