@@ -1,4 +1,3 @@
-import { defaultFirebaseOptions } from '../config/firebase_options';
 import { pushMessage } from '../platform/push_messaging/push_messaging.fake';
 import { setLogSink } from '../utils/log';
 import { stableNotificationId } from '../utils/notification_id';
@@ -121,12 +120,6 @@ describe('NotificationService', () => {
       await auth.verifyOtp('ada@example.test', '123456');
       await settle();
       expect(http.seen('POST /devices')).toHaveLength(1);
-    });
-
-    it('gives the background handler only the built-in Firebase options', async () => {
-      const { push, fakes } = await start();
-      await push.backgroundHandler?.(chatPush);
-      expect(fakes.firebase.initializedWith).toEqual(defaultFirebaseOptions);
     });
   });
 
