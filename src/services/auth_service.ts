@@ -83,9 +83,12 @@ export class AuthService implements AsyncInit {
     return this.session?.access_token ?? '';
   }
 
-  /** The current session's user id; empty without a session. */
+  /**
+   * The current session's user id; empty without a session. While a kept session is being
+   * refreshed, the id of its user.
+   */
   get userId(): string {
-    return this.session?.user.id ?? '';
+    return this.session?.user.id ?? this.currentUser?.id ?? '';
   }
 
   get getAuth(): AuthClient {

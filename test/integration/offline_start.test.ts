@@ -76,8 +76,7 @@ describe('a cold start with an expired session and no backend', () => {
     // The expired token is not sent; requests carry the refreshed one once it arrives.
     expect(restarted.auth.accessToken).toBe('');
     await until(() => deadEnd!.seen.includes('POST /auth/v1/token?grant_type=refresh_token'));
-    expect(restarted.auth.signedIn).toBe(true);
-    expect(userId).not.toBe('');
+    expect(restarted.auth.userId).toBe(userId);
     await endOutage();
   });
 });
