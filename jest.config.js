@@ -18,6 +18,7 @@ const transformAllowList = [
   'mobx-react-lite',
   'i18next',
   'react-i18next',
+  '@noble/.*',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!((${transformAllowList})(/|$)))`];

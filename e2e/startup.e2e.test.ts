@@ -1,3 +1,6 @@
+import path from 'node:path';
+
+import { serveWeb } from '../tools/web-server/serve_web';
 import { collectPageErrors, newProfile } from './browser';
 import { browserStackForFile } from './stack';
 
@@ -35,4 +38,27 @@ describe('start-up in the browser', () => {
       await context.close();
     },
   );
+
+  it('names the problem when the settings lack the auth project address', async () => {
+    // The same build, served with the setting taken out of its bundled settings asset.
+    const broken = await serveWeb({
+      root: path.join(__dirname, '..', 'dist-web'),
+      port: 0,
+      rewrite: { from: 'SUPABASE_PROJECT_URL=', to: 'UNUSED_SETTING=' },
+    });
+    const context = await newProfile(world.browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await page.goto(broken.url);
+      const screen = page.getByTestId('startup-error');
+      await screen.getByText('Quorvel could not start').waitFor();
+      await screen.getByText("The sign-in service's address or key", { exact: false }).waitFor();
+      await screen.getByText('Details: supabaseUrl is required.').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await broken.stop();
+    }
+  });
 });

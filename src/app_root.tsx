@@ -29,7 +29,7 @@ export function AppRoot() {
   }, [ports]);
 
   if (!start) return null;
-  if (!start.ok) return <StartupErrorScreen problem={start.problem} />;
+  if (!start.ok) return <StartupErrorScreen problem={start.problem} detail={start.detail} />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

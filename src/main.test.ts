@@ -4,6 +4,7 @@ import { AppDatabase } from './database/app_database';
 import { openAppDatabase } from './database/open_app_database';
 import { main } from './main';
 import { createFakePorts, TEST_SETTINGS_TEXT } from './platform/fake_ports';
+import { FakeSettingsAsset } from './platform/settings_asset/settings_asset.fake';
 import { Registry } from './platform/registry/registry';
 import { currentLocale } from './platform/translations/translations';
 import { settings } from './config/settings';
@@ -71,7 +72,55 @@ describe('main', () => {
   ])('stops before any singleton with %s and names the problem', async (_case, settingsText) => {
     const registry = new Registry();
     const result = await main(createFakePorts({ settingsText }).ports, registry);
-    expect(result).toEqual({ ok: false, problem: 'settings_missing' });
+    expect(result).toEqual({ ok: false, problem: 'settings_missing', detail: null });
     expect(registry.registeredNames()).toEqual([]);
   });
+
+  type Breakage = (fakes: ReturnType<typeof createFakePorts>['fakes']) => void;
+  it.each<[string, Breakage, string, string, string[]]>([
+    [
+      'a toolkit that cannot load its fonts',
+      (fakes) => {
+        fakes.uiToolkit.prepare = async () => {
+          throw new Error('font asset missing');
+        };
+      },
+      'preparation_failed',
+      'font asset missing',
+      [],
+    ],
+    [
+      'settings without the auth project address',
+      (fakes) => {
+        fakes.settingsAsset = new FakeSettingsAsset(
+          TEST_SETTINGS_TEXT.replace(/^SUPABASE_PROJECT_URL=.*$/m, ''),
+        );
+      },
+      'auth_settings_invalid',
+      'supabaseUrl is required.',
+      [],
+    ],
+    [
+      'a service whose set-up fails',
+      (fakes) => {
+        fakes.localNotifications.initialize = async () => {
+          throw new Error('notification service unavailable');
+        };
+      },
+      'services_failed',
+      'notification service unavailable',
+      ['StorageService', 'AuthService'],
+    ],
+  ])(
+    'names the problem of %s instead of failing',
+    async (_case, breakIt, problem, detail, made) => {
+      const { fakes } = createFakePorts();
+      breakIt(fakes);
+      const registry = new Registry();
+      const result = await main(fakes, registry);
+      expect(result).toEqual({ ok: false, problem, detail });
+      expect(registry.registeredNames().slice(0, made.length)).toEqual(made);
+      if (made.length === 0) expect(registry.registeredNames()).toEqual([]);
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import { ApiClient } from './api/api_client';
-import { initSupabase, supabaseClient } from './api/supabase_client';
+import { initSupabase, readStoredSession, supabaseClient } from './api/supabase_client';
 import { defaultFirebaseOptions } from './config/firebase_options';
 import { settings, SettingsError } from './config/settings';
 import { UserProfileController } from './controllers/user_profile_controller';
 import { AppDatabase } from './database/app_database';
 import type { PlatformPorts } from './platform/ports';
 import { registry as appRegistry, type Registry } from './platform/registry/registry';
-import { initTranslations } from './platform/translations/translations';
+import { i18n, initTranslations } from './platform/translations/translations';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthService } from './services/auth_service';
 import { ChatService } from './services/chat_service';
@@ -17,9 +17,22 @@ import { RealtimeService } from './services/realtime_service';
 import { StorageService } from './services/storage_service';
 import { SyncService } from './services/sync_service';
 import { ThemeProvider } from './theme/theme_provider';
+import { log } from './utils/log';
+
+/** What stopped start-up, as the start-up error screen names it. */
+export type StartupProblem =
+  /** The toolkit, the preferences, the translations or Firebase could not be prepared. */
+  | 'preparation_failed'
+  /** The settings asset is missing or empty. */
+  | 'settings_missing'
+  /** The auth client refused the project address or key of the settings. */
+  | 'auth_settings_invalid'
+  /** A service's own set-up failed. */
+  | 'services_failed';
 
 export type StartResult =
-  { ok: true; themeProvider: ThemeProvider } | { ok: false; problem: 'settings_missing' };
+  | { ok: true; themeProvider: ThemeProvider }
+  | { ok: false; problem: StartupProblem; detail: string | null };
 
 /** The ports the singletons are given. */
 export type SingletonPorts = Pick<
@@ -49,7 +62,13 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
   );
   await registry.putAsync(
     AuthService,
-    new AuthService(storage, supabaseClient().auth, ports.googleSignIn, registry),
+    new AuthService(
+      storage,
+      supabaseClient().auth,
+      ports.googleSignIn,
+      registry,
+      readStoredSession,
+    ),
   );
   registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));
   registry.put(ApiClient, new ApiClient(registry));
@@ -109,22 +128,35 @@ async function loadSettings(ports: PlatformPorts): Promise<boolean> {
 }
 
 /**
- * Start-up, each step awaited before the next. Only a missing settings asset is turned into a
- * result; any other failure ends start-up where it happens.
+ * Start-up, each step awaited before the next. A failure ends start-up at its step, and the
+ * result names the problem for the start-up error screen: start-up itself never throws.
  */
 export async function main(
   ports: PlatformPorts,
   registry: Registry = appRegistry,
 ): Promise<StartResult> {
-  await ports.uiToolkit.prepare();
-  await ports.preferences.load();
-  await initTranslations(ports.preferences, ports.deviceInfo.languageCode());
-  await ports.firebase.initializeDefaultApp(defaultFirebaseOptions);
-  if (!(await loadSettings(ports))) return { ok: false, problem: 'settings_missing' };
-  initSupabase(settings.get('SUPABASE_PROJECT_URL'), settings.get('SUPABASE_PUBLISHABLE_KEY'), {
-    storage: ports.authStorage,
-    lifecycle: ports.lifecycle,
-  });
-  await registerSingletons(registry, ports);
-  return { ok: true, themeProvider: new ThemeProvider(registry.find(StorageService)) };
+  let failing: StartupProblem = 'preparation_failed';
+  try {
+    await ports.uiToolkit.prepare();
+    await ports.preferences.load();
+    await initTranslations(ports.preferences, ports.deviceInfo.languageCode());
+    await ports.firebase.initializeDefaultApp(defaultFirebaseOptions);
+    if (!(await loadSettings(ports)))
+      return { ok: false, problem: 'settings_missing', detail: null };
+    failing = 'auth_settings_invalid';
+    initSupabase(settings.get('SUPABASE_PROJECT_URL'), settings.get('SUPABASE_PUBLISHABLE_KEY'), {
+      storage: ports.authStorage,
+      lifecycle: ports.lifecycle,
+    });
+    failing = 'services_failed';
+    await registerSingletons(registry, ports);
+    return { ok: true, themeProvider: new ThemeProvider(registry.find(StorageService)) };
+  } catch (error) {
+    log.debug('Start-up failed: ', error);
+    // The error screen is translated even when start-up failed before the translations.
+    if (!i18n.isInitialized) {
+      await initTranslations(ports.preferences, ports.deviceInfo.languageCode()).catch(() => {});
+    }
+    return { ok: false, problem: failing, detail: error instanceof Error ? error.message : null };
+  }
 }

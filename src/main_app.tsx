@@ -1,9 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
-  getStateFromPath,
   NavigationContainer,
-  type LinkingOptions,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
@@ -15,9 +13,9 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import { appLinking } from './app_linking';
 import { navigationRef } from './platform/navigation/react_navigator';
 import { AnalyticsService } from './services/analytics_service';
-import { deepLinkRoute, linkingPath } from './route_paths';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
 import { useAppTheme } from './theme/theme_context';
@@ -29,16 +27,6 @@ const animations: Record<Transition, NativeStackNavigationOptions['animation']> 
   default: 'fade',
   fadeEase: 'fade',
   zoom: 'default',
-};
-
-const linking: LinkingOptions<ParamListBase> = {
-  // The phone opens the app's own scheme; the web build reads the page's address itself.
-  prefixes: ['quorvel://'],
-  config: {
-    screens: Object.fromEntries(appRoutes.map((route) => [route.path, linkingPath(route.path)])),
-  },
-  getStateFromPath: (path, options) =>
-    deepLinkRoute(path) ? getStateFromPath(path, options) : undefined,
 };
 
 // A transparent page over the current screen that fades in and out and ignores the back gesture.
@@ -78,7 +66,7 @@ export const MainApp = observer(function MainApp() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={appLinking}
       theme={navTheme}
       documentTitle={{ formatter: () => 'Quorvel' }}
       onReady={reportScreenView}

@@ -62,9 +62,13 @@ export function buildPath(path: RoutePath, params: Record<string, string> = {}):
   });
 }
 
-/** The route and parameters a URL path names, or null when no route has that path. */
+/**
+ * The route and parameters a URL path names, or null when no route has that path. A phone link
+ * reaches the app without its leading "/" ("quorvel://chat/42" is "chat/42") and names the same
+ * route as the web address.
+ */
 export function matchPath(url: string): { path: RoutePath; params: Record<string, string> } | null {
-  const pathname = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+  const pathname = `/${url.split(/[?#]/)[0]}`.replace(/^\/+/, '/').replace(/\/+$/, '') || '/';
   for (const path of routePaths) {
     const names: string[] = [];
     const pattern = path.replace(/:(\w+)/g, (_, name: string) => {

@@ -1,3 +1,4 @@
+import { appLinking } from './app_linking';
 import { buildPath, deepLinkRoute, matchPath, routePaths } from './route_paths';
 import { appRoutes } from './routes';
 
@@ -66,6 +67,7 @@ describe('buildPath and matchPath', () => {
 describe('deepLinkRoute', () => {
   it.each([
     ['/chat/42', '/chat/:id'],
+    ['chat/42', '/chat/:id'],
     ['/help/help-center?from=mail', '/help/help-center'],
     ['/', null],
     ['', null],
@@ -74,5 +76,24 @@ describe('deepLinkRoute', () => {
     ['/LoadingOverlay', null],
   ])('opens %j on %j', (url, route) => {
     expect(deepLinkRoute(url)).toBe(route);
+  });
+});
+
+describe('appLinking', () => {
+  // A phone link "quorvel://chat/42" reaches the app as "chat/42", a web address as "/chat/42".
+  it.each([
+    ['chat/42', '/chat/:id', { id: '42' }],
+    ['/chat/42', '/chat/:id', { id: '42' }],
+    ['blood-request/details/r%2F1', '/blood-request/details/:id', { id: 'r/1' }],
+    ['help/help-center', '/help/help-center', undefined],
+  ])('opens %s on the route %s', (path, name, params) => {
+    const state = appLinking.getStateFromPath!(path, appLinking.config);
+    expect(state?.routes).toHaveLength(1);
+    expect(state?.routes[0].name).toBe(name);
+    expect(state?.routes[0].params).toEqual(params);
+  });
+
+  it.each([[''], ['/'], ['HomeScreen']])('starts at the splash for %j', (path) => {
+    expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
   });
 });

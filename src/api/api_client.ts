@@ -74,7 +74,9 @@ export class ApiClient implements OnInit {
     return this.send('DELETE', path, undefined, options);
   }
 
+  // A request that names its own bearer (work of a session that has ended) keeps it.
   private authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (config.headers.has('Authorization')) return config;
     const token = this.registry.instanceOrNull(AuthService)?.accessToken ?? '';
     if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     return config;

@@ -1,14 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import type { StartupProblem } from '../main';
 import { t } from '../platform/translations/translations';
 import { BrandColors } from '../theme/colors';
 
-/** Shown instead of the app when start-up cannot go on; it names the problem. */
-export function StartupErrorScreen({ problem }: { problem: 'settings_missing' }) {
+/**
+ * Shown instead of the app when start-up cannot go on; it names the problem. The stored theme
+ * may not have been read, so it follows the system's.
+ */
+export function StartupErrorScreen({
+  problem,
+  detail,
+}: {
+  problem: StartupProblem;
+  detail: string | null;
+}) {
+  const dark = useColorScheme() === 'dark';
+  const text = { color: dark ? BrandColors.white : BrandColors.black };
   return (
-    <View style={styles.page} testID="startup-error">
-      <Text style={styles.title}>{t('app.startup_failed')}</Text>
-      <Text style={styles.body}>{t(`app.${problem}`)}</Text>
+    <View
+      style={[styles.page, { backgroundColor: dark ? BrandColors.black : BrandColors.white }]}
+      testID="startup-error"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {t('app.startup_failed')}
+      </Text>
+      <Text style={[styles.body, text]}>{t(`app.${problem}`)}</Text>
+      {detail ? (
+        <Text style={[styles.detail, text]} selectable>
+          {t('app.startup_detail', { detail })}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -19,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: BrandColors.white,
   },
   title: { fontSize: 20, fontWeight: '700', color: BrandColors.errorRed, textAlign: 'center' },
-  body: { marginTop: 12, fontSize: 15, color: BrandColors.black, textAlign: 'center' },
+  body: { marginTop: 12, fontSize: 15, textAlign: 'center' },
+  detail: { marginTop: 16, fontSize: 13, opacity: 0.7, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsSdk } from './analytics/analytics.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeAppRestart } from './app_restart/app_restart.native';
-import { AsyncStorageAuthStorage } from './auth_storage/auth_storage.native';
+import { phoneAuthStorage } from './auth_storage/auth_storage.native';
 import { AndroidDateTimePicker } from './date_time_picker/date_time_picker.native';
 import { ExpoDeviceInfo } from './device_info/device_info.native';
 import { PhoneDocumentPicker } from './document_picker/document_picker.native';
@@ -40,7 +40,7 @@ export function createPlatformPorts(): PlatformPorts {
     documentPicker: new PhoneDocumentPicker(),
     // The system draws the phone's dialogs.
     dialogHosts: [],
-    authStorage: new AsyncStorageAuthStorage(),
+    authStorage: phoneAuthStorage(),
     canSetUserAgent: true,
   };
 }

@@ -1,6 +1,7 @@
 import { WebAnalytics } from './analytics/analytics.web';
 import { PageVisibilityLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { PageReload } from './app_restart/app_restart.web';
+import { LocalStorageAuthStorage } from './auth_storage/auth_storage.web';
 import { dateTimeDialogHost } from './date_time_picker/date_time_dialog.web';
 import { DialogDateTimePicker } from './date_time_picker/date_time_picker.web';
 import { BrowserDeviceInfo } from './device_info/device_info.web';
@@ -40,8 +41,7 @@ export function createPlatformPorts(): PlatformPorts {
     dateTimePicker,
     documentPicker: new BrowserDocumentPicker(),
     dialogHosts: [dateTimeDialogHost(dateTimePicker)],
-    // The auth library keeps the web session in the page's localStorage by itself.
-    authStorage: null,
+    authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,
   };
 }

@@ -40,8 +40,8 @@ export interface PlatformPorts {
   documentPicker: DocumentPicker;
   /** Views that some adapters draw their dialogs in; `PortsScope` mounts each once. */
   dialogHosts: readonly ComponentType[];
-  /** Where the auth client keeps its session; null leaves the auth library's default. */
-  authStorage: AuthStorage | null;
+  /** Where the auth client keeps its session between starts. */
+  authStorage: AuthStorage;
   /** Whether requests may set "User-Agent" (browsers refuse it). */
   canSetUserAgent: boolean;
 }

@@ -14,6 +14,7 @@ describe('AuthService', () => {
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
       world.registry,
+      world.authClient.readStoredSession,
     );
     await auth.init();
     expect(auth.signedIn).toBe(true);
@@ -146,6 +147,7 @@ describe('AuthService', () => {
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
       world.registry,
+      world.authClient.readStoredSession,
     );
     await expect(auth.init()).resolves.toBe(auth);
   });
@@ -158,6 +160,7 @@ describe('AuthService', () => {
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
       world.registry,
+      world.authClient.readStoredSession,
     );
     await auth.init();
     expect(world.fakes.googleSignIn.configuredWith).toBeUndefined();
@@ -174,6 +177,7 @@ describe('AuthService', () => {
         world.authClient.asAuthClient(),
         world.ports.googleSignIn,
         registry,
+        world.authClient.readStoredSession,
       ),
     );
     expect(await auth.verifyOtp('ada@example.test', '123456')).toBe(true);

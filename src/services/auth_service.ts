@@ -1,6 +1,7 @@
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { StoredSessionReader } from '../api/supabase_client';
 import { settings } from '../config/settings';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { GOOGLE_SCOPES } from '../platform/google_sign_in/google_sign_in_shared';
@@ -34,6 +35,7 @@ export class AuthService implements AsyncInit {
     private readonly auth: AuthClient,
     private readonly google: GoogleSignIn,
     private readonly registry: Registry,
+    private readonly readStoredSession: StoredSessionReader,
   ) {
     makeObservable<AuthService, 'session' | 'setSignedIn' | 'endSession'>(this, {
       currentUser: observableRef,
@@ -45,27 +47,35 @@ export class AuthService implements AsyncInit {
     });
   }
 
+  /**
+   * Start-up reads the session kept on the device and never waits on the network: an expired
+   * one counts as signed in while the auth client refreshes it in the background, and requests
+   * carry no token until the refreshed session arrives.
+   */
   async init(): Promise<this> {
     this.google
       .configure(settings.optional('OAUTH_WEB_CLIENT_ID'))
       .catch((error: unknown) => log.debug('Google sign-in set-up failed: ', error));
+    let clientSpoke = false;
     // The session changes without us too: the auth client refreshes it in the background.
     this.auth.onAuthStateChange((_event, session) => {
+      clientSpoke = true;
       runInAction(() => {
         this.session = session;
       });
     });
-    const { data } = await this.auth.getSession();
-    const session = data.session;
-    if (session?.user) {
-      runInAction(() => {
-        this.session = session;
-      });
-      this.setSignedIn(session.user);
+    const stored = await this.readStoredSession();
+    if (stored) {
+      if (!clientSpoke && !hasExpired(stored)) {
+        runInAction(() => {
+          this.session = stored;
+        });
+      }
+      this.setSignedIn(this.session?.user ?? stored.user);
     } else {
-      const stored = await this.storage.getToken();
+      const token = await this.storage.getToken();
       runInAction(() => {
-        this.signedIn = stored !== null;
+        this.signedIn = token !== null;
       });
     }
     return this;
@@ -76,9 +86,12 @@ export class AuthService implements AsyncInit {
     return this.session?.access_token ?? '';
   }
 
-  /** The current session's user id; empty without a session. */
+  /**
+   * The current session's user id; empty without a session. While a kept session is being
+   * refreshed, the id of its user.
+   */
   get userId(): string {
-    return this.session?.user.id ?? '';
+    return this.session?.user.id ?? this.currentUser?.id ?? '';
   }
 
   get getAuth(): AuthClient {
@@ -191,4 +204,8 @@ export class AuthService implements AsyncInit {
     this.currentUser = user;
     this.signedIn = user !== null;
   }
+}
+
+function hasExpired(session: Session): boolean {
+  return session.expires_at !== undefined && session.expires_at * 1000 <= Date.now();
 }

@@ -166,6 +166,67 @@ describe('DeviceService', () => {
     ]);
   });
 
+  describe('when the session ends while a registration is in flight', () => {
+    it('keeps no id from the late answer and has the backend forget it at once', async () => {
+      const { device, http, storage, auth } = await signedInWorld();
+      const answer = deferred<Answer>();
+      http.on('POST /devices', () => answer.promise);
+      http.on('DELETE /devices/d7', { status: 204 });
+      const registering = device.register();
+      await auth.signOut();
+      answer.resolve({ status: 201, body: { id: 'd7' } });
+      expect(await registering).toBeNull();
+      expect(device.deviceId).toBeNull();
+      expect(storage.getDeviceId()).toBeNull();
+      const deletes = http.seen('DELETE /devices/d7');
+      expect(deletes).toHaveLength(1);
+      // Sent with the bearer of the session that registered it: nobody is signed in now.
+      expect(deletes[0].headers.authorization).toBe('Bearer otp-token');
+    });
+
+    it('gives the next account a registration of its own', async () => {
+      const { device, http, auth } = await signedInWorld();
+      const first = deferred<Answer>();
+      http.on('POST /devices', () => first.promise);
+      const stale = device.register();
+      await auth.signOut();
+      await auth.verifyOtp('ada@example.test', '123456');
+      http.on('POST /devices', { status: 201, body: { id: 'd8' } });
+      expect(await device.register()).toBe('d8');
+      first.resolve({ status: 201, body: { id: 'd7' } });
+      expect(await stale).toBeNull();
+      expect(device.deviceId).toBe('d8');
+    });
+
+    it('leaves the language waiting for the next account when its PATCH is answered late', async () => {
+      const { device, http, storage, auth } = await signedInWorld({
+        fcm_token: '',
+        language_sync_pending: true,
+        locale: 'fr_FR',
+      });
+      const answer = deferred<Answer>();
+      http.on('PATCH /users/configuration', () => answer.promise);
+      const registering = device.register();
+      await auth.signOut();
+      answer.resolve({ status: 200, body: {} });
+      await registering;
+      expect(storage.languageSyncPending).toBe(true);
+    });
+  });
+
+  it('waits at most 8 s in all for a language update, a registration in flight included', async () => {
+    jest.useFakeTimers();
+    const { device, http } = await signedInWorld();
+    http.on('POST /devices', () => new Promise<Answer>(() => {}));
+    void device.register();
+    let done = false;
+    void device.applyLanguage('fr_FR').then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(7_999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
   it('carries a language chosen while signed out with the first registration after sign-in', async () => {
     const world = await startWorld({ preferences: { fcm_token: 'push-1' } });
     const device = world.device!;

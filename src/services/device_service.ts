@@ -24,7 +24,8 @@ export class DeviceService implements OnInit {
   /** The language chosen in the app during this run. */
   preferredLanguage: string | null = null;
   private pushToken: string | null = null;
-  private registration: Promise<string | null> | null = null;
+  /** The registration in flight, with the session it was started under. */
+  private registration: { session: number; running: Promise<string | null> } | null = null;
   private readonly api: ApiClient;
   private readonly auth: AuthService;
   private readonly storage: StorageService;
@@ -44,18 +45,25 @@ export class DeviceService implements OnInit {
     this.pushToken = this.storage.getFcmToken();
   }
 
-  /** One registration at a time: callers during a running one share its result. */
+  /**
+   * One registration at a time: callers during a running one share its result. One that the
+   * previous session started is not shared with the next.
+   */
   register(): Promise<string | null> {
-    if (this.registration) return this.registration;
-    const running = this.doRegister().finally(() => {
-      this.registration = null;
+    const running = this.runningRegistration();
+    if (running) return running;
+    const session = this.auth.sessionCounter;
+    const started = this.doRegister().finally(() => {
+      if (this.registration?.running === started) this.registration = null;
     });
-    this.registration = running;
-    return running;
+    this.registration = { session, running: started };
+    return started;
   }
 
   async doRegister(): Promise<string | null> {
     if (!this.auth.signedIn || this.auth.accessToken === '') return null;
+    const session = this.auth.sessionCounter;
+    const bearer = this.auth.accessToken;
     // The language goes out beside the registration; its failure is reported after it.
     const languageSync = this.syncPreferredLanguage().then(
       () => null,
@@ -67,7 +75,10 @@ export class DeviceService implements OnInit {
       try {
         const response = await this.api.post('/devices', this.buildPayload(token));
         const answered = textOrNull(objectOrNull(response.data)?.id);
-        if (answered !== null) {
+        if (answered !== null && session !== this.auth.sessionCounter) {
+          // Signed out meanwhile: the backend must not push to this phone for that account.
+          await this.unregisterFor(answered, bearer);
+        } else if (answered !== null) {
           await this.storage.saveDeviceId(answered);
           this.setDeviceId(answered);
           id = answered;
@@ -101,6 +112,7 @@ export class DeviceService implements OnInit {
     if (!this.storage.languageSyncPending) return;
     const language = this.preferredLanguage ?? this.storage.getSavedLanguage();
     if (!language) return;
+    const session = this.auth.sessionCounter;
     try {
       await this.api.patch('/users/configuration', { preferredLanguage: language });
     } catch (error) {
@@ -108,6 +120,8 @@ export class DeviceService implements OnInit {
       log.debug('Failed to update language: ', error);
       return;
     }
+    // The account that signed out got it; the next one still has to.
+    if (session !== this.auth.sessionCounter) return;
     await this.storage.setLanguageSyncPending(false);
   }
 
@@ -116,9 +130,16 @@ export class DeviceService implements OnInit {
     this.preferredLanguage = languagePart(locale);
     await this.storage.setLanguageSyncPending(true);
     if (!this.auth.signedIn) return;
-    if (this.registration) await this.registration;
-    const result = await withTimeLimit(this.register(), LANGUAGE_UPDATE_LIMIT_MS);
+    // The limit covers the wait for a registration in flight too: the app restarts after it.
+    const result = await withTimeLimit(this.registerAfterRunning(), LANGUAGE_UPDATE_LIMIT_MS);
     if (result.timedOut) log.debug('Language update timed out, it will be retried');
+  }
+
+  // A registration in flight may carry the previous language: register again after it.
+  private async registerAfterRunning(): Promise<string | null> {
+    const running = this.runningRegistration();
+    if (running) await running;
+    return this.register();
   }
 
   /** The device id, registering when none is known; null after 25 s without one. */
@@ -142,13 +163,7 @@ export class DeviceService implements OnInit {
   /** Asks the backend to forget this device; the id is dropped here whatever it answers. */
   async unregister(): Promise<void> {
     const id = this.deviceId ?? this.storage.getDeviceId();
-    if (id) {
-      try {
-        await this.api.delete(`/devices/${encodeURIComponent(id)}`);
-      } catch (error) {
-        log.debug('Failed to unregister device: ', error);
-      }
-    }
+    if (id) await this.unregisterFor(id);
     this.setDeviceId(null);
     await this.storage.clearDeviceId();
   }
@@ -157,6 +172,22 @@ export class DeviceService implements OnInit {
     this.pushToken = token;
     await this.storage.saveFcmToken(token);
     if (this.auth.signedIn) await this.register();
+  }
+
+  private runningRegistration(): Promise<string | null> | null {
+    const registration = this.registration;
+    return registration?.session === this.auth.sessionCounter ? registration.running : null;
+  }
+
+  /** DELETE of a device id; `bearer` is the token of the session that registered it. */
+  private async unregisterFor(id: string, bearer?: string): Promise<void> {
+    try {
+      await this.api.delete(`/devices/${encodeURIComponent(id)}`, {
+        headers: bearer ? { Authorization: `Bearer ${bearer}` } : {},
+      });
+    } catch (error) {
+      log.debug('Failed to unregister device: ', error);
+    }
   }
 
   private setDeviceId(id: string | null): void {

@@ -1,4 +1,3 @@
-import { defaultFirebaseOptions } from '../config/firebase_options';
 import { pushMessage } from '../platform/push_messaging/push_messaging.fake';
 import { setLogSink } from '../utils/log';
 import { stableNotificationId } from '../utils/notification_id';
@@ -122,12 +121,6 @@ describe('NotificationService', () => {
       await settle();
       expect(http.seen('POST /devices')).toHaveLength(1);
     });
-
-    it('gives the background handler only the built-in Firebase options', async () => {
-      const { push, fakes } = await start();
-      await push.backgroundHandler?.(chatPush);
-      expect(fakes.firebase.initializedWith).toEqual(defaultFirebaseOptions);
-    });
   });
 
   describe('foreground pushes', () => {
@@ -242,6 +235,15 @@ describe('NotificationService', () => {
       started.service.openPendingRoute();
       started.service.openPendingRoute();
       expect(started.navigator.names()).toEqual(['/chat/:id']);
+      expect(started.service.pendingRoute).toBeNull();
+    });
+
+    it('forgets the kept route at sign-out', async () => {
+      const started = await start();
+      started.navigator.ready = false;
+      await shownAndTapped(started, chatPush.data as Record<string, string>);
+      expect(started.service.pendingRoute).toBe('/chat/c-7');
+      await started.auth.signOut();
       expect(started.service.pendingRoute).toBeNull();
     });
 

@@ -1,7 +1,5 @@
 import { reaction } from 'mobx';
 
-import { defaultFirebaseOptions } from '../config/firebase_options';
-import type { FirebaseCore } from '../platform/firebase/firebase';
 import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
 import type { PlatformPorts } from '../platform/ports';
 import type { PushMessage } from '../platform/push_messaging/push_messaging';
@@ -36,16 +34,8 @@ export interface NotificationSync {
 
 export type NotificationPorts = Pick<
   PlatformPorts,
-  'pushMessaging' | 'localNotifications' | 'navigator' | 'firebase'
+  'pushMessaging' | 'localNotifications' | 'navigator'
 >;
-
-/**
- * Runs for pushes that arrive while the app is in the background, possibly without the app's
- * services: the system shows the push itself, so only Firebase needs to be up.
- */
-export async function firebaseMessagingBackgroundHandler(firebase: FirebaseCore): Promise<void> {
-  await firebase.initializeDefaultApp(defaultFirebaseOptions);
-}
 
 /**
  * Connects the app to pushes and local notifications: hands the push token to the device
@@ -74,6 +64,8 @@ export class NotificationService implements AsyncInit {
       () => this.auth.signedIn,
       (signedIn) => {
         if (signedIn) this.registerDevice();
+        // A route kept for the account that signed out is not the next account's to open.
+        else this.pendingRoute = null;
       },
     );
     if (this.auth.signedIn) this.registerDevice();
@@ -112,9 +104,7 @@ export class NotificationService implements AsyncInit {
       (token) => this.tokenChanged(token),
       (error: unknown) => log.debug('FCM registration failed: ', error),
     );
-    messaging.setBackgroundMessageHandler(() =>
-      firebaseMessagingBackgroundHandler(this.ports.firebase),
-    );
+    // The background handler is installed by the entry file, as the bundle loads.
     messaging.onMessage((message) => this.onForegroundMessage(message));
     messaging.onNotificationOpenedApp((message) => this.openFromData(message.data));
     const launch = await messaging.getInitialNotification();

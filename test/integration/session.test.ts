@@ -65,6 +65,21 @@ describe('session against the dev backend', () => {
     expect((await app.api.get('/auth/check')).status).toBe(200);
   });
 
+  it('has the backend forget a device whose registration is answered after sign-out', async () => {
+    app = await startLiveApp(backend);
+    await signInByCode(backend, app.auth, 'fanta@example.cm');
+    await app.fakes.preferences.setString('fcm_token', 'push-fanta');
+    app.device.onInit();
+    const registering = app.device.register();
+    await app.auth.signOut();
+    expect(await registering).toBeNull();
+    expect([...backend.state.devices.values()].some((d) => d.fcmToken === 'push-fanta')).toBe(
+      false,
+    );
+    expect(app.device.deviceId).toBeNull();
+    expect((await app.restart()).device.deviceId).toBeNull();
+  });
+
   it('signs out: the device is forgotten by the backend, then the session ends', async () => {
     app = await startLiveApp(backend);
     await signInByCode(backend, app.auth, 'dora@example.cm');

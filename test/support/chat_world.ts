@@ -1,13 +1,15 @@
-import { createClient, type SupportedStorage } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
 import { when } from 'mobx';
 
 import { ApiClient } from '../../src/api/api_client';
+import { authStorageKey, storedSessionIn } from '../../src/api/supabase_client';
 import { settings } from '../../src/config/settings';
 import { UserProfileController } from '../../src/controllers/user_profile_controller';
 import type { AppDatabase } from '../../src/database/app_database';
 import { openAppDatabase } from '../../src/database/open_app_database';
 import { ProfileStatus } from '../../src/models/user_enums';
 import { FakeAppLifecycle } from '../../src/platform/app_lifecycle/app_lifecycle.fake';
+import { FakeAuthStorage } from '../../src/platform/auth_storage/auth_storage.fake';
 import { FakeDeviceInfo } from '../../src/platform/device_info/device_info.fake';
 import { TestIdentityGoogleSignIn } from '../../src/platform/google_sign_in/google_sign_in.web';
 import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
@@ -21,20 +23,6 @@ import { StorageService } from '../../src/services/storage_service';
 import { FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from '../../src/services/sync_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
 import type { Profile } from '../../tools/dev-backend/state';
-
-/** The auth client's own store of the session, kept across restarts like the phone's. */
-class MemoryAuthStorage implements SupportedStorage {
-  private readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 export function chatSettings(backend: RunningDevBackend): string {
   return [
@@ -88,7 +76,7 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
   const phone = {
     preferences: fakePreferences().preferences,
     secureStore: new FakeSecureStore(),
-    authStorage: new MemoryAuthStorage(),
+    authStorage: new FakeAuthStorage(),
     lifecycle: new FakeAppLifecycle(),
   };
 
@@ -108,7 +96,13 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
     });
     const auth = await registry.putAsync(
       AuthService,
-      new AuthService(storage, supabase.auth, new TestIdentityGoogleSignIn(), registry),
+      new AuthService(
+        storage,
+        supabase.auth,
+        new TestIdentityGoogleSignIn(),
+        registry,
+        storedSessionIn(phone.authStorage, authStorageKey(backend.url)),
+      ),
     );
     const api = registry.put(ApiClient, new ApiClient(registry));
     const profile = registry.put(UserProfileController, new UserProfileController(registry));

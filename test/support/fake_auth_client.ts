@@ -43,6 +43,9 @@ export class FakeAuthClient {
     return { data: { session: this.session }, error: null };
   }
 
+  /** The session the client keeps on the device is the one it holds. */
+  readonly readStoredSession = async (): Promise<Session | null> => this.session;
+
   onAuthStateChange(listener: Listener) {
     this.listeners.add(listener);
     return { data: { subscription: { unsubscribe: () => this.listeners.delete(listener) } } };

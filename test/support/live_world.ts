@@ -1,4 +1,4 @@
-import { supabaseClient, initSupabase } from '../../src/api/supabase_client';
+import { initSupabase, readStoredSession, supabaseClient } from '../../src/api/supabase_client';
 import { settings } from '../../src/config/settings';
 import { UserProfileController } from '../../src/controllers/user_profile_controller';
 import { FakeAuthStorage } from '../../src/platform/auth_storage/auth_storage.fake';
@@ -18,7 +18,7 @@ import { ApiClient } from '../../src/api/api_client';
 import { StorageService } from '../../src/services/storage_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
 
-export function liveSettings(backend: RunningDevBackend, extra = ''): string {
+export function liveSettings(backend: Pick<RunningDevBackend, 'url'>, extra = ''): string {
   return [
     `API_BASE_URL=${backend.url}/api`,
     `SUPABASE_PROJECT_URL=${backend.url}`,
@@ -67,7 +67,7 @@ export async function startLiveApp(backend: RunningDevBackend) {
     );
     await target.putAsync(
       AuthService,
-      new AuthService(storage, supabaseClient().auth, googleSignIn, target),
+      new AuthService(storage, supabaseClient().auth, googleSignIn, target, readStoredSession),
     );
     target.put(AnalyticsService, new AnalyticsService(fakes.analytics, target));
     target.put(ApiClient, new ApiClient(target));
@@ -92,9 +92,13 @@ export async function startLiveApp(backend: RunningDevBackend) {
     ...first,
     fakes,
     authStorage,
-    /** A new process on the same phone: same stores, new services and auth client. */
-    async restart() {
+    /**
+     * A new process on the same phone: same stores, new services and auth client. `reaching`
+     * points it at another address, such as one where nothing answers.
+     */
+    async restart(reaching: Pick<RunningDevBackend, 'url'> = backend) {
       stop();
+      settings.load(liveSettings(reaching));
       return start();
     },
     stop,

@@ -37,7 +37,13 @@ export async function startWorld(options: WorldOptions = {}) {
   );
   const auth = await registry.putAsync(
     AuthService,
-    new AuthService(storage, authClient.asAuthClient(), ports.googleSignIn, registry),
+    new AuthService(
+      storage,
+      authClient.asAuthClient(),
+      ports.googleSignIn,
+      registry,
+      authClient.readStoredSession,
+    ),
   );
   const upTo = options.upTo ?? 'device';
   const analytics = registry.put(AnalyticsService, new AnalyticsService(fakes.analytics, registry));

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
 
+import { ExpoEncryptedStore } from '../secure_store/secure_store.native';
 import type { AuthStorage } from './auth_storage';
+import { EncryptedAuthStorage } from './encrypted_auth_storage';
 
-export class AsyncStorageAuthStorage implements AuthStorage {
-  getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
-  }
-
-  setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value);
-  }
-
-  removeItem(key: string): Promise<void> {
-    return AsyncStorage.removeItem(key);
-  }
+/** The session encrypted in AsyncStorage under a key kept in the phone's secure store. */
+export function phoneAuthStorage(): AuthStorage {
+  return new EncryptedAuthStorage({
+    texts: {
+      getItem: (name) => AsyncStorage.getItem(name),
+      setItem: (name, value) => AsyncStorage.setItem(name, value),
+      removeItem: (name) => AsyncStorage.removeItem(name),
+    },
+    keys: new ExpoEncryptedStore(),
+    randomBytes: getRandomBytes,
+  });
 }

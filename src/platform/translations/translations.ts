@@ -39,9 +39,7 @@ export async function initTranslations(
 ): Promise<void> {
   preferences = prefs;
   const locale =
-    toAppLocale(prefs.getString(LOCALE_PREFERENCE)) ??
-    toAppLocale(platformLanguage) ??
-    fallbackLocale;
+    toAppLocale(storedLocale(prefs)) ?? toAppLocale(platformLanguage) ?? fallbackLocale;
   await i18n.use(initReactI18next).init({
     debug: false,
     resources: {
@@ -54,6 +52,15 @@ export async function initTranslations(
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+}
+
+// Preferences that could not be read (start-up failed before they were) hold no choice.
+function storedLocale(prefs: Preferences): string | null {
+  try {
+    return prefs.getString(LOCALE_PREFERENCE);
+  } catch {
+    return null;
+  }
 }
 
 export function currentLocale(): AppLocale {

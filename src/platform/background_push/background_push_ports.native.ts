@@ -1,0 +1,8 @@
+import type { BackgroundPushPorts } from '../../background_push';
+import { NativeFirebaseCore } from '../firebase/firebase.native';
+import { FirebasePushMessaging } from '../push_messaging/push_messaging.native';
+
+/** The phone's push service and Firebase, for the handler that runs without the app's view. */
+export function backgroundPushPorts(): BackgroundPushPorts | null {
+  return { pushMessaging: new FirebasePushMessaging(), firebase: new NativeFirebaseCore() };
+}
