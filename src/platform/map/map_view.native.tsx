@@ -77,6 +77,9 @@ export function MapView({
         if (!center) throw new Error('The map is not shown');
         return pointFromLngLat(center);
       },
+      async stopTracking() {
+        setTracking(false);
+      },
     }),
     [],
   );

@@ -58,6 +58,8 @@ export function MapView({
 }: MapViewProps) {
   const container = useRef<ComponentRef<typeof View>>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
+  // Following the device ends with the first move the app makes.
+  const tracking = useRef(followUserPosition);
   const [shownMap, setShownMap] = useState<maplibregl.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onReady });
   useEffect(() => {
@@ -87,7 +89,9 @@ export function MapView({
     );
     if (followUserPosition && 'geolocation' in navigator) {
       navigator.geolocation.getCurrentPosition(
-        ({ coords }) => map.jumpTo({ center: [coords.longitude, coords.latitude] }),
+        ({ coords }) => {
+          if (tracking.current) map.jumpTo({ center: [coords.longitude, coords.latitude] });
+        },
         () => {},
       );
     }
@@ -168,6 +172,7 @@ export function MapView({
       moveTo(point: GeoPoint, zoom?: number) {
         const map = mapRef.current;
         if (!map) return Promise.reject(new Error('The map is not shown'));
+        tracking.current = false;
         return new Promise((resolve) => {
           map.once('moveend', () => resolve());
           map.easeTo({ center: lngLat(point), zoom, duration: 500 });
@@ -184,6 +189,9 @@ export function MapView({
         const map = mapRef.current;
         if (!map) throw new Error('The map is not shown');
         return pointFromLngLat(map.getCenter().toArray());
+      },
+      async stopTracking() {
+        tracking.current = false;
       },
     }),
     [],
