@@ -31,11 +31,20 @@ const animations: Record<Transition, NativeStackNavigationOptions['animation']> 
   zoom: 'default',
 };
 
+// A route's argument is a record its opener already holds (a search hit, a conversation row): it
+// stays in memory and out of the address, which an opening from the address would misread.
+const argumentOutOfPath = { argument: () => undefined as unknown as string };
+
 const linking: LinkingOptions<ParamListBase> = {
   // The phone opens the app's own scheme; the web build reads the page's address itself.
   prefixes: ['quorvel://'],
   config: {
-    screens: Object.fromEntries(appRoutes.map((route) => [route.path, linkingPath(route.path)])),
+    screens: Object.fromEntries(
+      appRoutes.map((route) => [
+        route.path,
+        { path: linkingPath(route.path), stringify: argumentOutOfPath },
+      ]),
+    ),
   },
   getStateFromPath: (path, options) =>
     deepLinkRoute(path) ? getStateFromPath(path, options) : undefined,

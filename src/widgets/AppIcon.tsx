@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { contactIconPaths } from './contact_icon_paths';
+
 /**
  * The app's symbols, drawn on a 24 by 24 grid. Each is one path so that it takes a single colour
  * and scales without blurring.
@@ -21,6 +23,7 @@ const paths = {
   bloodDrop: 'M12 2.5S5.5 10 5.5 14.5a6.5 6.5 0 0 0 13 0C18.5 10 12 2.5 12 2.5z',
   expandMore: 'M16.6 8.6 12 13.2 7.4 8.6 6 10l6 6 6-6z',
   expandLess: 'M12 8l-6 6 1.4 1.4 4.6-4.6 4.6 4.6L18 14z',
+  ...contactIconPaths,
 } as const;
 
 export type IconName = keyof typeof paths;
