@@ -43,21 +43,23 @@ export function DonorTile({
           >
             {text.title}
           </Text>
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.subtitle,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
-            {text.address}
-            {text.bullet ? ' • ' : ''}
+          <View style={styles.subtitle}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.address,
+                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+              ]}
+            >
+              {text.address}
+              {text.bullet ? ' •' : ''}
+            </Text>
             {text.distance !== null && (
-              <Text style={{ color: BrandColors.brandRed, fontFamily: theme.fonts.medium }}>
-                {text.distance}
+              <Text numberOfLines={1} style={[styles.distance, { fontFamily: theme.fonts.medium }]}>
+                {text.bullet ? ` ${text.distance}` : text.distance}
               </Text>
             )}
-          </Text>
+          </View>
         </View>
         <Text style={[styles.group, { fontFamily: theme.fonts.bold }]}>{text.bloodGroup}</Text>
       </Pressable>
@@ -76,6 +78,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { marginTop: 3, fontSize: 13 },
+  // One line: a long address gives way, the distance always shows.
+  subtitle: { marginTop: 3, flexDirection: 'row' },
+  address: { flexShrink: 1, fontSize: 13 },
+  distance: { flexShrink: 0, fontSize: 13, color: BrandColors.brandRed },
   group: { color: BrandColors.brandRed, fontSize: 16, fontWeight: '700' },
 });

@@ -15,7 +15,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { GeoPoint } from '../../models/place_info';
 import type { MapController, MapLine, MapViewProps } from './map';
-import { areaLngLatBounds, lngLat, pointFromLngLat, pointsLngLatBounds } from './map_geometry';
+import {
+  areaLngLatBounds,
+  libraryZoom,
+  lngLat,
+  pointFromLngLat,
+  pointsLngLatBounds,
+} from './map_geometry';
 
 // The library finds its worker next to its own module by default, which the bundler moves; the
 // web build serves the worker at a fixed address instead.
@@ -72,9 +78,9 @@ export function MapView({
       container: container.current as unknown as HTMLElement,
       style: mapStyle,
       center: lngLat(initialCenter),
-      zoom: initialZoom,
-      minZoom,
-      maxZoom,
+      zoom: libraryZoom(initialZoom),
+      minZoom: libraryZoom(minZoom),
+      maxZoom: libraryZoom(maxZoom),
       maxBounds: areaLngLatBounds(areaLimit),
       attributionControl: { compact: true },
       dragRotate: false,
@@ -175,11 +181,15 @@ export function MapView({
         tracking.current = false;
         return new Promise((resolve) => {
           map.once('moveend', () => resolve());
-          map.easeTo({ center: lngLat(point), zoom, duration: 500 });
+          map.easeTo({
+            center: lngLat(point),
+            zoom: zoom === undefined ? undefined : libraryZoom(zoom),
+            duration: 500,
+          });
         });
       },
       async zoomTo(zoom: number) {
-        mapRef.current?.zoomTo(zoom, { duration: 500 });
+        mapRef.current?.zoomTo(libraryZoom(zoom), { duration: 500 });
       },
       async fitPoints(points: readonly GeoPoint[], padding: number) {
         const bounds = pointsLngLatBounds(points);
@@ -199,7 +209,7 @@ export function MapView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <View ref={container} style={StyleSheet.absoluteFill} />
+      <View ref={container} style={styles.container} />
       {overlays.map((overlay) => {
         const at = screenPoint(overlay.point);
         if (!at) return null;
@@ -226,6 +236,9 @@ export function MapView({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // The library's own style makes its container "position: relative", which undoes an absolute
+  // fill and leaves it without height: the container takes its size from the box instead.
+  container: { width: '100%', height: '100%' },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,42 @@
+import { newProfile, launchBrowser } from './e2e/browser';
+import { startStack } from './e2e/stack';
+async function main() {
+  const stack = await startStack();
+  const browser = await launchBrowser();
+  const context = await newProfile(browser, {});
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
+  const page = await context.newPage();
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(r.url()));
+  page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  await page.goto(`${stack.web.url}/public/find-donor`);
+  await page.getByTestId('find-donor-submit').waitFor();
+  await page.getByRole('button', { name: /select blood/i }).first().click();
+  await page.getByText('A+', { exact: true }).click();
+  await page.getByTestId('blood-group-sheet-backdrop').click();
+  await page.getByTestId('search-place').fill('Akwa');
+  await page.getByTestId('find-donor-submit').click();
+  await page.getByTestId('donor-sheet').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(4000);
+  console.log(seen.filter((u) => !u.includes('.js') && !u.includes('font')).join('\n'));
+  console.log(await page.evaluate(() => {
+    const c = document.querySelector('canvas');
+    const gl = document.createElement('canvas').getContext('webgl2') || document.createElement('canvas').getContext('webgl');
+    const r = c?.getBoundingClientRect();
+    const box = document.querySelector('[data-testid="search-donors-map"]')?.getBoundingClientRect();
+    const imgs = [...document.querySelectorAll('[data-testid="search-donors-map"] img')].map((i) => (i as HTMLImageElement).src.slice(0, 40).replace('http', 'H'));
+    const kids = document.querySelector('[data-testid="search-donors-map"]')?.children.length;
+    const ctx = (c as HTMLCanvasElement | null)?.getContext('webgl2') ?? (c as HTMLCanvasElement | null)?.getContext('webgl');
+    return { canvas: !!c, w: c?.width, h: c?.height, rect: r && [r.x, r.y, r.width, r.height], box: box && [box.x, box.y, box.width, box.height], gl: !!gl, imgs, kids, mapgl: ctx ? 'ctx' : 'none', loseinfo: (ctx as WebGLRenderingContext | null)?.isContextLost?.() };
+  }));
+  await page.screenshot({ path: '/tmp/donor-probe.png' });
+  await page.getByRole('button', { name: /search filter/i }).click();
+  await page.getByTestId('filter-town-card').click();
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: '/tmp/donor-probe-picker.png' });
+  await browser.close();
+  await stack.stop();
+}
+void main();
