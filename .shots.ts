@@ -11,7 +11,7 @@ async function main() {
   if (variant.includes('fr')) prefs.locale = 'fr_FR';
   const context = await newProfile(browser, prefs);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
+  await context.setGeolocation({ latitude: 4.049, longitude: 9.7005 });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
@@ -37,11 +37,19 @@ async function main() {
   await page.getByTestId('find-donor-submit').click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `/tmp/donor-shots/${variant}-5-emergency-invalid.png` });
+  let delayed = false;
+  await page.route('**/api/donors/search', async (route) => {
+    if (!delayed) {
+      delayed = true;
+      await new Promise((r) => setTimeout(r, 2500));
+    }
+    await route.continue();
+  });
   await page.getByTestId('find-donor-tab-0').click();
   await page.waitForTimeout(400);
   await page.getByTestId('find-donor-submit').click();
   await page.getByTestId('search-donors').waitFor();
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: `/tmp/donor-shots/${variant}-6-loading.png` });
   await page.getByTestId('donor-sheet').waitFor({ timeout: 20000 });
   await page.waitForTimeout(2500);
@@ -51,6 +59,9 @@ async function main() {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/donor-shots/${variant}-8-filter.png` });
   await page.getByTestId('filter-use-radius').click();
+  await page.getByTestId('filter-compatible').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/donor-shots/${variant}-8b-filter-set.png` });
   await page.getByTestId('filter-apply').click();
   await page.getByTestId('donor-sheet').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
@@ -59,6 +70,19 @@ async function main() {
   await page.getByTestId('donor-details').waitFor();
   await page.waitForTimeout(3000);
   await page.screenshot({ path: `/tmp/donor-shots/${variant}-9-details.png` });
+  const handle = page.getByTestId('donor-details-sheet-frame-handle');
+  const box = await handle.boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 120, { steps: 12 });
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/donor-shots/${variant}-10-details-open.png` });
+  await page.getByRole('button', { name: /start a conversation|démarrer une conversation/i }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/donor-shots/${variant}-11-prompt.png` });
   console.log('errors', errors.map(String));
   await browser.close();
   await stack.stop();

@@ -36,7 +36,7 @@ export function ShimmerPlaceholder({
     return () => cancelAnimation(sweep);
   }, [sweep]);
   const bandStyle = useAnimatedStyle(() => ({
-    left: `${-40 + sweep.value * 140}%`,
+    left: `${-30 + sweep.value * 130}%`,
   }));
   return (
     <View
@@ -50,7 +50,7 @@ export function ShimmerPlaceholder({
       <Animated.View
         style={[
           styles.band,
-          { backgroundColor: dark ? 'rgba(255, 255, 255, 0.05)' : 'rgba(255, 255, 255, 0.6)' },
+          { backgroundColor: dark ? 'rgba(255, 255, 255, 0.04)' : 'rgba(255, 255, 255, 0.45)' },
           bandStyle,
         ]}
       />
@@ -60,5 +60,5 @@ export function ShimmerPlaceholder({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, width: '40%', transform: [{ skewX: '-20deg' }] },
+  band: { position: 'absolute', top: 0, bottom: 0, width: '30%', transform: [{ skewX: '-20deg' }] },
 });

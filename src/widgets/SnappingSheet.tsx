@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.12)',
   },
-  handleArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  // Dragging the handle with a mouse must not select the sheet's texts.
+  handleArea: { height: 28, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   handle: { width: 44, height: 5, borderRadius: 3 },
   content: { flex: 1 },
 });

@@ -252,6 +252,7 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
         <GlassButton
           label={t('donor_detail.start_conversation')}
           isDark={theme.dark}
+          blurSigma={12}
           isBusy={controller.startingConversation}
           onTap={canChat ? () => void controller.startConversation() : undefined}
         />
