@@ -46,7 +46,7 @@ function markerOf({ id, point, image }: DonorMarker): MapMarker {
     id,
     point,
     element: (
-      <View style={styles.marker}>
+      <View style={styles.marker} testID={`donor-marker-${id}`}>
         <DonorAvatar uri={image === 'fallback' ? null : image.uri} size={MARKER_SIZE} />
       </View>
     ),
