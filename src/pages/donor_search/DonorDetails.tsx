@@ -29,7 +29,6 @@ import { ChatService } from '../../services/chat_service';
 import { LocationService } from '../../services/location_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { log } from '../../utils/log';
 import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
 import { DonorBloodDropMarker } from '../../widgets/DonorBloodDropMarker';
 import { GlassButton } from '../../widgets/GlassButton';
@@ -38,6 +37,7 @@ import { SnappingSheet } from '../../widgets/SnappingSheet';
 import { progressBetween, sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { UserPositionMarker } from '../../widgets/UserPositionMarker';
+import { useMapSetup } from '../use_map_setup';
 import { useMounted } from '../use_mounted';
 import { DonorDetailsSheet } from './DonorDetailsSheet';
 import { DonorHeaderCard } from './DonorHeaderCard';
@@ -51,19 +51,6 @@ const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
-function useDetailsMapSetup(isDark: boolean) {
-  // The style of the moment at which the map is made; a later theme change keeps it.
-  const [setup] = useState(() => {
-    try {
-      return countryMapSetup(isDark);
-    } catch (error) {
-      log.debug('Map set-up failed: ', error);
-      return null;
-    }
-  });
-  return setup;
-}
-
 /** One donor: the driving route on a map, their details in a sheet, and ways to reach them. */
 export const DonorDetails = observer(function DonorDetails({ navigation, route }: Props) {
   const params = (route.params ?? {}) as { id?: string; argument?: unknown };
@@ -74,7 +61,7 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
   const { navigator, links } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
-  const mapSetup = useDetailsMapSetup(theme.dark);
+  const mapSetup = useMapSetup(() => countryMapSetup(theme.dark));
   const [controller] = useState(() => {
     const profile = registry.findOrPut(
       UserProfileController,
