@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { DrivingRoute } from '../api/osrm_route_client';
 import type { ChatConversation } from '../database/schema';
@@ -64,7 +64,16 @@ export class DonorDetailsController {
   constructor(private readonly deps: DonorDetailsDependencies) {
     makeAutoObservable<DonorDetailsController, 'deps' | 'donorId' | 'map' | 'disposed'>(
       this,
-      { deps: false, donorId: false, map: false, disposed: false },
+      {
+        deps: false,
+        donorId: false,
+        map: false,
+        disposed: false,
+        // A route holds every point of its line; it is replaced whole, never changed in place.
+        route: observableRef,
+        devicePoint: observableRef,
+        donorPoint: observableRef,
+      },
       { autoBind: true },
     );
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { BloodType } from '../models/blood_type';
 import type { DonorResponse } from '../models/donor_response';
@@ -83,7 +83,11 @@ export class SearchDonorsController<MapSetup = unknown> {
         placedPoints: false,
         newestSearchSettled: false,
         disposed: false,
-        mapSetup: false,
+        // Replaced whole, never changed in place: no need to watch what is inside.
+        mapSetup: observableRef,
+        donors: observableRef,
+        filter: observableRef,
+        markers: observableRef,
       },
       { autoBind: true },
     );
