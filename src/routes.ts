@@ -3,10 +3,14 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
   SEARCH_DONORS_ZOOM_SCREEN,
 } from './pages/donor_search/open_search_donors';
+import { SEARCH_DONORS_FILTER_SCREEN } from './pages/donor_search/open_search_donors_filter';
+import { SearchDonnors } from './pages/donor_search/SearchDonnors';
+import { SearchDonorsFilter } from './pages/donor_search/SearchDonorsFilter';
 import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
 import { DonationGuidelinesScreen } from './pages/help/DonationGuidelinesScreen';
 import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
@@ -23,6 +27,7 @@ import {
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,
 } from './pages/location_picker/open_location_picker';
+import { FindDonorScreen } from './pages/public/FindDonorScreen';
 import { routePlaceholder } from './pages/RoutePlaceholder';
 import {
   CHOICE_MODE_SCREEN,
@@ -51,7 +56,6 @@ export interface AppRoute {
 
 // The home shell is both the route "/" and the screen the splash pushes directly.
 const homeScreen = routePlaceholder('HomeScreen');
-const searchDonorsScreen = routePlaceholder('SearchDonnors');
 
 /** The named routes, in their fixed order. Each opening builds a new screen. */
 export const appRoutes: readonly AppRoute[] = [
@@ -59,11 +63,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/splash', screen: SplashScreen, transition: 'default' },
   { path: '/mode', screen: ChoiceModeScreen, transition: 'default' },
   { path: '/auth/login', screen: LoginScreen, transition: 'default' },
-  {
-    path: '/public/find-donor',
-    screen: routePlaceholder('FindDonorScreen'),
-    transition: 'default',
-  },
+  { path: '/public/find-donor', screen: FindDonorScreen, transition: 'default' },
   {
     path: '/terms-of-service',
     screen: TermsOfServicePage,
@@ -124,7 +124,7 @@ export const appRoutes: readonly AppRoute[] = [
     screen: routePlaceholder('BloodRequestDetails'),
     transition: 'fadeEase',
   },
-  { path: '/donor/:id', screen: routePlaceholder('DonorDetails'), transition: 'fadeEase' },
+  { path: '/donor/:id', screen: DonorDetails, transition: 'fadeEase' },
   {
     path: '/notifications',
     screen: routePlaceholder('NotificationScreen'),
@@ -155,8 +155,9 @@ export const directScreens: readonly DirectScreen[] = [
     overlay: true,
   },
   { name: HOME_SCREEN, screen: homeScreen, transition: 'default' },
-  { name: SEARCH_DONORS_SCREEN, screen: searchDonorsScreen, transition: 'default' },
-  { name: SEARCH_DONORS_ZOOM_SCREEN, screen: searchDonorsScreen, transition: 'zoom' },
+  { name: SEARCH_DONORS_SCREEN, screen: SearchDonnors, transition: 'default' },
+  { name: SEARCH_DONORS_ZOOM_SCREEN, screen: SearchDonnors, transition: 'zoom' },
+  { name: SEARCH_DONORS_FILTER_SCREEN, screen: SearchDonorsFilter, transition: 'default' },
   { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },
   { name: ONBOARDING_SCREEN, screen: OnBoardingPage, transition: 'default' },
   { name: VERIFICATION_OTP_SCREEN, screen: VerificationOTPScreen, transition: 'default' },

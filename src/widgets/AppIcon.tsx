@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { contactIconPaths } from './contact_icon_paths';
+
 /**
  * The app's symbols, drawn on a 24 by 24 grid. Each is one path so that it takes a single colour
  * and scales without blurring.
@@ -22,10 +24,7 @@ const paths = {
   expandMore: 'M16.6 8.6 12 13.2 7.4 8.6 6 10l6 6 6-6z',
   expandLess: 'M12 8l-6 6 1.4 1.4 4.6-4.6 4.6 4.6L18 14z',
   check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
-  chat: 'M12 2a10 10 0 0 0-8.7 14.9L2 22l5.2-1.3A10 10 0 1 0 12 2zm0 18a8 8 0 0 1-4.1-1.1l-.3-.2-3 .8.8-2.9-.2-.3A8 8 0 1 1 12 20z',
-  mail: 'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2v.4l8 5 8-5V7zm16 2.8-8 5-8-5V17h16z',
   help: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-4h2v2h-2zm1-10a4 4 0 0 0-4 4h2a2 2 0 1 1 4 0c0 2-3 1.8-3 5h2c0-2.2 3-2.5 3-5a4 4 0 0 0-4-4z',
-  info: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-13h2v2h-2zm0 4h2v6h-2z',
   schedule:
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z',
   block:
@@ -34,6 +33,7 @@ const paths = {
     'M5 2h1.5v6h1V2H9v6h1V2h1.5v7a3 3 0 0 1-2.25 2.9V22h-2V11.9A3 3 0 0 1 5 9zm11 0c2.2 0 4 2.7 4 6 0 2.4-1 4.4-2.5 5.4V22h-2V2z',
   bedtime: 'M12.3 2a10 10 0 1 0 9.7 12.4A8 8 0 0 1 12.3 2z',
   medication: 'M4.2 19.8a5 5 0 0 1 0-7.1l8.5-8.5a5 5 0 0 1 7.1 7.1l-8.5 8.5a5 5 0 0 1-7.1 0z',
+  ...contactIconPaths,
 } as const;
 
 export type IconName = keyof typeof paths;

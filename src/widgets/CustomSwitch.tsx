@@ -8,6 +8,9 @@ export interface CustomSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   activeColor?: string;
+  /** The switch's name for screen readers: the text of its row. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 const TRACK_WIDTH = 45;
@@ -20,6 +23,8 @@ export function CustomSwitch({
   value,
   onChanged,
   activeColor = BrandColors.brandRed,
+  accessibilityLabel,
+  testID,
 }: CustomSwitchProps) {
   const offset = useSharedValue(value ? KNOB_TRAVEL : 0);
   useEffect(() => {
@@ -30,6 +35,11 @@ export function CustomSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web build reads the state from the ARIA attribute only.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
       onPress={() => onChanged(!value)}
       style={[styles.track, { backgroundColor: value ? activeColor : withAlpha('#9E9E9E', 128) }]}
     >

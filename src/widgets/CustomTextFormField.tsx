@@ -96,6 +96,7 @@ function TextFormField({
     <View>
       <Box
         onPress={onPress && enabled ? onPress : undefined}
+        accessibilityLabel={hintText}
         style={fieldBoxStyle(theme, { enabled, focused, hasError: error !== null })}
       >
         {leading}
@@ -143,16 +144,23 @@ function TextFormField({
 /** The field's box; tappable only for a field that opens something (a picker, a sheet). */
 function Box({
   onPress,
+  accessibilityLabel,
   style,
   children,
 }: {
   onPress?: () => void;
+  accessibilityLabel?: string;
   style: ViewStyle;
   children: ReactNode;
 }) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <Pressable onPress={onPress} style={style}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    >
       {children}
     </Pressable>
   );

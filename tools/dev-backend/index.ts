@@ -11,6 +11,7 @@ import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
 import { photonSearchRoutes } from './geo/photon_search';
 import { tileRoutes } from './geo/tiles';
+import { avatarRoutes } from './media/avatars';
 import { attachRealtime } from './realtime/stomp_server';
 import { authCheckRoutes } from './rest/auth_check';
 import { conversationRoutes } from './rest/conversations';
@@ -37,6 +38,7 @@ const ROUTE_MODULES: RouteModule[] = [
   photonSearchRoutes,
   osrmRoutes,
   tileRoutes,
+  avatarRoutes,
   conversationRoutes,
   notificationRoutes,
 ];

@@ -1,7 +1,8 @@
 /**
  * Draws the app's pictures from the SVG sources beside this file, in Chromium:
- * `npx tsx tools/pictures/render.ts`. The PNG and JPEG files it writes are committed under
- * assets/, so the app and its builds never run this.
+ * `npx tsx tools/pictures/render.ts [output ...]` (all of them, or only the outputs named, such
+ * as images/avatar.png). The PNG and JPEG files it writes are committed under assets/, so the app
+ * and its builds never run this.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -59,6 +60,7 @@ const pictures: Picture[] = [
     size: [1080, 1920],
     type: 'jpeg',
   },
+  { source: 'avatar.svg', output: 'images/avatar.png', size: 128 },
 ];
 
 function fill(template: string, values: Record<string, string> = {}): string {
@@ -72,7 +74,9 @@ function fill(template: string, values: Record<string, string> = {}): string {
 async function render(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
+    const wanted = process.argv.slice(2);
     for (const picture of pictures) {
+      if (wanted.length > 0 && !wanted.includes(picture.output)) continue;
       const [width, height] = Array.isArray(picture.size)
         ? picture.size
         : [picture.size, picture.size];

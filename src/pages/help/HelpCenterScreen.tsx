@@ -36,7 +36,7 @@ export function HelpCenterScreen() {
           <AppButton
             testID="help-whatsapp"
             label={t('help_center.whatsapp')}
-            leading={<AppIcon name="chat" size={18} color={BrandColors.white} />}
+            leading={<AppIcon name="whatsApp" size={18} color={BrandColors.white} />}
             onPress={openWhatsApp}
             style={styles.contactButton}
           />

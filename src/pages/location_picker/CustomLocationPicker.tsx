@@ -27,12 +27,12 @@ import {
 } from '../../services/location_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { log } from '../../utils/log';
 import { AppIcon, PLACE_TIP_Y } from '../../widgets/AppIcon';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
 import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
+import { useMapSetup } from '../use_map_setup';
 import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 
@@ -46,19 +46,6 @@ const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
-function usePickerMapSetup(isDark: boolean) {
-  // The style of the moment at which the map is made; a later theme change keeps it.
-  const [setup] = useState(() => {
-    try {
-      return pickerMapSetup(isDark);
-    } catch (error) {
-      log.debug('Map set-up failed: ', error);
-      return null;
-    }
-  });
-  return setup;
-}
-
 /** The screen on which the user picks a place, by searching or by moving the map. */
 export const CustomLocationPicker = observer(function CustomLocationPicker({
   navigation,
@@ -69,7 +56,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
   const theme = useAppTheme();
   const { canSetUserAgent } = usePorts();
   const map = useRef<MapController>(null);
-  const mapSetup = usePickerMapSetup(theme.dark);
+  const mapSetup = useMapSetup(() => pickerMapSetup(theme.dark));
   const [controller] = useState(() => {
     const location = registry.find(LocationService);
     return new LocationPickerController({

@@ -9,10 +9,18 @@ export const fakeMap = {
   props: null as MapViewProps | null,
   centre: { latitude: 4.05, longitude: 9.7 } as GeoPoint,
   moves: [] as GeoPoint[],
+  zooms: [] as (number | undefined)[],
+  tracking: true,
   reset(): void {
     this.props = null;
     this.centre = { latitude: 4.05, longitude: 9.7 };
     this.moves = [];
+    this.zooms = [];
+    this.tracking = true;
+  },
+  /** The map view finished loading. */
+  ready(): void {
+    this.props?.onReady?.();
   },
   /** The user drags the map to `point`. */
   drag(point: GeoPoint): void {
@@ -29,8 +37,10 @@ export function MapView(props: MapViewProps) {
   useImperativeHandle(
     props.controllerRef,
     (): MapController => ({
-      async moveTo(point: GeoPoint) {
+      async moveTo(point: GeoPoint, zoom?: number) {
         fakeMap.moves.push(point);
+        fakeMap.zooms.push(zoom);
+        fakeMap.tracking = false;
         fakeMap.centre = point;
         fakeMap.props?.onRegionChange?.(point);
       },
@@ -38,6 +48,9 @@ export function MapView(props: MapViewProps) {
       async fitPoints() {},
       async centerPoint() {
         return fakeMap.centre;
+      },
+      async stopTracking() {
+        fakeMap.tracking = false;
       },
     }),
     [],

@@ -33,6 +33,8 @@ export interface MapController {
   fitPoints(points: readonly GeoPoint[], padding: number): Promise<void>;
   /** The point under the centre of the map, where the picker's fixed marker stands. */
   centerPoint(): Promise<GeoPoint>;
+  /** Stops following the device's position; a move by the app stops it too. */
+  stopTracking(): Promise<void>;
 }
 
 export interface MapViewProps {

@@ -28,3 +28,11 @@ export function pointsLngLatBounds(points: readonly GeoPoint[]): LngLatBox | nul
     Math.max(...latitudes),
   ];
 }
+
+/**
+ * The app's zoom levels count 256-pixel tiles, as OpenStreetMap's do; the map libraries count a
+ * 512-pixel world, so the same view is one level lower there.
+ */
+export function libraryZoom(zoom: number): number {
+  return zoom - 1;
+}

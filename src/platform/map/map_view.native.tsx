@@ -12,7 +12,13 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GeoPoint } from '../../models/place_info';
-import { areaLngLatBounds, lngLat, pointFromLngLat, pointsLngLatBounds } from './map_geometry';
+import {
+  areaLngLatBounds,
+  libraryZoom,
+  lngLat,
+  pointFromLngLat,
+  pointsLngLatBounds,
+} from './map_geometry';
 import type { MapController, MapViewProps } from './map';
 
 const MOVE_MS = 500;
@@ -57,11 +63,15 @@ export function MapView({
           }
           moveEnded.current?.();
           moveEnded.current = finish;
-          camera.current?.easeTo({ center: lngLat(point), zoom, duration: MOVE_MS });
+          camera.current?.easeTo({
+            center: lngLat(point),
+            zoom: zoom === undefined ? undefined : libraryZoom(zoom),
+            duration: MOVE_MS,
+          });
         });
       },
       async zoomTo(zoom: number) {
-        camera.current?.zoomTo(zoom, { duration: MOVE_MS });
+        camera.current?.zoomTo(libraryZoom(zoom), { duration: MOVE_MS });
       },
       async fitPoints(points: readonly GeoPoint[], padding: number) {
         const bounds = pointsLngLatBounds(points);
@@ -76,6 +86,9 @@ export function MapView({
         const center = await map.current?.getCenter();
         if (!center) throw new Error('The map is not shown');
         return pointFromLngLat(center);
+      },
+      async stopTracking() {
+        setTracking(false);
       },
     }),
     [],
@@ -100,9 +113,9 @@ export function MapView({
       >
         <Camera
           ref={camera}
-          initialViewState={{ center: lngLat(initialCenter), zoom: initialZoom }}
-          minZoom={minZoom}
-          maxZoom={maxZoom}
+          initialViewState={{ center: lngLat(initialCenter), zoom: libraryZoom(initialZoom) }}
+          minZoom={libraryZoom(minZoom)}
+          maxZoom={libraryZoom(maxZoom)}
           maxBounds={areaLngLatBounds(areaLimit)}
           trackUserLocation={tracking ? 'default' : undefined}
           onTrackUserLocationChange={(event) =>

@@ -15,7 +15,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { GeoPoint } from '../../models/place_info';
 import type { MapController, MapLine, MapViewProps } from './map';
-import { areaLngLatBounds, lngLat, pointFromLngLat, pointsLngLatBounds } from './map_geometry';
+import {
+  areaLngLatBounds,
+  libraryZoom,
+  lngLat,
+  pointFromLngLat,
+  pointsLngLatBounds,
+} from './map_geometry';
 
 // The library finds its worker next to its own module by default, which the bundler moves; the
 // web build serves the worker at a fixed address instead.
@@ -58,6 +64,8 @@ export function MapView({
 }: MapViewProps) {
   const container = useRef<ComponentRef<typeof View>>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
+  // Following the device ends with the first move the app makes.
+  const tracking = useRef(followUserPosition);
   const [shownMap, setShownMap] = useState<maplibregl.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onReady });
   const lastMoveId = useRef(0);
@@ -71,9 +79,9 @@ export function MapView({
       container: container.current as unknown as HTMLElement,
       style: mapStyle,
       center: lngLat(initialCenter),
-      zoom: initialZoom,
-      minZoom,
-      maxZoom,
+      zoom: libraryZoom(initialZoom),
+      minZoom: libraryZoom(minZoom),
+      maxZoom: libraryZoom(maxZoom),
       maxBounds: areaLngLatBounds(areaLimit),
       attributionControl: { compact: true },
       dragRotate: false,
@@ -88,7 +96,9 @@ export function MapView({
     );
     if (followUserPosition && 'geolocation' in navigator) {
       navigator.geolocation.getCurrentPosition(
-        ({ coords }) => map.jumpTo({ center: [coords.longitude, coords.latitude] }),
+        ({ coords }) => {
+          if (tracking.current) map.jumpTo({ center: [coords.longitude, coords.latitude] });
+        },
         () => {},
       );
     }
@@ -169,6 +179,7 @@ export function MapView({
       moveTo(point: GeoPoint, zoom?: number) {
         const map = mapRef.current;
         if (!map) return Promise.reject(new Error('The map is not shown'));
+        tracking.current = false;
         // Each move ends with its own "moveend", tagged with its id: a move that a newer one
         // interrupts ends then, and the newer one only when it is done itself.
         lastMoveId.current += 1;
@@ -181,11 +192,18 @@ export function MapView({
             resolve();
           };
           map.on('moveend', ended);
-          map.easeTo({ center: lngLat(point), zoom, duration: 500 }, { moveId });
+          map.easeTo(
+            {
+              center: lngLat(point),
+              zoom: zoom === undefined ? undefined : libraryZoom(zoom),
+              duration: 500,
+            },
+            { moveId },
+          );
         });
       },
       async zoomTo(zoom: number) {
-        mapRef.current?.zoomTo(zoom, { duration: 500 });
+        mapRef.current?.zoomTo(libraryZoom(zoom), { duration: 500 });
       },
       async fitPoints(points: readonly GeoPoint[], padding: number) {
         const bounds = pointsLngLatBounds(points);
@@ -196,13 +214,16 @@ export function MapView({
         if (!map) throw new Error('The map is not shown');
         return pointFromLngLat(map.getCenter().toArray());
       },
+      async stopTracking() {
+        tracking.current = false;
+      },
     }),
     [],
   );
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <View ref={container} style={StyleSheet.absoluteFill} />
+      <View ref={container} style={styles.container} />
       {overlays.map((overlay) => {
         const at = screenPoint(overlay.point);
         if (!at) return null;
@@ -229,6 +250,9 @@ export function MapView({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // The library's own style makes its container "position: relative", which undoes an absolute
+  // fill and leaves it without height: the container takes its size from the box instead.
+  container: { width: '100%', height: '100%' },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,25 @@
+import { formatDialNumber } from '../utils/formatters';
+
+/** The dialler link of a phone number, or null when the number is not usable. */
+export function dialLink(phone: string): string | null {
+  const number = formatDialNumber(phone);
+  return number === '' ? null : `tel:${number}`;
+}
+
+/** The WhatsApp click-to-chat link of a phone number, or null when the number is not usable. */
+export function whatsAppLink(phone: string, host: string): string | null {
+  const number = formatDialNumber(phone);
+  if (number === '') return null;
+  return `https://${host}/${number.replace(/^\+/, '')}`;
+}
+
+/** Driving directions to a point, or null for a donor without a position (0, 0). */
+export function directionsLink(latitude: number, longitude: number, host: string): string | null {
+  if (latitude === 0 && longitude === 0) return null;
+  const query = new URLSearchParams({
+    api: '1',
+    destination: `${latitude},${longitude}`,
+    travelmode: 'driving',
+  });
+  return `https://${host}/maps/dir/?${query.toString()}`;
+}

@@ -1,0 +1,264 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  FadeInUp,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OsrmRouteClient } from '../../api/osrm_route_client';
+import { mapDirectionsHost, whatsAppChatHost } from '../../config/link_hosts';
+import { DonorDetailsController } from '../../controllers/donor_details_controller';
+import { donorDetailsView } from '../../controllers/donor_details_view';
+import { UserProfileController } from '../../controllers/user_profile_controller';
+import type { MapController, MapLine, MapMarker } from '../../platform/map/map';
+import { countryMapSetup } from '../../platform/map/map_setup';
+import { MapView } from '../../platform/map/map_view';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { AnalyticsService } from '../../services/analytics_service';
+import { AuthService } from '../../services/auth_service';
+import { ChatService } from '../../services/chat_service';
+import { LocationService } from '../../services/location_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
+import { DonorBloodDropMarker } from '../../widgets/DonorBloodDropMarker';
+import { GlassButton } from '../../widgets/GlassButton';
+import { MapCircleButton } from '../../widgets/MapCircleButton';
+import { SnappingSheet } from '../../widgets/SnappingSheet';
+import { progressBetween, sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { UserPositionMarker } from '../../widgets/UserPositionMarker';
+import { useMapSetup } from '../use_map_setup';
+import { useMounted } from '../use_mounted';
+import { DonorDetailsSheet } from './DonorDetailsSheet';
+import { DonorHeaderCard } from './DonorHeaderCard';
+
+const SHEET_MIN = 0.3;
+const SHEET_MIDDLE = 0.6;
+const SCRIM_ALPHA = 120;
+const BOTTOM_BUTTON_SPACE = 96;
+// Until the device's position is known the map shows the middle of the country.
+const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+/** One donor: the driving route on a map, their details in a sheet, and ways to reach them. */
+export const DonorDetails = observer(function DonorDetails({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { id?: string; argument?: unknown };
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { navigator, links } = usePorts();
+  const mounted = useMounted();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const mapSetup = useMapSetup(() => countryMapSetup(theme.dark));
+  const [controller] = useState(() => {
+    const profile = registry.findOrPut(
+      UserProfileController,
+      () => new UserProfileController(registry),
+    );
+    return new DonorDetailsController({
+      argument: params.argument,
+      pathId: params.id,
+      profile,
+      location: registry.find(LocationService),
+      routes: new OsrmRouteClient(),
+      auth: registry.find(AuthService),
+      chat: () => registry.instanceOrNull(ChatService),
+      analytics: () => registry.instanceOrNull(AnalyticsService),
+      links,
+      hosts: { whatsApp: whatsAppChatHost(), directions: mapDirectionsHost() },
+      openChat: (conversation) =>
+        navigator.push('/chat/:id', { id: conversation.id }, conversation),
+      showAuthPrompt: (options) => void showAuthRequiredDialog({ navigator }, options),
+      callLabel: () => t('donor_detail.call'),
+      notify: (key) => {
+        if (mounted.current) showSnackBar(key);
+      },
+    });
+  });
+  const [initialCentre] = useState(
+    () => registry.find(LocationService).cachedPosition ?? COUNTRY_CENTRE,
+  );
+
+  useEffect(() => {
+    void controller.initData();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const attachMap = useCallback(
+    (map: MapController | null) => controller.attachMap(map),
+    [controller],
+  );
+
+  const extent = useSharedValue(SHEET_MIN);
+  const maxExtent = sheetMaxExtent(insets.top, height, 0.6, 0.95);
+  // The side buttons stop taking taps once they have faded out behind a raised sheet.
+  const [sideButtonsActive, setSideButtonsActive] = useState(true);
+  useAnimatedReaction(
+    () => progressBetween(extent.value, 0.6, 0.72) < 0.95,
+    (active, previous) => {
+      if (active !== previous) runOnJS(setSideButtonsActive)(active);
+    },
+  );
+  const scrimStyle = useAnimatedStyle(() => ({
+    backgroundColor: `rgba(0, 0, 0, ${
+      Math.round(progressBetween(extent.value, SHEET_MIN, maxExtent) * SCRIM_ALPHA) / 255
+    })`,
+  }));
+  const headerStyle = useAnimatedStyle(() => ({
+    opacity: 1 - progressBetween(extent.value, 0.62, 0.8),
+  }));
+  const sideStyle = useAnimatedStyle(() => ({
+    opacity: 1 - progressBetween(extent.value, 0.6, 0.72),
+    bottom: extent.value * height + 14,
+  }));
+
+  const view = donorDetailsView(
+    controller.donor,
+    controller.route,
+    controller.distanceKm,
+    t('blood_request_detail.a_donor'),
+  );
+  const { devicePoint, donorPoint } = controller;
+  const markers: MapMarker[] =
+    devicePoint && donorPoint
+      ? [
+          { id: 'device', point: devicePoint, element: <UserPositionMarker /> },
+          { id: 'donor', point: donorPoint, element: <DonorBloodDropMarker /> },
+        ]
+      : [];
+  const lines: MapLine[] = controller.route
+    ? [
+        {
+          id: 'donor-route',
+          points: controller.route.points,
+          color: BrandColors.brandRed,
+          width: 8,
+        },
+      ]
+    : [];
+  const canChat = controller.hasPhone && !controller.startingConversation;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="donor-details"
+    >
+      {mapSetup && (
+        <MapView
+          {...mapSetup}
+          minZoom={3}
+          maxZoom={19}
+          initialCenter={initialCentre}
+          initialZoom={14}
+          followUserPosition
+          userPositionMarker={<UserPositionMarker />}
+          markers={markers}
+          lines={lines}
+          onReady={() => controller.onMapReady(true)}
+          controllerRef={attachMap}
+          style={StyleSheet.absoluteFill}
+          testID="donor-details-map"
+        />
+      )}
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, scrimStyle]} />
+      <View style={[styles.topBar, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <MapCircleButton
+          icon="chevronLeft"
+          isDark={theme.dark}
+          onTap={() => navigation.goBack()}
+          accessibilityLabel={t('common.back')}
+        />
+        <MapCircleButton
+          icon="whatsApp"
+          isDark={theme.dark}
+          iconColor={controller.hasPhone ? BrandColors.green : '#9E9E9E'}
+          onTap={controller.hasPhone ? () => void controller.openWhatsApp() : undefined}
+          accessibilityLabel={t('donor_detail.whatsapp')}
+        />
+      </View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, { top: insets.top + 64 }, headerStyle]}
+      >
+        <DonorHeaderCard
+          view={view}
+          hasDonor={controller.donor !== null}
+          loading={controller.loading}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents={sideButtonsActive ? 'box-none' : 'none'}
+        style={[styles.side, sideStyle]}
+      >
+        <MapCircleButton
+          icon="route"
+          isDark={theme.dark}
+          iconColor={BrandColors.brandRed}
+          onTap={() => void controller.frameRoute()}
+          accessibilityLabel={t('donor_detail.show_route')}
+        />
+        <MapCircleButton
+          icon="directions"
+          isDark={theme.dark}
+          iconColor={BrandColors.brandRed}
+          onTap={() => void controller.openDirections()}
+          accessibilityLabel={t('donor_detail.directions')}
+        />
+      </Animated.View>
+      <SnappingSheet
+        extent={extent}
+        minExtent={SHEET_MIN}
+        maxExtent={maxExtent}
+        snapSizes={[SHEET_MIN, SHEET_MIDDLE, maxExtent]}
+        handleLabel={t('donor_detail.donor_info')}
+        testID="donor-details-sheet-frame"
+      >
+        <DonorDetailsSheet
+          view={view}
+          loading={controller.loading}
+          routeLoading={controller.routeLoading}
+          bottomSpace={BOTTOM_BUTTON_SPACE + insets.bottom}
+        />
+      </SnappingSheet>
+      <Animated.View
+        entering={FadeInUp.delay(150).duration(320)}
+        style={[styles.bottomButton, { bottom: 16 + insets.bottom }]}
+      >
+        <GlassButton
+          label={t('donor_detail.start_conversation')}
+          isDark={theme.dark}
+          blurSigma={12}
+          isBusy={controller.startingConversation}
+          onTap={canChat ? () => void controller.startConversation() : undefined}
+        />
+      </Animated.View>
+      {snackBar}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  topBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  header: { position: 'absolute', left: 16, right: 16 },
+  side: { position: 'absolute', right: 16, gap: 10 },
+  bottomButton: { position: 'absolute', left: 20, right: 20 },
+});
