@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
+import { withFaults } from './http/faults';
 import { createRouter } from './http/router';
 import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
@@ -12,6 +13,7 @@ import { photonSearchRoutes } from './geo/photon_search';
 import { tileRoutes } from './geo/tiles';
 import { attachRealtime } from './realtime/stomp_server';
 import { authCheckRoutes } from './rest/auth_check';
+import { bloodRequestRoutes } from './rest/blood_requests';
 import { conversationRoutes } from './rest/conversations';
 import { deviceRoutes } from './rest/devices';
 import { donorRoutes } from './rest/donors';
@@ -22,6 +24,7 @@ import { createState, type DevBackendState } from './state';
 
 export type { DevBackend, RouteModule } from './backend';
 export type { DevBackendState } from './state';
+export { routeFaults } from './http/faults';
 
 // One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/api/..." the REST
 // API, "/test-idp/..." the test identity provider.
@@ -32,6 +35,7 @@ const ROUTE_MODULES: RouteModule[] = [
   deviceRoutes,
   userRoutes,
   donorRoutes,
+  bloodRequestRoutes,
   photonRoutes,
   photonSearchRoutes,
   osrmRoutes,
@@ -89,7 +93,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     log,
   };
   const handle = createRouter(
-    ROUTE_MODULES.flatMap((module) => module(backend)),
+    withFaults(
+      state,
+      ROUTE_MODULES.flatMap((module) => module(backend)),
+    ),
     { onAnswered: (method, path, status) => log(`${method} ${path} -> ${status}`) },
   );
 
