@@ -8,6 +8,7 @@ import {
   SEARCH_DONORS_ZOOM_SCREEN,
 } from './pages/donor_search/open_search_donors';
 import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
+import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
@@ -43,13 +44,11 @@ export interface AppRoute {
   transition: Transition;
 }
 
-// The home shell is both the route "/" and the screen the splash pushes directly.
-const homeScreen = routePlaceholder('HomeScreen');
 const searchDonorsScreen = routePlaceholder('SearchDonnors');
 
 /** The named routes, in their fixed order. Each opening builds a new screen. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', screen: homeScreen, transition: 'default' },
+  { path: '/', screen: HomeScreen, transition: 'default' },
   { path: '/splash', screen: SplashScreen, transition: 'default' },
   { path: '/mode', screen: ChoiceModeScreen, transition: 'default' },
   { path: '/auth/login', screen: LoginScreen, transition: 'default' },
@@ -148,7 +147,8 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
-  { name: HOME_SCREEN, screen: homeScreen, transition: 'default' },
+  // Home is both the route "/" and the screen the splash pushes directly.
+  { name: HOME_SCREEN, screen: HomeScreen, transition: 'default' },
   { name: SEARCH_DONORS_SCREEN, screen: searchDonorsScreen, transition: 'default' },
   { name: SEARCH_DONORS_ZOOM_SCREEN, screen: searchDonorsScreen, transition: 'zoom' },
   { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },

@@ -4,3 +4,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The phone's map needs its native module; screens under test get the fake map instead.
 jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/map/map.fake'));
+// The gesture library's own stand-ins for its native module, as its documentation sets up Jest;
+// its binding to the UI thread's runtime has no counterpart in the JavaScript worklets of Jest.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-gesture-handler/src/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => {},
+}));
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => {},
+  }),
+);
