@@ -52,11 +52,13 @@ async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
     },
     await signedInStorage(),
   );
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(world.stack.web.url);
   // The splash hands a signed-in user over to home.
-  await page.getByText('HomeScreen').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.waitForFunction(() => globalThis.__quorvelPush?.listening() === true);
   return { page, errors };
 }

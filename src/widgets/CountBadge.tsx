@@ -32,7 +32,7 @@ export function CountBadge({ count, overshoot = false, style, testID }: CountBad
   const { fonts } = useAppTheme();
   const shown = countBadgeShown(count);
   // While the badge shrinks away it keeps the last count it showed.
-  const [label, setLabel] = useState(() => countBadgeLabel(count));
+  const [label, setLabel] = useState(() => (shown ? countBadgeLabel(count) : ''));
   if (shown && countBadgeLabel(count) !== label) setLabel(countBadgeLabel(count));
   const scale = useSharedValue(shown ? 1 : 0);
 

@@ -174,11 +174,7 @@ function PillButton({
       style={[styles.button, { backgroundColor: background }]}
       testID={testID}
     >
-      <Text
-        style={[styles.buttonText, { color, fontFamily: fonts.semiBold }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <Text style={[styles.buttonText, { color, fontFamily: fonts.semiBold }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -206,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
   },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 14, lineHeight: 17, fontWeight: '600', textAlign: 'center' },
 });
