@@ -1,4 +1,3 @@
-import { createClient } from '@supabase/supabase-js';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startChatPhone } from '../test/support/chat_world';
@@ -6,6 +5,7 @@ import { routeFaults } from '../tools/dev-backend';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
+import { signedInStorage } from './signed_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
@@ -24,36 +24,10 @@ async function phoneProfile(): Promise<BrowserContext> {
   return context;
 }
 
-/** What the auth library stores for `email` once signed in, so a new page starts signed in. */
-async function signedInStorage(email: string): Promise<Record<string, string>> {
-  const stored: Record<string, string> = {};
-  const auth = createClient(world.stack.backend.url, 'dev-publishable-key', {
-    auth: {
-      storage: {
-        getItem: (key) => stored[key] ?? null,
-        setItem: (key, value) => {
-          stored[key] = value;
-        },
-        removeItem: (key) => {
-          delete stored[key];
-        },
-      },
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
-  }).auth;
-  await auth.signInWithOtp({ email });
-  const { data, error } = await auth.verifyOtp({ email, token: DEMO_OTP, type: 'email' });
-  if (error) throw error;
-  stored['quorvel-e2e-user'] = data.user?.id ?? '';
-  return stored;
-}
-
 /** A fresh phone signed in as `email`, past the splash. */
 async function openSignedIn(email: string) {
   const context = await phoneProfile();
-  const stored = await signedInStorage(email);
+  const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
@@ -62,7 +36,7 @@ async function openSignedIn(email: string) {
   await page.goto(world.stack.web.url);
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.fastForward(SPLASH_MS);
-  return { page, errors, userId: stored['quorvel-e2e-user'] };
+  return { page, errors, userId };
 }
 
 /** Resolves once the page's realtime channel is up for `userId` (its first presence beat). */

@@ -1,48 +1,16 @@
-import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 
 import type { NotificationDriver } from '../src/platform/local_notifications/local_notifications.web';
 import type { PushDriver } from '../src/platform/push_messaging/push_messaging.web';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
-import { DEMO_OTP, browserStackForFile } from './stack';
+import { signedInStorage } from './signed_in';
+import { browserStackForFile } from './stack';
 
 // The page's drivers, named so that their declarations reach the callbacks run in the page.
 type Drivers = { push: PushDriver; notifications: NotificationDriver };
 
 const world = browserStackForFile();
-
-/**
- * Signs the demo account in with the auth library itself, as the app would, and returns what the
- * library stored: the world.browser profile gets the same entries, so the app starts signed in.
- */
-async function signedInStorage(): Promise<Record<string, string>> {
-  const stored: Record<string, string> = {};
-  const auth = createClient(world.stack.backend.url, 'dev-publishable-key', {
-    auth: {
-      storage: {
-        getItem: (key) => stored[key] ?? null,
-        setItem: (key, value) => {
-          stored[key] = value;
-        },
-        removeItem: (key) => {
-          delete stored[key];
-        },
-      },
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
-  }).auth;
-  await auth.signInWithOtp({ email: DEMO_ACCOUNT_EMAIL });
-  const { error } = await auth.verifyOtp({
-    email: DEMO_ACCOUNT_EMAIL,
-    token: DEMO_OTP,
-    type: 'email',
-  });
-  if (error) throw error;
-  return stored;
-}
 
 async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
   const context = await newProfile(world.browser);
@@ -50,7 +18,7 @@ async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
     (entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     },
-    await signedInStorage(),
+    (await signedInStorage(world.stack.backend.url, DEMO_ACCOUNT_EMAIL)).stored,
   );
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });

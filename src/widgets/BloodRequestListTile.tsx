@@ -10,7 +10,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { getAvatarUrl } from '../utils/formatters';
 import { getRequestStatusLabel, getUrgencyLabel } from '../utils/labels';
 import { buildStatusText } from '../utils/status_text';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 import { AvatarImage } from './AvatarImage';
 import {
   BADGE_OVERLAP,
@@ -174,26 +174,14 @@ function FullLayout({ request }: { request: BloodRequestModel }) {
         <Text style={[styles.caption, { fontFamily: fonts.medium }]}>
           {t('user_info.medical.title')}
         </Text>
-        <View style={styles.line}>
-          <AppIcon name="hospital" size={14} color={GREY} />
-          <Text
-            style={[styles.small, styles.column, { color: colors.text, fontFamily: fonts.regular }]}
-            numberOfLines={1}
-          >
-            {t('blood_request_item.name_prefix')}
-            {request.hospitalName}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <AppIcon name="place" size={14} color={GREY} />
-          <Text
-            style={[styles.small, styles.column, { color: colors.text, fontFamily: fonts.regular }]}
-            numberOfLines={1}
-          >
-            {t('blood_request_item.address_prefix')}
-            {request.hospitalAddress}
-          </Text>
-        </View>
+        <IconLine
+          icon="hospital"
+          text={t('blood_request_item.name_prefix') + request.hospitalName}
+        />
+        <IconLine
+          icon="place"
+          text={t('blood_request_item.address_prefix') + request.hospitalAddress}
+        />
       </View>
       <View style={styles.chips} testID="request-conditions">
         {request.transportCovered ? (
@@ -205,6 +193,21 @@ function FullLayout({ request }: { request: BloodRequestModel }) {
       </View>
       <Text style={[status.style, { fontFamily: fonts.medium }]} numberOfLines={1}>
         {status.text}
+      </Text>
+    </View>
+  );
+}
+
+function IconLine({ icon, text }: { icon: IconName; text: string }) {
+  const { colors, fonts } = useAppTheme();
+  return (
+    <View style={styles.line}>
+      <AppIcon name={icon} size={14} color={GREY} />
+      <Text
+        style={[styles.small, styles.column, { color: colors.text, fontFamily: fonts.regular }]}
+        numberOfLines={1}
+      >
+        {text}
       </Text>
     </View>
   );

@@ -1,17 +1,8 @@
 import { apiError } from '../http/http_error';
 import type { BloodTypeName, StoredBloodRequest, UrgencyLevelName } from '../state';
+import { BLOOD_TYPES } from './users';
 
-const BLOOD_TYPES: readonly BloodTypeName[] = [
-  'A_POSITIVE',
-  'A_NEGATIVE',
-  'B_POSITIVE',
-  'B_NEGATIVE',
-  'AB_POSITIVE',
-  'AB_NEGATIVE',
-  'O_POSITIVE',
-  'O_NEGATIVE',
-];
-const URGENCIES: readonly UrgencyLevelName[] = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'];
+export const URGENCIES: readonly UrgencyLevelName[] = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'];
 
 export type NewRequestFields = Pick<
   StoredBloodRequest,

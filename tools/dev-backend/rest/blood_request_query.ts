@@ -1,20 +1,13 @@
 import { distanceKm } from '../geo/distance';
 import { apiError } from '../http/http_error';
 import type { StoredBloodRequest } from '../state';
+import { URGENCIES as URGENCY_NAMES } from './blood_request_body';
 import { TOWN_RADIUS_KM } from './donors';
+import { BLOOD_TYPES as BLOOD_TYPE_NAMES } from './users';
 
 const STATUSES = new Set(['OPEN', 'PARTIALLY_FULFILLED', 'FULFILLED', 'CANCELLED', 'EXPIRED']);
-const URGENCIES = new Set(['LOW', 'MEDIUM', 'HIGH', 'CRITICAL']);
-const BLOOD_TYPES = new Set([
-  'A_POSITIVE',
-  'A_NEGATIVE',
-  'B_POSITIVE',
-  'B_NEGATIVE',
-  'AB_POSITIVE',
-  'AB_NEGATIVE',
-  'O_POSITIVE',
-  'O_NEGATIVE',
-]);
+const URGENCIES = new Set<string>(URGENCY_NAMES);
+const BLOOD_TYPES = new Set<string>(BLOOD_TYPE_NAMES);
 
 /** The feed's filter as the query of GET /api/blood-request carries it. */
 export interface FeedQuery {
