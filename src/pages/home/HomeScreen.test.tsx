@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, type Answer } from '../../../test/support/memory_http';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
 import { NavController } from '../../controllers/nav_controller';
+import { BloodType } from '../../models/blood_type';
 import { FAKE_POSITION } from '../../platform/location/location.fake';
+import { navigationRef } from '../../platform/navigation/react_navigator';
 import { registry } from '../../platform/registry/registry';
 import { FULL_SYNC_DEVICE_KEY, SyncPhase } from '../../services/sync_service';
 
@@ -166,5 +168,32 @@ describe('HomeScreen', () => {
     await fireEvent.press(await screen.findByTestId('sync-continue'));
     await waitFor(() => expect(shown('home-bottom-bar')).toBe(true));
     expect(home.sync.showFullSync).toBe(false);
+  });
+
+  it("searches donors with the dashboard's last non-empty choice, and empties the card once back", async () => {
+    const home = await openHome();
+    await home.answerCheck();
+    await waitFor(() => expect(shown('home-bottom-bar')).toBe(true));
+    await fireEvent.press(screen.getByTestId('urgent-search'));
+    expect(stackNames()).toEqual(['/']);
+
+    await fireEvent.press(screen.getByTestId('urgent-blood-groups'));
+    for (const group of ['A+', 'B+', 'A+', 'B+']) {
+      await fireEvent.press(screen.getByRole('button', { name: group }));
+    }
+    await fireEvent.press(screen.getByTestId('blood-group-sheet-close'));
+    expect(screen.getByTestId('urgent-blood-groups')).toHaveDisplayValue('B+');
+    await fireEvent.changeText(screen.getByTestId('urgent-hospital'), ' Hôpital de Deido ');
+    await fireEvent.press(screen.getByTestId('urgent-search'));
+    expect(stackNames()).toEqual(['/', 'SearchDonnors']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      bloodTypes: [BloodType.B_POSITIVE],
+      hospitalName: 'Hôpital de Deido',
+    });
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('urgent-blood-groups')).toHaveDisplayValue(''));
+    expect(screen.getByTestId('urgent-hospital')).toHaveDisplayValue('');
+    expect(screen.getByText('This field is required')).toBeTruthy();
   });
 });
