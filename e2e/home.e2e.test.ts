@@ -53,8 +53,6 @@ async function channelUp(userId: string, since: number): Promise<void> {
   }
 }
 
-const progressText = (page: Page) => page.getByTestId('sync-progress-text').textContent();
-
 /** The one element with `testID`, once a cross-fade has let the leaving copy go. */
 async function single(page: Page, testID: string) {
   await page.waitForFunction(
@@ -131,24 +129,32 @@ describe('home', () => {
   });
 
   it('offers retry and continue-anyway when the first full sync fails, and continues to the tabs', async () => {
+    // Every synchronisation fails, the automatic ones after the channel connects included.
+    faults().answerWith('GET', '/api/notifications/sync', { status: 500, body: {} }, 1000);
     const beats = messagingState(world.stack.backend.state).received.length;
-    const held = faults().stall('GET', '/api/notifications/sync');
     const { page, errors } = await openSignedIn('paul.atangana@demo.quorvel.cm');
-    await page.getByTestId('full-sync-overlay').waitFor();
-    await held.whenWaiting();
-    expect(await progressText(page)).toMatch(/^Downloading {2}\d+%$/);
+    const failures: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/notifications/sync') {
+        failures.push(response.status());
+      }
+    });
     await channelUp(seedId('paul'), beats);
-    held.release({ status: 500, body: { error: 'down' } });
-
     await page.getByText('Synchronisation failed').waitFor();
-    faults().answerWith('GET', '/api/notifications/sync', { status: 500, body: {} });
+    expect(await page.getByTestId('sync-art-failed').count()).toBe(1);
+
     const retried = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/api/notifications/sync',
     );
     await (await single(page, 'sync-retry')).click();
     expect((await retried).status()).toBe(500);
-    await (await single(page, 'sync-continue')).click();
+    const continueAnyway = await single(page, 'sync-continue');
+    await page.getByTestId('sync-progress').waitFor({ state: 'detached' });
+    expect(failures.every((status) => status === 500)).toBe(true);
 
+    // Whatever runs from here on succeeds, so the overlay cannot come back failed.
+    faults().clear();
+    await continueAnyway.click();
     await page.getByTestId('home-bottom-bar').waitFor();
     await page.getByTestId('full-sync-overlay').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

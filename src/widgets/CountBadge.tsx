@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
-  FadeIn,
-  FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -12,6 +10,7 @@ import Animated, {
 import { BrandColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { countBadgeLabel, countBadgeShown } from '../utils/count_badge';
+import { CrossFade } from './CrossFade';
 
 export interface CountBadgeProps {
   count: number;
@@ -51,15 +50,14 @@ export function CountBadge({ count, overshoot = false, style, testID }: CountBad
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID={testID}
     >
-      <Animated.Text
-        key={label}
-        entering={FadeIn.duration(LABEL_FADE_MS)}
-        exiting={FadeOut.duration(LABEL_FADE_MS)}
-        style={[styles.label, { fontFamily: fonts.bold }]}
-        testID={testID && `${testID}-label`}
-      >
-        {label}
-      </Animated.Text>
+      <CrossFade contentKey={label} duration={LABEL_FADE_MS}>
+        <Text
+          style={[styles.label, { fontFamily: fonts.bold }]}
+          testID={testID && `${testID}-label`}
+        >
+          {label}
+        </Text>
+      </CrossFade>
     </Animated.View>
   );
 }

@@ -2,13 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import {
   cancelAnimation,
   Easing,
-  FadeIn,
-  FadeInDown,
-  FadeOut,
-  Keyframe,
   useSharedValue,
   withRepeat,
   withTiming,
@@ -19,6 +15,8 @@ import { registry } from '../platform/registry/registry';
 import { SyncPhase, SyncService } from '../services/sync_service';
 import { BrandColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { CrossFade } from './CrossFade';
+import { Entrance } from './Entrance';
 import { clampProgress, syncArtState, syncPhaseTextKey } from './full_sync_view';
 import { SyncArt, type SyncArtColors } from './SyncArt';
 import { PILL_HEIGHT, SyncProgressPill } from './SyncProgressPill';
@@ -68,7 +66,7 @@ export const FullSyncOverlay = observer(function FullSyncOverlay() {
       <View style={styles.column}>
         <View style={styles.art} onLayout={measureArt}>
           {artWidth > 0 ? (
-            <Animated.View key={art} entering={artEntrance}>
+            <CrossFade contentKey={art} duration={420} fromScale={0.94} animateFirst>
               <SyncArt
                 art={art}
                 flow={flow}
@@ -76,62 +74,51 @@ export const FullSyncOverlay = observer(function FullSyncOverlay() {
                 colors={artColors}
                 width={artWidth}
               />
-            </Animated.View>
+            </CrossFade>
           ) : null}
         </View>
-        <Animated.View entering={FadeInDown.delay(140).duration(340)}>
-          <Animated.Text
-            key={failed ? 'failed-title' : 'title'}
-            entering={FadeIn.duration(240)}
-            exiting={FadeOut.duration(240)}
-            style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
-            accessibilityRole="header"
-          >
-            {t(failed ? 'sync.failed_title' : 'sync.title')}
-          </Animated.Text>
-        </Animated.View>
-        <Animated.View entering={FadeInDown.delay(200).duration(360)}>
-          <Animated.Text
-            key={failed ? 'failed-subtitle' : 'subtitle'}
-            entering={FadeIn.duration(240)}
-            exiting={FadeOut.duration(240)}
-            style={[
-              styles.subtitle,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
-            {t(failed ? 'sync.failed_message' : 'sync.subtitle')}
-          </Animated.Text>
-        </Animated.View>
-        <Animated.View entering={FadeInDown.delay(260).duration(380)} style={styles.actions}>
-          {failed ? (
-            <Animated.View
-              key="buttons"
-              entering={FadeIn.duration(260)}
-              exiting={FadeOut.duration(260)}
-              style={styles.buttons}
+        <Entrance delay={140} duration={340}>
+          <CrossFade contentKey={failed ? 'failed' : 'syncing'} duration={240}>
+            <Text
+              style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+              accessibilityRole="header"
             >
-              <PillButton
-                label={t('sync.retry')}
-                background={BrandColors.brandRed}
-                color={BrandColors.white}
-                onPress={() => void sync.syncAll(true)}
-                testID="sync-retry"
-              />
-              <PillButton
-                label={t('sync.continue_anyway')}
-                background={track}
-                color={BrandColors.brandRed}
-                onPress={() => sync.skipFullSync()}
-                testID="sync-continue"
-              />
-            </Animated.View>
-          ) : (
-            <Animated.View
-              key="pill"
-              entering={FadeIn.duration(260)}
-              exiting={FadeOut.duration(260)}
+              {t(failed ? 'sync.failed_title' : 'sync.title')}
+            </Text>
+          </CrossFade>
+        </Entrance>
+        <Entrance delay={200} duration={360}>
+          <CrossFade contentKey={failed ? 'failed' : 'syncing'} duration={240}>
+            <Text
+              style={[
+                styles.subtitle,
+                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+              ]}
             >
+              {t(failed ? 'sync.failed_message' : 'sync.subtitle')}
+            </Text>
+          </CrossFade>
+        </Entrance>
+        <Entrance delay={260} duration={380} style={styles.actions}>
+          <CrossFade contentKey={failed ? 'buttons' : 'pill'} duration={260}>
+            {failed ? (
+              <View style={styles.buttons}>
+                <PillButton
+                  label={t('sync.retry')}
+                  background={BrandColors.brandRed}
+                  color={BrandColors.white}
+                  onPress={() => void sync.syncAll(true)}
+                  testID="sync-retry"
+                />
+                <PillButton
+                  label={t('sync.continue_anyway')}
+                  background={track}
+                  color={BrandColors.brandRed}
+                  onPress={() => sync.skipFullSync()}
+                  testID="sync-continue"
+                />
+              </View>
+            ) : (
               <SyncProgressPill
                 label={t(syncPhaseTextKey(phase))}
                 textColor={theme.colors.text}
@@ -139,19 +126,13 @@ export const FullSyncOverlay = observer(function FullSyncOverlay() {
                 progress={progress}
                 flow={flow}
               />
-            </Animated.View>
-          )}
-        </Animated.View>
+            )}
+          </CrossFade>
+        </Entrance>
       </View>
     </SafeAreaView>
   );
 });
-
-// A new picture grows in from just under its size.
-const artEntrance = new Keyframe({
-  0: { opacity: 0, transform: [{ scale: 0.94 }] },
-  100: { opacity: 1, transform: [{ scale: 1 }] },
-}).duration(420);
 
 function PillButton({
   label,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '../../controllers/blood_request_controller';
@@ -14,6 +13,7 @@ import { registry } from '../../platform/registry/registry';
 import { SyncService } from '../../services/sync_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
+import { Entrance } from '../../widgets/Entrance';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { openSearchDonors } from '../donor_search/open_search_donors';
 import { DashboardHeader } from './DashboardHeader';
@@ -73,16 +73,16 @@ export const HomePageScreen = observer(function HomePageScreen() {
           />
         }
       >
-        <Animated.View entering={FadeInDown.duration(300)}>
+        <Entrance duration={300}>
           <DashboardHeader
             user={services.profile.currentUser}
             onOpenProfile={() => services.nav.changeTab(HomeTab.profile)}
           />
-        </Animated.View>
-        <Animated.View entering={FadeInDown.delay(80).duration(350)}>
+        </Entrance>
+        <Entrance delay={80} duration={350}>
           <UrgentSearchCard controller={controller} />
-        </Animated.View>
-        <Animated.View entering={FadeInDown.delay(160).duration(380)} style={styles.latest}>
+        </Entrance>
+        <Entrance delay={160} duration={380} style={styles.latest}>
           <View style={styles.sectionTitle}>
             <Text
               style={[styles.section, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
@@ -104,7 +104,7 @@ export const HomePageScreen = observer(function HomePageScreen() {
             loading={controller.loading}
             requests={controller.latestRequests}
           />
-        </Animated.View>
+        </Entrance>
       </ScrollView>
       {snackBar}
     </SafeAreaView>

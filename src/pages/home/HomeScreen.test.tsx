@@ -127,7 +127,9 @@ describe('HomeScreen', () => {
 
     await act(async () => fix.resolve(FAKE_POSITION));
     await waitFor(() => expect(shown('full-sync-overlay')).toBe(true));
-    expect(shown('home-shell')).toBe(false);
+    // The shell is gone, with its tab holder, once it has faded out.
+    await act(async () => jest.advanceTimersByTime(320));
+    expect(screen.queryByTestId('home-shell', { includeHiddenElements: true })).toBeNull();
     expect(registry.isRegistered(NavController)).toBe(false);
     expect(screen.getByTestId('sync-progress-text').props.children).toMatch(
       /^Downloading {2}\d+%$/,

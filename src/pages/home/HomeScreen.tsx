@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut, LayoutAnimationConfig } from 'react-native-reanimated';
 
 import { HomeController } from '../../controllers/home_controller';
 import { UserProfileController } from '../../controllers/user_profile_controller';
@@ -15,6 +14,7 @@ import { NotificationService } from '../../services/notification_service';
 import { StorageService } from '../../services/storage_service';
 import { SyncService } from '../../services/sync_service';
 import { useAppTheme } from '../../theme/theme_context';
+import { CrossFade } from '../../widgets/CrossFade';
 import { FullSyncOverlay } from '../../widgets/FullSyncOverlay';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { HomeShell } from './HomeShell';
@@ -22,8 +22,6 @@ import { HomeShell } from './HomeShell';
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 const CROSS_FADE_MS = 320;
-const fadeIn = FadeIn.duration(CROSS_FADE_MS).easing(Easing.out(Easing.cubic));
-const fadeOut = FadeOut.duration(CROSS_FADE_MS).easing(Easing.in(Easing.cubic));
 
 /**
  * The signed-in user's home: it decides where the user belongs, then shows the tabs, or the
@@ -67,17 +65,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route }: Pr
   const showOverlay = !controller.loading && sync.showFullSync;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home-screen">
-      <LayoutAnimationConfig skipEntering>
-        {showOverlay ? (
-          <Animated.View key="full-sync" entering={fadeIn} exiting={fadeOut} style={styles.layer}>
-            <FullSyncOverlay />
-          </Animated.View>
-        ) : (
-          <Animated.View key="home-shell" entering={fadeIn} exiting={fadeOut} style={styles.layer}>
-            <HomeShell loading={controller.loading} />
-          </Animated.View>
-        )}
-      </LayoutAnimationConfig>
+      <CrossFade
+        contentKey={showOverlay ? 'full-sync' : 'home-shell'}
+        duration={CROSS_FADE_MS}
+        fill
+      >
+        {showOverlay ? <FullSyncOverlay /> : <HomeShell loading={controller.loading} />}
+      </CrossFade>
       {snackBar}
     </View>
   );
@@ -85,5 +79,4 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route }: Pr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
