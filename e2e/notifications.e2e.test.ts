@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { NotificationDriver } from '../src/platform/local_notifications/local_notifications.web';
 import type { PushDriver } from '../src/platform/push_messaging/push_messaging.web';
 import { collectPageErrors } from './browser';
-import { signedInProfile } from './sign_in';
+import { DOUALA_POSITION, signedInProfile } from './sign_in';
 import { browserStackForFile } from './stack';
 
 // The page's drivers, named so that their declarations reach the callbacks run in the page.
@@ -12,12 +12,14 @@ type Drivers = { push: PushDriver; notifications: NotificationDriver };
 const world = browserStackForFile();
 
 async function openSignedIn(): Promise<{ page: Page; errors: Error[] }> {
-  const context = await signedInProfile(world.browser, world.stack.backend.url);
+  const context = await signedInProfile(world.browser, world.stack.backend.url, {
+    position: DOUALA_POSITION,
+  });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(world.stack.web.url);
   // The splash hands a signed-in user over to home.
-  await page.getByText('HomeScreen').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.waitForFunction(() => globalThis.__quorvelPush?.listening() === true);
   return { page, errors };
 }

@@ -5,11 +5,17 @@ import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { newProfile } from './browser';
 import { DEMO_OTP } from './stack';
 
+/** Where the phones of the end-to-end tests stand: Akwa, Douala. */
+export const DOUALA_POSITION = { latitude: 4.0511, longitude: 9.7679 };
+
 /**
- * Signs the demo account in with the auth library itself, as the app would, and returns what the
- * library stored: a browser profile given the same entries starts the app signed in.
+ * Signs `email` in with the auth library itself, as the app would, and returns what the library
+ * stored (and the user's id): a browser profile given the same entries starts signed in.
  */
-export async function signedInStorage(backendUrl: string): Promise<Record<string, string>> {
+export async function signedInStorage(
+  backendUrl: string,
+  email: string = DEMO_ACCOUNT_EMAIL,
+): Promise<{ stored: Record<string, string>; userId: string }> {
   const stored: Record<string, string> = {};
   const auth = createClient(backendUrl, 'dev-publishable-key', {
     auth: {
@@ -27,28 +33,40 @@ export async function signedInStorage(backendUrl: string): Promise<Record<string
       detectSessionInUrl: false,
     },
   }).auth;
-  await auth.signInWithOtp({ email: DEMO_ACCOUNT_EMAIL });
-  const { error } = await auth.verifyOtp({
-    email: DEMO_ACCOUNT_EMAIL,
-    token: DEMO_OTP,
-    type: 'email',
-  });
+  await auth.signInWithOtp({ email });
+  const { data, error } = await auth.verifyOtp({ email, token: DEMO_OTP, type: 'email' });
   if (error) throw error;
-  return stored;
+  return { stored, userId: data.user?.id ?? '' };
 }
 
-/** A fresh browser profile in which the demo account is signed in. */
+/** Gives a browser profile the auth library's entries of a signed-in session. */
+export async function addSignedInSession(
+  context: BrowserContext,
+  stored: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+}
+
+/**
+ * A fresh browser profile in which `email` (the demo account by default) is signed in, with the
+ * device position allowed and known when `position` is given.
+ */
 export async function signedInProfile(
   browser: Browser,
   backendUrl: string,
-  preferences: Record<string, string | boolean> = {},
+  options: {
+    email?: string;
+    preferences?: Record<string, string | boolean>;
+    position?: { latitude: number; longitude: number };
+  } = {},
 ): Promise<BrowserContext> {
-  const context = await newProfile(browser, preferences);
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    await signedInStorage(backendUrl),
-  );
+  const context = await newProfile(browser, options.preferences);
+  if (options.position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(options.position);
+  }
+  await addSignedInSession(context, (await signedInStorage(backendUrl, options.email)).stored);
   return context;
 }

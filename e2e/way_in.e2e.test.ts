@@ -35,7 +35,7 @@ function otpRequests(page: Page): string[] {
 }
 
 describe('the way in', () => {
-  it('leads a first visitor to home, and back to home at the next start', async () => {
+  it('leads a first visitor through home to the profile set-up, and there again at the next start', async () => {
     const context = await visitorProfile();
     const page = await context.newPage();
     const errors = collectPageErrors(page);
@@ -68,9 +68,10 @@ describe('the way in', () => {
     await page.getByText('A new code has been sent to your email.').waitFor();
     expect(sent).toHaveLength(2);
 
+    // Home finds the new account not set up yet and hands over to the profile set-up.
     await page.getByTestId('otp-input').fill(DEMO_OTP);
-    await page.getByText('HomeScreen').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByText('ConfigureProfileScreen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/configure-profile');
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((key) => key.includes('auth-token')),
     );
@@ -80,7 +81,7 @@ describe('the way in', () => {
 
     const again = await context.newPage();
     await passSplash(again);
-    await again.getByText('HomeScreen').waitFor();
+    await again.getByText('ConfigureProfileScreen').waitFor();
     expect(await again.getByTestId('onboarding-page').count()).toBe(0);
     await context.close();
   });

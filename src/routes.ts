@@ -18,6 +18,7 @@ import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
 import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
 import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
 import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
+import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
@@ -54,12 +55,9 @@ export interface AppRoute {
   transition: Transition;
 }
 
-// The home shell is both the route "/" and the screen the splash pushes directly.
-const homeScreen = routePlaceholder('HomeScreen');
-
 /** The named routes, in their fixed order. Each opening builds a new screen. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', screen: homeScreen, transition: 'default' },
+  { path: '/', screen: HomeScreen, transition: 'default' },
   { path: '/splash', screen: SplashScreen, transition: 'default' },
   { path: '/mode', screen: ChoiceModeScreen, transition: 'default' },
   { path: '/auth/login', screen: LoginScreen, transition: 'default' },
@@ -154,7 +152,8 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
-  { name: HOME_SCREEN, screen: homeScreen, transition: 'default' },
+  // Home is both the route "/" and the screen the splash pushes directly.
+  { name: HOME_SCREEN, screen: HomeScreen, transition: 'default' },
   { name: SEARCH_DONORS_SCREEN, screen: SearchDonnors, transition: 'default' },
   { name: SEARCH_DONORS_ZOOM_SCREEN, screen: SearchDonnors, transition: 'zoom' },
   { name: SEARCH_DONORS_FILTER_SCREEN, screen: SearchDonorsFilter, transition: 'default' },

@@ -33,8 +33,35 @@ const paths = {
     'M5 2h1.5v6h1V2H9v6h1V2h1.5v7a3 3 0 0 1-2.25 2.9V22h-2V11.9A3 3 0 0 1 5 9zm11 0c2.2 0 4 2.7 4 6 0 2.4-1 4.4-2.5 5.4V22h-2V2z',
   bedtime: 'M12.3 2a10 10 0 1 0 9.7 12.4A8 8 0 0 1 12.3 2z',
   medication: 'M4.2 19.8a5 5 0 0 1 0-7.1l8.5-8.5a5 5 0 0 1 7.1 7.1l-8.5 8.5a5 5 0 0 1-7.1 0z',
+  bell: 'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z',
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
+  homeOutline: 'M12 3 2 12h3v8h6v-6h2v6h6v-8h3zm0 2.7 5 4.5V18h-2v-6H9v6H7v-7.8z',
+  bloodDropOutline:
+    'M12 2.5S5.5 10 5.5 14.5a6.5 6.5 0 0 0 13 0C18.5 10 12 2.5 12 2.5zm0 3.3c2 2.6 4.5 6.3 4.5 8.7a4.5 4.5 0 0 1-9 0c0-2.4 2.5-6.1 4.5-8.7z',
+  chatOutline:
+    'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H5.2L4 17.2V4h16z',
+  personOutline:
+    'M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm0 6a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm0 4c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4zm-6 4c.2-.7 3.3-2 6-2s5.8 1.3 6 2z',
+  hospital:
+    'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z',
+  car: 'M18.9 6a1.5 1.5 0 0 0-1.4-1h-11a1.5 1.5 0 0 0-1.4 1L3 12v8a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1h12v1a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-8zM6.5 16a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm11 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zM5 11l1.5-4.5h11L19 11z',
+  cash: 'M2 6h20v12H2zm10 2.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM4 8v2a2 2 0 0 0 2-2zm16 0h-2a2 2 0 0 0 2 2zM4 16h2a2 2 0 0 0-2-2zm16 0v-2a2 2 0 0 0-2 2z',
+  event:
+    'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14zM7 11h5v5H7z',
   ...contactIconPaths,
 } as const;
+
+// Outlines and cut-outs: their inner shapes are holes whichever way they are drawn.
+const evenOddIcons: ReadonlySet<string> = new Set([
+  'homeOutline',
+  'bloodDropOutline',
+  'chatOutline',
+  'personOutline',
+  'hospital',
+  'car',
+  'cash',
+  'event',
+]);
 
 export type IconName = keyof typeof paths;
 
@@ -44,7 +71,11 @@ export const PLACE_TIP_Y = 22 / 24;
 export function AppIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={paths[name]} fill={color} />
+      <Path
+        d={paths[name]}
+        fill={color}
+        fillRule={evenOddIcons.has(name) ? 'evenodd' : 'nonzero'}
+      />
     </Svg>
   );
 }

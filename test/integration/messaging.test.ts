@@ -8,7 +8,7 @@ import { reaction } from 'mobx';
 import { MessageSendState } from '../../src/database/schema';
 import { setLogSink } from '../../src/utils/log';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
-import { httpFaults } from '../../tools/dev-backend/http/faults';
+import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
 import { eventually, startChatPhone } from '../support/chat_world';
@@ -37,7 +37,7 @@ afterEach(() => {
     phone.stop();
   }
   realtimeHub(backend.state).beforeDeliver = null;
-  httpFaults(backend.state).clear();
+  routeFaults(backend.state).clear();
   for (const line of logLines) {
     for (const token of tokens) if (token !== '') expect(line).not.toContain(token);
   }
@@ -274,13 +274,12 @@ describe('sign-out during work under way', () => {
     const conversation = await binta.services.chat.startConversation(awa.userId);
     await binta.services.chat.send(conversation.id, 'hello');
     await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
-    const held = httpFaults(backend.state).holdNext({
-      method: 'GET',
-      path: '/api/conversations/sync',
+    const held = routeFaults(backend.state).stall('GET', '/api/conversations/sync', {
       userId: awa.userId,
+      times: 1,
     });
     const run = awa.services.sync.syncAll(true);
-    await held.reached;
+    await held.whenWaiting();
     const hasDevice = () =>
       [...backend.state.devices.values()].some((d) => d.userId === awa.userId);
 
@@ -296,13 +295,12 @@ describe('sign-out during work under way', () => {
   it('keeps a conversation whose answer arrives after sign-out out of the store', async () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
-    const held = httpFaults(backend.state).holdNext({
-      method: 'POST',
-      path: '/api/conversations',
+    const held = routeFaults(backend.state).stall('POST', '/api/conversations', {
       userId: awa.userId,
+      times: 1,
     });
     const started = awa.services.chat.startConversation(binta.userId);
-    await held.reached;
+    await held.whenWaiting();
     await awa.services.auth.signOut();
     await eventually(() => storeIsEmpty(awa));
 
@@ -319,8 +317,13 @@ describe('reconnection', () => {
     const conversation = await awa.services.chat.startConversation(binta.userId);
     await sendLosingEcho(awa, conversation.id, 'once only');
 
-    const faults = httpFaults(backend.state);
-    faults.failNext({ method: 'GET', path: '/api/notifications/sync', userId: awa.userId }, 500);
+    routeFaults(backend.state).answerWith(
+      'GET',
+      '/api/notifications/sync',
+      { status: 500, body: { message: 'Fault switched on by a test' } },
+      1,
+      { userId: awa.userId },
+    );
     awa.phone.lifecycle.emit('resumed');
     await eventually(
       () => awa.services.realtime.isConnected && awa.services.sync.phase === 'failed',

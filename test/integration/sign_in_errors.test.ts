@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 
 import { LoginController } from '../../src/controllers/login_controller';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
-import { authFaults } from '../../tools/dev-backend/auth/auth_faults';
+import { AUTH_API_VERSION } from '../../tools/dev-backend/auth/auth_error';
+import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { startLiveApp } from '../support/live_world';
 
 let backend: RunningDevBackend;
@@ -28,7 +29,11 @@ describe('a code request the auth service did not fulfil', () => {
     'answered %i: the code could not be sent',
     async (status) => {
       app = await startLiveApp(backend);
-      authFaults(backend.state).failCodeRequestsWith.push(status);
+      routeFaults(backend.state).answerWith('POST', '/auth/v1/otp', {
+        status,
+        body: { code: 'unexpected_failure', message: 'Code not sent' },
+        headers: { 'X-Supabase-Api-Version': AUTH_API_VERSION },
+      });
       await expect(requestCode('awa@example.cm')).resolves.toEqual({
         kind: 'failed',
         messageKey: 'login.error_sending_otp',

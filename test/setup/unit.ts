@@ -12,3 +12,15 @@ jest.mock('../../src/platform/vector_animation/vector_animation_view', () =>
 jest.mock('../../src/platform/pager_view/pager_view', () =>
   require('../../src/platform/pager_view/pager_view.fake'),
 );
+// The gesture library's own stand-ins for its native module, as its documentation sets up Jest;
+// its binding to the UI thread's runtime has no counterpart in the JavaScript worklets of Jest.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-gesture-handler/src/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => {},
+}));
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => {},
+  }),
+);

@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { AppDatabase } from '../../src/database/app_database';
+import { openAppDatabase } from '../../src/database/open_app_database';
 import { MainApp } from '../../src/main_app';
 import { FakeLocationHardware } from '../../src/platform/location/location.fake';
 import { navigationRef, ReactNavigator } from '../../src/platform/navigation/react_navigator';
@@ -10,23 +12,39 @@ import type { PreferenceValue } from '../../src/platform/preferences/preferences
 import { setRegistry } from '../../src/platform/registry/registry';
 import { i18n, initTranslations } from '../../src/platform/translations/translations';
 import { LocationService } from '../../src/services/location_service';
+import { NotificationService } from '../../src/services/notification_service';
+import { SyncService } from '../../src/services/sync_service';
 import { ThemeScope } from '../../src/theme/theme_context';
 import { ThemeProvider } from '../../src/theme/theme_provider';
+import { FakeChannel } from './messaging_fakes';
 import { startWorld } from './service_world';
 
 /**
  * The whole root view on the real navigation stack, over the services of `startWorld` (auth on a
- * fake auth client) and a fake location device. The world's registry becomes the app's.
+ * fake auth client, REST on the in-memory backend `world.http`), a fake location device, the
+ * synchronisation on a fake channel and a local store in memory. The world's registry becomes
+ * the app's.
  */
 export async function renderApp(
   options: { preferences?: Record<string, PreferenceValue>; signedIn?: boolean } = {},
 ) {
-  const world = await startWorld({ ...options, upTo: 'auth' });
+  const world = await startWorld({ ...options, upTo: 'device' });
   setRegistry(world.registry);
   const location = new FakeLocationHardware();
   world.registry.put(LocationService, new LocationService(location, { sendUserAgent: false }));
   const navigator = new ReactNavigator();
   const ports: PlatformPorts = { ...world.ports, navigator };
+  const store = openAppDatabase(':memory:');
+  AppDatabase.setInstance(store);
+  const channel = new FakeChannel();
+  const sync = world.registry.put(
+    SyncService,
+    new SyncService(store, world.api!, world.auth, world.device!, channel, world.profile!),
+  );
+  await world.registry.putAsync(
+    NotificationService,
+    new NotificationService(world.registry, ports, sync),
+  );
   if (!i18n.isInitialized) await initTranslations(world.ports.preferences, 'en');
   await i18n.changeLanguage('en-US');
   const result = await render(
@@ -40,7 +58,16 @@ export async function renderApp(
   );
   // The container resolves its initial state (linking) before it mounts the first screen.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { ...result, world, location, navigator, lifecycle: world.fakes.lifecycle };
+  return {
+    ...result,
+    world,
+    location,
+    navigator,
+    store,
+    sync,
+    channel,
+    lifecycle: world.fakes.lifecycle,
+  };
 }
 
 /** The names of the screens on the root stack, bottom first. */

@@ -5,7 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
-import { httpFaults } from './http/faults';
+import { withFaults } from './http/faults';
 import { createRouter } from './http/router';
 import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
@@ -14,6 +14,7 @@ import { tileRoutes } from './geo/tiles';
 import { avatarRoutes } from './media/avatars';
 import { attachRealtime } from './realtime/stomp_server';
 import { authCheckRoutes } from './rest/auth_check';
+import { bloodRequestRoutes } from './rest/blood_requests';
 import { conversationRoutes } from './rest/conversations';
 import { deviceRoutes } from './rest/devices';
 import { donorRoutes } from './rest/donors';
@@ -24,6 +25,7 @@ import { createState, type DevBackendState } from './state';
 
 export type { DevBackend, RouteModule } from './backend';
 export type { DevBackendState } from './state';
+export { routeFaults } from './http/faults';
 
 // One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/api/..." the REST
 // API, "/test-idp/..." the test identity provider.
@@ -34,6 +36,7 @@ const ROUTE_MODULES: RouteModule[] = [
   deviceRoutes,
   userRoutes,
   donorRoutes,
+  bloodRequestRoutes,
   photonRoutes,
   photonSearchRoutes,
   osrmRoutes,
@@ -92,16 +95,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     log,
   };
   const handle = createRouter(
-    ROUTE_MODULES.flatMap((module) => module(backend)),
+    withFaults(
+      backend,
+      ROUTE_MODULES.flatMap((module) => module(backend)),
+    ),
     { onAnswered: (method, path, status) => log(`${method} ${path} -> ${status}`) },
   );
 
-  const faults = httpFaults(state);
-  const server = http.createServer((req, res) => {
-    void faults.intercept(backend, req, res).then(async (answered) => {
-      if (!answered) await handle(req, res);
-    });
-  });
+  const server = http.createServer((req, res) => void handle(req, res));
   attachRealtime(backend, server);
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {

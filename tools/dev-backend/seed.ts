@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { seedBloodRequestAnswers } from './seed_blood_answers';
 import type {
   AuthUser,
   BloodTypeName,
@@ -603,4 +604,5 @@ export function seedDemo(state: DevBackendState, now = Date.now()): void {
     const request = bloodRequest(seed, requester, hospital, now);
     state.bloodRequests.set(request.id, request);
   }
+  seedBloodRequestAnswers(state, seedId);
 }

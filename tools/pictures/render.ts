@@ -51,6 +51,8 @@ const pictures: Picture[] = [
     values: { ...red, shine: '#FFD9D3', frame: 'translate(96 40) scale(0.625)' },
   },
   { source: 'drop_mark.svg', output: 'logo/logo_icon.png', size: 160, values: red },
+  // Stands in for a person whose picture cannot be loaded.
+  { source: 'avatar.svg', output: 'images/avatar.png', size: 256 },
   { source: 'slide_welcome.svg', output: 'images/onboard1.png', size: 720 },
   { source: 'slide_how.svg', output: 'images/onboarding_2.png', size: 720 },
   { source: 'slide_start.svg', output: 'images/onboarding_2all.png', size: 720 },
@@ -60,7 +62,6 @@ const pictures: Picture[] = [
     size: [1080, 1920],
     type: 'jpeg',
   },
-  { source: 'avatar.svg', output: 'images/avatar.png', size: 128 },
 ];
 
 function fill(template: string, values: Record<string, string> = {}): string {

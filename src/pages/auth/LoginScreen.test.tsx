@@ -1,5 +1,5 @@
 import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
 import { navigationRef } from '../../platform/navigation/react_navigator';
@@ -94,6 +94,21 @@ describe('LoginScreen', () => {
     await nextFrame();
     expect(stackNames()).toEqual(['/']);
     expect(world.auth.signedIn).toBe(true);
+  });
+
+  it('builds one home and checks the account once when a frame passes before the code screen resets', async () => {
+    const { world } = await openLogin();
+    await typeEmail('ada@example.test');
+    await fireEvent.press(screen.getByTestId('login-continue'));
+    const saveToken = world.storage.saveToken.bind(world.storage);
+    world.storage.saveToken = async (token) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return saveToken(token);
+    };
+    const checksBefore = world.http.seen('GET /auth/check').length;
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(world.http.seen('GET /auth/check')).toHaveLength(checksBefore + 1);
   });
 
   it('opens the terms while a code request is running', async () => {

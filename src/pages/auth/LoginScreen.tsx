@@ -48,7 +48,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       if (event !== 'SIGNED_IN') return;
       frame = requestAnimationFrame(() => {
         const state = navigation.getState();
-        if (!state.routes.some((entry) => entry.key === route.key)) return;
+        const index = state.routes.findIndex((entry) => entry.key === route.key);
+        if (index < 0) return;
+        // The code screen above resets the whole stack to home itself once the code is right;
+        // replacing this route as well would build a second home and check the account twice.
+        const above = state.routes.slice(index + 1);
+        if (above.some((entry) => entry.name === VERIFICATION_OTP_SCREEN)) return;
         navigation.dispatch({
           ...StackActions.replace('/'),
           source: route.key,

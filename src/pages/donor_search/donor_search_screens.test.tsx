@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../test/support/memory_http';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { ApiClient } from '../../api/api_client';
-import { UserProfileController } from '../../controllers/user_profile_controller';
 import { BloodType } from '../../models/blood_type';
 import { DonorResponse } from '../../models/donor_response';
 import { fakeMap } from '../../platform/map/map.fake';
@@ -13,9 +11,6 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 
 async function app() {
   const rendered = await renderApp();
-  const { registry, http } = rendered.world;
-  registry.put(ApiClient, new ApiClient(registry, http.adapter));
-  registry.put(UserProfileController, new UserProfileController(registry));
   fakeMap.reset();
   return rendered;
 }

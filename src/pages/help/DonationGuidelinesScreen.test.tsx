@@ -43,7 +43,8 @@ describe('DonationGuidelinesScreen', () => {
     await openGuidelines();
     await act(async () => fakePager.swipeTo(4));
     await fireEvent.press(screen.getByTestId('guidelines-next'));
-    expect(stackNames()).toEqual(['/']);
+    // Home takes the whole stack; finding nobody signed in, it hands over to sign-in.
+    expect(stackNames()).toEqual(['/auth/login']);
   });
 
   it('follows a swipe with the title, the bar and the button together', async () => {

@@ -5,7 +5,6 @@ import { HttpError } from '../http/http_error';
 import { readJsonObject, sendEmpty, sendJson } from '../http/json';
 import type { Handler, Route } from '../http/router';
 import { AUTH_API_VERSION, authError } from './auth_error';
-import { authFaults } from './auth_faults';
 import { normaliseEmail } from './email';
 import { consumeCode, issueCode } from './otp_codes';
 import { checkBearer } from './require_user';
@@ -71,8 +70,6 @@ function sendOtp(backend: DevBackend): Handler {
   return async ({ req, res }) => {
     const body = await readBody(req);
     const email = requireEmail(body.email);
-    const failure = authFaults(backend.state).failCodeRequestsWith.shift();
-    if (failure !== undefined) throw authError(failure, 'unexpected_failure', 'Code not sent');
     issueCode(backend.state, email, {
       fixedCode: backend.config.otpCode,
       ttlSeconds: backend.config.otpTtlSeconds,

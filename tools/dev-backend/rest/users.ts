@@ -6,7 +6,8 @@ import type { Route } from '../http/router';
 import type { AuthUser, BloodTypeName, Profile } from '../state';
 import { configOf } from './user_config';
 
-const BLOOD_TYPES: readonly BloodTypeName[] = [
+/** The blood type names the API reads, in the app's order. */
+export const BLOOD_TYPES: readonly BloodTypeName[] = [
   'A_POSITIVE',
   'A_NEGATIVE',
   'B_POSITIVE',

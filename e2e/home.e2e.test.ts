@@ -1,0 +1,180 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startChatPhone } from '../test/support/chat_world';
+import { routeFaults } from '../tools/dev-backend';
+import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
+import { collectPageErrors, newProfile } from './browser';
+import { DOUALA_POSITION, addSignedInSession, signedInStorage } from './sign_in';
+import { DEMO_OTP, browserStackForFile } from './stack';
+
+const world = browserStackForFile();
+
+const SPLASH_MS = 5000;
+const faults = () => routeFaults(world.stack.backend.state);
+
+afterEach(() => faults().clear());
+
+/** A fresh phone whose position is known and allowed, on a clock the test can move. */
+async function phoneProfile(): Promise<BrowserContext> {
+  const context = await newProfile(world.browser);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DOUALA_POSITION);
+  await context.clock.install();
+  return context;
+}
+
+/** A fresh phone signed in as `email`, past the splash. */
+async function openSignedIn(email: string) {
+  const context = await phoneProfile();
+  const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
+  await addSignedInSession(context, stored);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(world.stack.web.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+  return { page, errors, userId };
+}
+
+/** Resolves once the page's realtime channel is up for `userId` (its first presence beat). */
+async function channelUp(userId: string, since: number): Promise<void> {
+  const received = messagingState(world.stack.backend.state).received;
+  const deadline = Date.now() + 20_000;
+  while (
+    !received
+      .slice(since)
+      .some((frame) => frame.userId === userId && frame.destination === '/app/presence.heartbeat')
+  ) {
+    if (Date.now() > deadline) throw new Error('The channel did not come up');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** The one element with `testID`, once a cross-fade has let the leaving copy go. */
+async function single(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1,
+    testID,
+  );
+  return page.getByTestId(testID);
+}
+
+describe('home', () => {
+  it('signs a set-up account in to one home: the first full sync, then four tabs and the latest requests', async () => {
+    const context = await phoneProfile();
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const held = faults().stall('GET', '/api/conversations/sync');
+    const beats = messagingState(world.stack.backend.state).received.length;
+
+    await page.goto(`${world.stack.web.url}/auth/login`);
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNT_EMAIL);
+    await page.getByTestId('login-continue').click();
+    await page.getByTestId('otp-input').waitFor();
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/auth/check') checks.push(request.method());
+    });
+    await page.getByTestId('otp-input').fill(DEMO_OTP);
+
+    await page.getByTestId('full-sync-overlay').waitFor();
+    await held.whenWaiting();
+    await page.getByTestId('sync-progress-text').getByText('Downloading  15%').waitFor();
+    await channelUp(seedId('demo'), beats);
+    held.release();
+    await page
+      .getByTestId('sync-progress-text')
+      .getByText(/ {2}100%$/)
+      .waitFor();
+
+    await page.getByTestId('home-bottom-bar').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByTestId('home-screen').count()).toBe(1);
+    expect(checks).toEqual(['GET']);
+    const tabs = page.getByTestId('home-bottom-bar').getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['Home', 'Requests', 'Chats', 'Profile']);
+    await page.getByTestId('home-new-request').waitFor();
+
+    const carousel = page.getByTestId('latest-requests-carousel');
+    await carousel.getByTestId('blood-request-tile').first().waitFor();
+    expect(await carousel.textContent()).toContain('Hôpital Central de Yaoundé');
+    await page.getByTestId('home-tab-requests').click();
+    await page.getByText('BloodRequestScreen').waitFor();
+    expect(await page.getByTestId('home-new-request').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('counts a message sent from another phone on the chat tab', async () => {
+    const { page, errors, userId } = await openSignedIn('yvonne.manga@demo.quorvel.cm');
+    await page.getByTestId('home-bottom-bar').waitFor();
+    expect(await page.getByTestId('chat-badge').isVisible()).toBe(false);
+
+    const other = await startChatPhone(world.stack.backend, ':memory:');
+    try {
+      await other.signIn('second.phone@example.cm', 'Aicha');
+      const { chat } = other.services;
+      const conversation = await chat.startConversation(userId);
+      await chat.send(conversation.id, 'Bonjour, je peux donner ce soir.');
+      await page.getByTestId('chat-badge-label').getByText('1', { exact: true }).waitFor();
+      expect(await page.getByTestId('chat-badge').isVisible()).toBe(true);
+    } finally {
+      other.stop();
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('offers retry and continue-anyway when the first full sync fails, and continues to the tabs', async () => {
+    // Every synchronisation fails, the automatic ones after the channel connects included.
+    faults().answerWith('GET', '/api/notifications/sync', { status: 500, body: {} }, 1000);
+    const beats = messagingState(world.stack.backend.state).received.length;
+    const { page, errors } = await openSignedIn('paul.atangana@demo.quorvel.cm');
+    const failures: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/notifications/sync') {
+        failures.push(response.status());
+      }
+    });
+    await channelUp(seedId('paul'), beats);
+    await page.getByText('Synchronisation failed').waitFor();
+    expect(await page.getByTestId('sync-art-failed').count()).toBe(1);
+
+    const retried = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/notifications/sync',
+    );
+    await (await single(page, 'sync-retry')).click();
+    expect((await retried).status()).toBe(500);
+    const continueAnyway = await single(page, 'sync-continue');
+    await page.getByTestId('sync-progress').waitFor({ state: 'detached' });
+    expect(failures.every((status) => status === 500)).toBe(true);
+
+    // Whatever runs from here on succeeds, so the overlay cannot come back failed.
+    faults().clear();
+    await continueAnyway.click();
+    await page.getByTestId('home-bottom-bar').waitFor();
+    await page.getByTestId('full-sync-overlay').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends an account that is not set up to the profile set-up', async () => {
+    const { page, errors } = await openSignedIn('new.donor@example.cm');
+    await page.getByText('ConfigureProfileScreen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/configure-profile');
+    expect(await page.getByTestId('home-screen').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the skeleton and says so when the backend cannot be reached for the account check', async () => {
+    faults().refuse('GET', '/api/auth/check');
+    const { page, errors } = await openSignedIn('alain.djoumessi@demo.quorvel.cm');
+    await page.getByText("We couldn't load your profile.", { exact: false }).waitFor();
+    expect(await page.getByTestId('home-skeleton').isVisible()).toBe(true);
+    expect(await page.getByTestId('home-bottom-bar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,142 @@
+import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
+import { ProfileStatus } from '../models/user_enums';
+import { FAKE_POSITION, FakeLocationHardware } from '../platform/location/location.fake';
+import type { RoutePath } from '../route_paths';
+import { LocationService } from '../services/location_service';
+import { HomeController, PROFILE_ERROR_KEY } from './home_controller';
+
+interface Options {
+  token?: string;
+  status?: ProfileStatus | Error;
+  cached?: boolean;
+  positionFails?: boolean;
+  pending?: boolean;
+}
+
+/** Home's decision over a fake position source, recording where it sends the user. */
+function homeWith(options: Options = {}) {
+  const hardware = new FakeLocationHardware();
+  if (options.positionFails) hardware.position = new Error('Location permission denied');
+  const location = new LocationService(hardware, { sendUserAgent: false });
+  if (options.cached) location.cachedPosition = { ...FAKE_POSITION, latitude: 3.87 };
+  const opened: string[] = [];
+  const snacks: string[] = [];
+  const frames: (() => void)[] = [];
+  let checks = 0;
+  let routesOpened = 0;
+  const status = options.status ?? ProfileStatus.verified;
+  const controller = new HomeController({
+    session: { accessToken: options.token ?? 'token' },
+    profile: {
+      getProfileStatus: async () => {
+        checks += 1;
+        if (status instanceof Error) throw status;
+        return status;
+      },
+    },
+    location,
+    storage: {
+      getPendingBloodRequest: () =>
+        options.pending ? PendingBloodRequestModel.fromJson({ quantity: 2 }) : null,
+    },
+    notifications: { openPendingRoute: () => (routesOpened += 1) },
+    navigation: {
+      openAlone: (path: RoutePath) => opened.push(`alone ${path}`),
+      replaceHome: (path: RoutePath) => opened.push(`replace ${path}`),
+      push: (path: RoutePath) => opened.push(`push ${path}`),
+    },
+    afterNextFrame: (work) => frames.push(work),
+    showSnackBar: (key) => snacks.push(key),
+  });
+  return {
+    controller,
+    hardware,
+    location,
+    opened,
+    snacks,
+    drawFrame: () => frames.splice(0).forEach((work) => work()),
+    get checks() {
+      return checks;
+    },
+    get routesOpened() {
+      return routesOpened;
+    },
+  };
+}
+
+describe('home deciding where the user belongs', () => {
+  it('sends a user without a session to sign-in alone, without asking the backend', async () => {
+    const home = homeWith({ token: '' });
+    await home.controller._checkProfileStatus();
+    expect(home.opened).toEqual(['alone /auth/login']);
+    expect(home.checks).toBe(0);
+    expect(home.controller.loading).toBe(true);
+  });
+
+  it.each([
+    ['no position yet: takes one', false, 1, FAKE_POSITION.latitude],
+    ['a position already known: takes none', true, 0, 3.87],
+  ])(
+    'puts the set-up in place of home for an account not set up, %s',
+    async (_, cached, fixes, latitude) => {
+      const home = homeWith({ status: ProfileStatus.notVerified, cached });
+      await home.controller._checkProfileStatus();
+      expect(home.hardware.fixes).toBe(fixes);
+      expect(home.location.cachedPosition?.latitude).toBe(latitude);
+      expect(home.opened).toEqual(['replace /configure-profile']);
+      expect(home.controller.loading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a stored pending request: the request form', true, ['push /blood-request/new'], 0],
+    ['no pending request: the route a notification left', false, [], 1],
+  ])(
+    'shows the tabs of a set-up account, then after the first frame opens %s',
+    async (_, pending, opened, routes) => {
+      const home = homeWith({ pending });
+      await home.controller._checkProfileStatus();
+      expect(home.controller.loading).toBe(false);
+      expect(home.location.cachedPosition).toEqual(FAKE_POSITION);
+      expect(home.opened).toEqual([]);
+      home.drawFrame();
+      expect(home.opened).toEqual(opened);
+      expect(home.routesOpened).toBe(routes);
+    },
+  );
+
+  it.each([
+    ['the check gets no answer', { status: ProfileStatus.unknown }],
+    ['the check fails', { status: new Error('boom') }],
+    ['the position cannot be had', { positionFails: true }],
+    [
+      'the position cannot be had for set-up',
+      {
+        status: ProfileStatus.notVerified,
+        positionFails: true,
+      },
+    ],
+  ])('keeps the skeleton and tells the user when %s', async (_, options: Options) => {
+    const home = homeWith(options);
+    await home.controller._checkProfileStatus();
+    expect(home.snacks).toEqual([PROFILE_ERROR_KEY]);
+    expect(home.controller.loading).toBe(true);
+    expect(home.opened).toEqual([]);
+  });
+
+  it('opens nothing and shows nothing once the screen has gone', async () => {
+    const home = homeWith({ pending: true });
+    const check = home.controller._checkProfileStatus();
+    home.controller.dispose();
+    await check;
+    home.drawFrame();
+    expect(home.opened).toEqual([]);
+    expect(home.hardware.fixes).toBe(0);
+
+    const failing = homeWith({ status: ProfileStatus.unknown });
+    const failed = failing.controller._checkProfileStatus();
+    failing.controller.dispose();
+    await failed;
+    expect(failing.snacks).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type BloodType, bloodTypeLabel, bloodTypes } from '../../models/blood_type';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { SelectionGrid } from '../../widgets/SelectionGrid';
+
+/** A sheet from the bottom with the eight blood groups to pick from, several at once. */
+export function BloodGroupSheet({
+  visible,
+  selection,
+  onChanged,
+  onClose,
+}: {
+  visible: boolean;
+  selection: readonly BloodType[];
+  onChanged: (selection: BloodType[]) => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.container}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="blood-group-sheet-backdrop"
+        />
+        <View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+              paddingBottom: 16 + insets.bottom,
+            },
+          ]}
+          testID="blood-group-sheet"
+        >
+          <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
+          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+            {t('home_content.select_blood_group')}
+          </Text>
+          <View style={styles.grid}>
+            <SelectionGrid
+              items={bloodTypes}
+              itemLabel={bloodTypeLabel}
+              isMultiSelect
+              onChanged={onChanged}
+              initialSelection={selection}
+              crossAxisCount={4}
+            />
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            style={styles.close}
+            testID="blood-group-sheet-close"
+          >
+            <Text style={[styles.closeText, { fontFamily: theme.fonts.semiBold }]}>
+              {t('close')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 14 },
+  title: { fontSize: 16, marginBottom: 12 },
+  grid: { height: 190 },
+  close: { alignSelf: 'flex-end', minHeight: 48, minWidth: 64, justifyContent: 'center' },
+  closeText: { color: BrandColors.brandRed, fontSize: 14, textAlign: 'right' },
+});

@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BloodRequestController } from '../../controllers/blood_request_controller';
+import { DashboardController } from '../../controllers/dashboard_controller';
+import { HomeTab, NavController } from '../../controllers/nav_controller';
+import { UserProfileController } from '../../controllers/user_profile_controller';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { SyncService } from '../../services/sync_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { Entrance } from '../../widgets/Entrance';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { openSearchDonors } from '../donor_search/open_search_donors';
+import { DashboardHeader } from './DashboardHeader';
+import { LatestRequestsCarousel } from './LatestRequestsCarousel';
+import { UrgentSearchCard } from './UrgentSearchCard';
+
+/** The first home tab: a greeting, the urgent donor search and the latest requests. */
+export const HomePageScreen = observer(function HomePageScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { navigator } = usePorts();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const [refreshing, setRefreshing] = useState(false);
+  const [services] = useState(() => ({
+    profile: registry.findOrPut(UserProfileController, () => new UserProfileController(registry)),
+    nav: registry.findOrPut(NavController, () => new NavController()),
+  }));
+  const [controller] = useState(
+    () =>
+      new DashboardController({
+        requests: registry.findOrPut(
+          BloodRequestController,
+          () => new BloodRequestController(registry),
+        ),
+        sync: registry.find(SyncService),
+        openSearch: (search) => openSearchDonors(navigator, search, 'fade'),
+        showSnackBar,
+      }),
+  );
+
+  useEffect(() => {
+    void controller.getLatestBloodRequests();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.refreshHome();
+    setRefreshing(false);
+  };
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="home-page-screen"
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[BrandColors.brandRed]}
+            tintColor={BrandColors.brandRed}
+          />
+        }
+      >
+        <Entrance duration={300}>
+          <DashboardHeader
+            user={services.profile.currentUser}
+            onOpenProfile={() => services.nav.changeTab(HomeTab.profile)}
+          />
+        </Entrance>
+        <Entrance delay={80} duration={350}>
+          <UrgentSearchCard controller={controller} />
+        </Entrance>
+        <Entrance delay={160} duration={380} style={styles.latest}>
+          <View style={styles.sectionTitle}>
+            <Text
+              style={[styles.section, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+            >
+              {t('home_content.donation_need')}
+            </Text>
+            <Pressable
+              onPress={() => services.nav.changeTab(HomeTab.bloodRequests)}
+              accessibilityRole="button"
+              style={styles.seeAll}
+              testID="dashboard-see-all"
+            >
+              <Text style={[styles.seeAllText, { fontFamily: theme.fonts.semiBold }]}>
+                {t('home_content.see_all')}
+              </Text>
+            </Pressable>
+          </View>
+          <LatestRequestsCarousel
+            loading={controller.loading}
+            requests={controller.latestRequests}
+          />
+        </Entrance>
+      </ScrollView>
+      {snackBar}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 96, gap: 20 },
+  latest: { gap: 8 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  section: { fontSize: 17, flexShrink: 1 },
+  seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
+  seeAllText: { color: BrandColors.brandRed, fontSize: 14 },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BloodRequestModel } from '../../models/blood_request_model';
+import { useAppTheme } from '../../theme/theme_context';
+import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
+import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+
+export const CAROUSEL_HEIGHT = 270;
+const PAGE_FRACTION = 0.85;
+const SLIDE_MS = 1000;
+// The page turns every 5 s: the library waits this long after each slide has settled.
+const DWELL_MS = 5000 - SLIDE_MS;
+const SIDE_SCALE = 0.8;
+
+/** The latest requests of the network, one tile per page, turning by themselves. */
+export function LatestRequestsCarousel({
+  loading,
+  requests,
+}: {
+  loading: boolean;
+  requests: readonly BloodRequestModel[];
+}) {
+  const { t } = useTranslation();
+  const { fonts } = useAppTheme();
+  const [width, setWidth] = useState(0);
+
+  if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
+  if (requests.length === 0) {
+    return (
+      <View style={styles.empty} testID="latest-requests-empty">
+        <Text style={[styles.emptyText, { fontFamily: fonts.medium }]}>
+          {t('home_content.no_active_request')}
+        </Text>
+      </View>
+    );
+  }
+
+  const pageWidth = width * PAGE_FRACTION;
+  const inset = (width - pageWidth) / 2;
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="latest-requests-carousel"
+    >
+      {width > 0 ? (
+        <Carousel
+          data={[...requests]}
+          keyExtractor={(request, index) => request.id ?? String(index)}
+          style={{ width, height: CAROUSEL_HEIGHT }}
+          itemSize={pageWidth}
+          loop
+          autoplay
+          autoplayInterval={DWELL_MS}
+          animation={{ type: 'timing', duration: SLIDE_MS }}
+          itemAnimation={(progress) => {
+            'worklet';
+            // Pages sit centred with their neighbours peeking out; the centred one is enlarged.
+            return {
+              transform: [
+                { translateX: inset + progress * pageWidth },
+                { scale: interpolate(progress, [-1, 0, 1], [SIDE_SCALE, 1, SIDE_SCALE], 'clamp') },
+              ],
+            };
+          }}
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item }) => (
+            <View style={styles.page}>
+              <BloodRequestListTile request={item} compact={false} />
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: CAROUSEL_HEIGHT, marginHorizontal: -20 },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+});

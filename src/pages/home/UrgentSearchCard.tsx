@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardController } from '../../controllers/dashboard_controller';
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { requiredField } from '../../utils/validators';
+import { AppButton } from '../../widgets/AppButton';
+import { AppIcon } from '../../widgets/AppIcon';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { HINT_COLOR } from '../../widgets/custom_input_decoration';
+import { BloodGroupSheet } from './BloodGroupSheet';
+
+/** The dashboard's search for compatible donors around a hospital. */
+export const UrgentSearchCard = observer(function UrgentSearchCard({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  const { t } = useTranslation();
+  const { dark, colors, fonts } = useAppTheme();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: dark ? '#121212' : withAlpha(BrandColors.brandRed, 14) },
+      ]}
+      testID="urgent-search-card"
+    >
+      <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
+        {t('home_content.urgent_title')}
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+        {t('home_content.urgent_subtitle')}
+      </Text>
+      <View key={controller.formGeneration} style={styles.fields}>
+        <CustomTextFormField
+          testID="urgent-blood-groups"
+          value={controller.groupsText}
+          hintText={t('home_content.select_blood_group')}
+          prefixIconData="bloodDrop"
+          suffixIcon={<AppIcon name="expandMore" size={22} color={HINT_COLOR} />}
+          readOnly
+          onPress={() => setSheetOpen(true)}
+          validator={requiredField}
+          validateNow
+        />
+        <CustomTextFormField
+          testID="urgent-hospital"
+          value={controller.hospitalName}
+          onChangeText={controller.setHospitalName}
+          hintText={t('home_content.hospital_name')}
+          noteText={t('home_content.hospital_example')}
+          prefixIconData="hospital"
+          textCapitalization="words"
+          validator={requiredField}
+          validateNow={controller.submitted}
+        />
+      </View>
+      <AppButton
+        testID="urgent-search"
+        label={t('home_content.search')}
+        leading={<AppIcon name="search" size={20} color={BrandColors.white} />}
+        onPress={() => void controller.submitRequest()}
+      />
+      <BloodGroupSheet
+        visible={sheetOpen}
+        selection={controller.chosenGroups}
+        onChanged={controller.chooseGroups}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 16, gap: 8 },
+  title: { fontSize: 18 },
+  subtitle: { fontSize: 13, lineHeight: 19 },
+  fields: { gap: 12, marginVertical: 8 },
+});

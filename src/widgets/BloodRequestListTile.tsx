@@ -1,0 +1,247 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bloodTypeLabel } from '../models/blood_type';
+import type { BloodRequestModel } from '../models/blood_request_model';
+import type { Navigator } from '../platform/navigation/navigator';
+import { usePorts } from '../platform/ports_context';
+import { BrandColors, withAlpha } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { getAvatarUrl } from '../utils/formatters';
+import { getRequestStatusLabel, getUrgencyLabel } from '../utils/labels';
+import { buildStatusText } from '../utils/status_text';
+import { AppIcon, type IconName } from './AppIcon';
+import { AvatarImage } from './AvatarImage';
+import {
+  BADGE_OVERLAP,
+  bloodGroupBadgeBackground,
+  compactDeadlineText,
+  refreshmentChipText,
+  requestStatusColor,
+  statusPillBackground,
+} from './blood_request_tile_style';
+import { CustomChip } from './CustomChip';
+
+export interface BloodRequestListTileProps {
+  request: BloodRequestModel;
+  /** The own-requests layout (hospital, status, deadline) instead of the requester first. */
+  compact: boolean;
+}
+
+/** Opens the request's details, with the request as the route's argument; nothing without an id. */
+export function handleTap(navigator: Pick<Navigator, 'push'>, request: BloodRequestModel): void {
+  if (!request.id) return;
+  navigator.push('/blood-request/details/:id', { id: request.id }, request);
+}
+
+const GREY = '#9E9E9E';
+
+/** One blood request in a list or the dashboard carousel. */
+export function BloodRequestListTile({ request, compact }: BloodRequestListTileProps) {
+  const { dark } = useAppTheme();
+  const { navigator } = usePorts();
+  return (
+    <Pressable
+      onPress={() => handleTap(navigator, request)}
+      accessibilityRole="button"
+      accessibilityLabel={`${request.hospitalName}, ${request.bloodGroups.map(bloodTypeLabel).join(', ')}`}
+      style={[styles.card, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 80) }]}
+      testID="blood-request-tile"
+    >
+      {compact ? <CompactLayout request={request} /> : <FullLayout request={request} />}
+    </Pressable>
+  );
+}
+
+function BloodGroupBadges({ request }: { request: BloodRequestModel }) {
+  const { dark, fonts } = useAppTheme();
+  return (
+    <View style={styles.badges} testID="blood-group-badges">
+      {request.bloodGroups.map((group, index) => (
+        <View
+          key={group}
+          style={[
+            styles.badge,
+            {
+              backgroundColor: bloodGroupBadgeBackground(dark),
+              // Each badge sits 6 further left than the last, over its neighbour.
+              marginLeft: index === 0 ? 0 : -BADGE_OVERLAP,
+            },
+          ]}
+        >
+          <Text style={[styles.badgeText, { fontFamily: fonts.bold }]}>
+            {bloodTypeLabel(group)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CompactLayout({ request }: { request: BloodRequestModel }) {
+  const { t } = useTranslation();
+  const { colors, fonts } = useAppTheme();
+  const statusColor = requestStatusColor(request.status);
+  return (
+    <View style={styles.row}>
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <Text
+            style={[styles.hospital, { color: colors.text, fontFamily: fonts.semiBold }]}
+            numberOfLines={2}
+          >
+            {request.hospitalName}
+          </Text>
+          <View style={[styles.pill, { backgroundColor: statusPillBackground(request.status) }]}>
+            <Text
+              style={[styles.pillText, { color: statusColor, fontFamily: fonts.semiBold }]}
+              testID="request-status-pill"
+            >
+              {getRequestStatusLabel(request.status)}
+            </Text>
+          </View>
+        </View>
+        <Text style={[styles.grey, { fontFamily: fonts.regular }]} numberOfLines={1}>
+          {t('blood_request_item.address_prefix')}
+          {request.hospitalAddress}
+        </Text>
+        <View style={styles.line}>
+          <AppIcon name="bloodDrop" size={14} color={BrandColors.brandRed} />
+          <Text style={[styles.need, { fontFamily: fonts.semiBold }]} testID="request-bags">
+            {`${request.quantity} ${t('blood_request_item.blood_bags')}`}
+            {request.fulfilledQuantity > 0 ? (
+              <Text style={styles.received} testID="request-received">
+                {` (${request.fulfilledQuantity} ${t('blood_request_item.received_bags')})`}
+              </Text>
+            ) : null}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <AppIcon name="event" size={14} color={statusColor} />
+          <Text
+            style={[styles.small, { color: statusColor, fontFamily: fonts.medium }]}
+            numberOfLines={1}
+            testID="request-deadline"
+          >
+            {compactDeadlineText(request)}
+          </Text>
+        </View>
+      </View>
+      <BloodGroupBadges request={request} />
+    </View>
+  );
+}
+
+function FullLayout({ request }: { request: BloodRequestModel }) {
+  const { t } = useTranslation();
+  const { colors, fonts } = useAppTheme();
+  const requester = request.createdBy;
+  const name = requester.fullName.trim();
+  const status = buildStatusText(request);
+  return (
+    <View style={styles.full}>
+      <View style={styles.row}>
+        <AvatarImage uri={requester.avatarUrl ?? getAvatarUrl(name)} size={38} />
+        <View style={[styles.column, styles.requester]}>
+          <Text
+            style={[styles.name, { color: colors.text, fontFamily: fonts.semiBold }]}
+            numberOfLines={1}
+            testID="request-requester"
+          >
+            {name}
+          </Text>
+          <Text
+            style={[styles.grey, { fontFamily: fonts.regular }]}
+            numberOfLines={1}
+            testID="request-requester-address"
+          >
+            {requester.address}
+          </Text>
+        </View>
+        <View style={[styles.pill, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}>
+          <Text style={[styles.pillText, styles.urgency, { fontFamily: fonts.semiBold }]}>
+            {getUrgencyLabel(request.urgencyLevel)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.needRow]}>
+        <Text style={[styles.need, styles.column, { fontFamily: fonts.bold }]} numberOfLines={1}>
+          {`${t('blood_request_item.blood_need')} : ${request.quantity} ${t('blood_request_detail.bag')}`}
+        </Text>
+        <BloodGroupBadges request={request} />
+      </View>
+      <View style={styles.hospitalBlock}>
+        <Text style={[styles.caption, { fontFamily: fonts.medium }]}>
+          {t('user_info.medical.title')}
+        </Text>
+        <IconLine
+          icon="hospital"
+          text={t('blood_request_item.name_prefix') + request.hospitalName}
+        />
+        <IconLine
+          icon="place"
+          text={t('blood_request_item.address_prefix') + request.hospitalAddress}
+        />
+      </View>
+      <View style={styles.chips} testID="request-conditions">
+        {request.transportCovered ? (
+          <CustomChip icon="car" label={t('blood_request_item.transport')} />
+        ) : null}
+        {request.refreshmentOffered ? (
+          <CustomChip icon="cash" label={refreshmentChipText(request)} />
+        ) : null}
+      </View>
+      <Text style={[status.style, { fontFamily: fonts.medium }]} numberOfLines={1}>
+        {status.text}
+      </Text>
+    </View>
+  );
+}
+
+function IconLine({ icon, text }: { icon: IconName; text: string }) {
+  const { colors, fonts } = useAppTheme();
+  return (
+    <View style={styles.line}>
+      <AppIcon name={icon} size={14} color={GREY} />
+      <Text
+        style={[styles.small, styles.column, { color: colors.text, fontFamily: fonts.regular }]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, padding: 14, minHeight: 48 },
+  full: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, minWidth: 0 },
+  requester: { marginHorizontal: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
+  hospital: { fontSize: 15, flexShrink: 1 },
+  name: { fontSize: 14 },
+  grey: { color: GREY, fontSize: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  need: { color: BrandColors.brandRed, fontSize: 13 },
+  needRow: { gap: 8 },
+  received: { color: BrandColors.green },
+  small: { fontSize: 12 },
+  caption: { color: GREY, fontSize: 11 },
+  hospitalBlock: { gap: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, minHeight: 4 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 11 },
+  urgency: { color: BrandColors.brandRed },
+  badges: { flexDirection: 'row', marginLeft: 8 },
+  badge: {
+    minWidth: 34,
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: BrandColors.brandRed, fontSize: 11, fontWeight: '700' },
+});

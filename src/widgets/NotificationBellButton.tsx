@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppDatabase } from '../database/app_database';
+import { usePorts } from '../platform/ports_context';
+import { withAlpha } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { AppIcon } from './AppIcon';
+import { CountBadge } from './CountBadge';
+import { useWatchedValue } from './use_watched_value';
+
+/** The bell of the dashboard and the chat list: the unread inbox count, and the way to the inbox. */
+export function NotificationBellButton() {
+  const { t } = useTranslation();
+  const { dark, colors } = useAppTheme();
+  const { navigator } = usePorts();
+  const count = useWatchedValue(() => AppDatabase.instance.watchUnreadNotificationCount(), 0, []);
+  return (
+    <Pressable
+      onPress={() => navigator.push('/notifications')}
+      accessibilityRole="button"
+      accessibilityLabel={t('notifications.title')}
+      hitSlop={4}
+      style={styles.target}
+      testID="notification-bell"
+    >
+      <View style={[styles.box, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 120) }]}>
+        <AppIcon name="bell" size={22} color={colors.text} />
+      </View>
+      <CountBadge count={count} style={styles.badge} testID="notification-bell-badge" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 0, right: 0 },
+});
