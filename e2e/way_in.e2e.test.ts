@@ -10,8 +10,10 @@ const RESEND_PERIOD_MS = 120_000;
 const EMAIL = 'first.visitor@example.cm';
 
 /** A fresh profile whose position is known and allowed, on a clock the test can move. */
-async function visitorProfile(): Promise<BrowserContext> {
-  const context = await newProfile(world.browser);
+async function visitorProfile(
+  preferences: Record<string, string | boolean> = {},
+): Promise<BrowserContext> {
+  const context = await newProfile(world.browser, preferences);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
   await context.clock.install();
@@ -87,8 +89,7 @@ describe('the way in', () => {
   });
 
   it('signs in with a code pasted from the e-mail as two groups of three digits', async () => {
-    const context = await newProfile(world.browser, { hasSeenOnboarding: true });
-    await context.clock.install();
+    const context = await visitorProfile({ hasSeenOnboarding: true });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await passSplash(page);
@@ -100,8 +101,8 @@ describe('the way in', () => {
     await field.focus();
     // What a paste does: the whole text arrives as one input.
     await page.keyboard.insertText(`${DEMO_OTP.slice(0, 3)} ${DEMO_OTP.slice(3)}`);
-    await page.getByText('HomeScreen').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    // Signed in: home sends the new account on to the profile set-up.
+    await page.waitForURL((url) => url.pathname === '/configure-profile', { waitUntil: 'commit' });
     expect(errors).toEqual([]);
     await context.close();
   });
