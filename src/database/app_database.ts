@@ -243,11 +243,12 @@ export class AppDatabase {
     );
   }
 
-  // "send_state <> 0" in the outbox reads lets them take the outbox index instead of every message.
+  // "send_state <> 0" in the outbox reads lets them take the outbox index instead of every message;
+  // messages written in one millisecond leave in the order they were written.
   async pendingOutbox(): Promise<ChatMessage[]> {
     const rows = await this.store.unit((s) =>
       s.all(
-        'SELECT * FROM messages WHERE send_state <> 0 AND send_state = ? ORDER BY created_at ASC',
+        'SELECT * FROM messages WHERE send_state <> 0 AND send_state = ? ORDER BY created_at ASC, rowid ASC',
         [MessageSendState.pending],
       ),
     );
