@@ -69,7 +69,9 @@ function medianOf(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The median time of `runs` runs of `work`, after as many unmeasured ones to warm it up. */
 async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < runs; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
