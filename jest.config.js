@@ -24,6 +24,14 @@ const transformAllowList = [
 const transformIgnorePatterns = [`node_modules/(?!((${transformAllowList})(/|$)))`];
 
 module.exports = {
+  // The limit catches a test that hangs, never a slow machine: a test's first render compiles
+  // and loads most of React Native, which on a busy machine with a cold cache takes well over
+  // the default 5 s. Nothing waits on real time for longer than a few hundred milliseconds.
+  testTimeout: 60_000,
+  // The workers close everything (a run with --detectOpenHandles finds nothing open) and exit,
+  // but a busy machine notices a worker of a gigabyte's heap gone later than Jest's 500 ms and
+  // reports it as hung. A worker that truly stays open is still reported, after 5 s.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       displayName: 'unit',
@@ -31,6 +39,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test/unit'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup/unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/unit_after_env.ts'],
       // Reanimated and its worklets run their JavaScript implementation under Jest.
       resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns,

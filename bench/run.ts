@@ -8,12 +8,18 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 
 import {
+  AppDatabase,
   CONVERSATION_ITEMS_SQL,
   UNREAD_TOTAL_SQL,
-  type AppDatabase,
 } from '../src/database/app_database';
-import { openAppDatabase } from '../src/database/open_app_database';
-import { SCHEMA_SQL } from '../src/database/schema';
+import { NodeSqlDriver } from '../src/database/node_driver';
+import { fromRow } from '../src/database/rows';
+import {
+  CONNECTION_SQL,
+  conversations,
+  SCHEMA_SQL,
+  type ChatConversation,
+} from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
 
@@ -46,30 +52,47 @@ function messagesOf(count: number, conversations: number): ServerMessage[] {
   });
 }
 
-function tempFile(name: string): string {
-  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-')), name);
+const ROUNDS = 5;
+
+/** Runs `work` on a file in a fresh temporary folder, removed afterwards with the file's log. */
+async function withTempFile<T>(name: string, work: (file: string) => Promise<T> | T): Promise<T> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-'));
+  try {
+    return await work(path.join(folder, name));
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
 }
 
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median time of `runs` runs of `work`, after as many unmeasured ones to warm it up. */
 async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < runs; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
     await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return medianOf(times);
 }
 
-function plainInsert(file: string, list: readonly ServerMessage[]): number {
+/**
+ * The same rows written by one prepared INSERT, in transactions of `perTransaction` rows, on a
+ * connection set up as the store's: what the merge costs without any work of its own.
+ */
+function plainInsert(file: string, list: readonly ServerMessage[], perTransaction: number): number {
   const db = new Database(file);
-  for (const statement of SCHEMA_SQL) db.exec(statement);
+  for (const statement of [...CONNECTION_SQL, ...SCHEMA_SQL]) db.exec(statement);
   const insert = db.prepare(
     'INSERT INTO messages (id, conversation_id, sender_id, content, created_at, received_at, read_at, send_state, read_ack_pending) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0)',
   );
-  const start = performance.now();
-  db.transaction(() => {
-    for (const m of list) {
+  const write = db.transaction((rows: readonly ServerMessage[]) => {
+    for (const m of rows) {
       insert.run(
         m.id,
         m.conversationId,
@@ -80,28 +103,48 @@ function plainInsert(file: string, list: readonly ServerMessage[]): number {
         m.readAt,
       );
     }
-  })();
+  });
+  const start = performance.now();
+  for (let at = 0; at < list.length; at += perTransaction) {
+    write(list.slice(at, at + perTransaction));
+  }
   const elapsed = performance.now() - start;
   db.close();
   return elapsed;
 }
 
-async function mergeFigure(): Promise<void> {
-  const conversations = conversationsOf(200);
-  const list = messagesOf(50_000, 200);
-  const baseline = plainInsert(tempFile('plain.sqlite'), list);
-
-  const store = openAppDatabase(tempFile('merge.sqlite'));
-  await store.upsertConversations(conversations);
+async function storeMerge(file: string, list: readonly ServerMessage[]): Promise<number> {
+  const driver = new NodeSqlDriver(file);
+  const store = new AppDatabase(() => Promise.resolve(driver));
+  await store.upsertConversations(conversationsOf(200));
   await store.insertPendingMessage('local-1', 'c0', 'not echoed');
   const start = performance.now();
   await store.mergeServerMessages(list);
-  const merged = performance.now() - start;
+  const elapsed = performance.now() - start;
+  driver.close();
+  return elapsed;
+}
 
-  console.log('1. Merge of 50,000 server messages over 200 conversations');
-  console.log(`   store merge (250 per transaction, echo rules): ${merged.toFixed(0)} ms`);
-  console.log(`   one prepared INSERT in one transaction:        ${baseline.toFixed(0)} ms`);
-  console.log(`   ratio: ${(merged / baseline).toFixed(2)} x`);
+async function mergeFigure(): Promise<void> {
+  const list = messagesOf(50_000, 200);
+  const single: number[] = [];
+  const chunked: number[] = [];
+  const merged: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    single.push(await withTempFile('plain.sqlite', (f) => plainInsert(f, list, list.length)));
+    chunked.push(await withTempFile('chunked.sqlite', (f) => plainInsert(f, list, 250)));
+    merged.push(await withTempFile('merge.sqlite', (f) => storeMerge(f, list)));
+  }
+  const [one, commits, merge] = [medianOf(single), medianOf(chunked), medianOf(merged)];
+
+  console.log(`1. Merge of 50,000 server messages over 200 conversations (medians of ${ROUNDS})`);
+  console.log(`   store merge (250 per transaction, echo rules): ${merge.toFixed(0)} ms`);
+  console.log(`   one prepared INSERT in one transaction:        ${one.toFixed(0)} ms`);
+  console.log(`   the same INSERT in transactions of 250:        ${commits.toFixed(0)} ms`);
+  console.log(`   ratio: ${(merge / one).toFixed(2)} x`);
+  console.log(
+    `   (of which the 200 commits: ${(commits / one).toFixed(2)} x; the merge's own work: ${(merge / commits).toFixed(2)} x)`,
+  );
 }
 
 function plan(db: Database.Database, sql: string): string[] {
@@ -115,12 +158,18 @@ function scansMessages(lines: readonly string[]): boolean {
   return lines.some((line) => /^SCAN (messages|m)\b/.test(line));
 }
 
-async function listFigure(): Promise<boolean> {
-  const file = tempFile('list.sqlite');
-  const store: AppDatabase = openAppDatabase(file);
+async function listFigure(file: string): Promise<boolean> {
+  const driver = new NodeSqlDriver(file);
+  const store = new AppDatabase(() => Promise.resolve(driver));
   await store.upsertConversations(conversationsOf(1_000));
   await store.mergeServerMessages(messagesOf(100_000, 1_000));
 
+  // The rows as any read of the store gives them, on the store's own connection.
+  const plainRead = async () =>
+    (await driver.all('SELECT * FROM conversations', [])).map((row) =>
+      fromRow<ChatConversation>(conversations, row),
+    );
+  const plainMs = await median(9, plainRead);
   const items = await firstValue(store.watchConversationItems());
   const total = await firstValue(store.watchUnreadMessagesTotal());
   const listMs = await median(9, () => firstValue(store.watchConversationItems()));
@@ -130,14 +179,19 @@ async function listFigure(): Promise<boolean> {
   const listPlan = plan(raw, CONVERSATION_ITEMS_SQL);
   const totalPlan = plan(raw, UNREAD_TOTAL_SQL);
   raw.close();
+  driver.close();
 
   console.log('2. Store of 1,000 conversations and 100,000 messages');
+  console.log(`   plain read of the 1,000 conversations: ${plainMs.toFixed(2)} ms (median of 9)`);
   console.log(
     `   conversation list (${items.length} items): ${listMs.toFixed(1)} ms (median of 9)`,
   );
   for (const line of listPlan) console.log(`     plan: ${line}`);
   console.log(`   unread total (${total}): ${totalMs.toFixed(1)} ms (median of 9)`);
   for (const line of totalPlan) console.log(`     plan: ${line}`);
+  console.log(
+    `   ratios to the plain read: list ${(listMs / plainMs).toFixed(1)} x, total ${(totalMs / plainMs).toFixed(1)} x`,
+  );
   const fullScan = scansMessages(listPlan) || scansMessages(totalPlan);
   console.log(fullScan ? '   A query reads all of messages.' : '   No full scan of messages.');
   return !fullScan;
@@ -145,7 +199,7 @@ async function listFigure(): Promise<boolean> {
 
 async function main(): Promise<void> {
   await mergeFigure();
-  const indexed = await listFigure();
+  const indexed = await withTempFile('list.sqlite', listFigure);
   if (!indexed) process.exitCode = 1;
 }
 

@@ -1,7 +1,7 @@
 import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
 import { AppDatabase } from './app_database';
 import { NodeSqlDriver } from './node_driver';
-import { MessageSendState } from './schema';
+import { MessageSendState, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 import type { SqlDriver, SqlValue } from './sql_driver';
 import { firstValue } from '../../test/support/watched';
 
@@ -16,6 +16,10 @@ class CountingDriver implements SqlDriver {
   run(sql: string, params: readonly SqlValue[]) {
     this.statements.push(sql);
     return this.inner.run(sql, params);
+  }
+  insertRows(head: string, rows: readonly (readonly SqlValue[])[]) {
+    this.statements.push(head);
+    return this.inner.insertRows(head, rows);
   }
   exec(sql: string) {
     this.statements.push(sql);
@@ -85,7 +89,7 @@ async function allMessages(driver: CountingDriver) {
 }
 
 describe('schema', () => {
-  it('creates the four tables and two indexes in order, with the index statements as given', async () => {
+  it('creates the four tables and two indexes in order, with the index statements as given, then its own indexes', async () => {
     const { db, driver } = openStore();
     await db.getState('x');
     const rows = await driver.inner.all(
@@ -99,6 +103,8 @@ describe('schema', () => {
       'sync_states',
       'idx_messages_conversation',
       'idx_notifications_created',
+      'idx_messages_outbox',
+      'idx_messages_unread',
     ]);
     expect(rows[4].sql).toBe(
       'CREATE INDEX idx_messages_conversation ON messages (conversation_id, created_at)',
@@ -148,6 +154,29 @@ describe('schema', () => {
     ).rejects.toThrow(/NOT NULL/);
   });
 
+  it('gives a file of the first version its own indexes and keeps its rows', async () => {
+    const driver = new NodeSqlDriver(':memory:');
+    for (const statement of SCHEMA_SQL.slice(0, 6)) await driver.exec(statement);
+    await driver.run(
+      "INSERT INTO messages (id, conversation_id, sender_id, content, created_at) VALUES ('m', 'c', 'p', 'x', 1)",
+      [],
+    );
+    await driver.exec('PRAGMA user_version = 1');
+    const db = new AppDatabase(() => Promise.resolve(driver));
+    expect((await db.messageById('m'))?.content).toBe('x');
+    const indexes = await driver.all(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
+      [],
+    );
+    expect(indexes.map((r) => r.name)).toEqual([
+      'idx_messages_conversation',
+      'idx_messages_outbox',
+      'idx_messages_unread',
+      'idx_notifications_created',
+    ]);
+    expect((await driver.all('PRAGMA user_version', []))[0].user_version).toBe(SCHEMA_VERSION);
+  });
+
   it('keeps the file schema on a second open', async () => {
     const driver = new NodeSqlDriver(':memory:');
     const first = new AppDatabase(() => Promise.resolve(driver));
@@ -182,6 +211,39 @@ describe('message merge', () => {
     await db.insertPendingMessage('local-2', 'c1', 'hi');
     await db.mergeServerMessages([message({ id: 's1' }), message({ id: 's1' })]);
     expect((await allMessages(driver)).map((r) => r.id)).toEqual(['local-2', 's1']);
+  });
+
+  it('matches the echoes of one merge by conversation and text, oldest copy first', async () => {
+    const { db, driver } = openStore();
+    await db.upsertConversations([conversation(), conversation({ id: 'c2', participantId: 'p2' })]);
+    jest.useFakeTimers({ now: 1_000 });
+    await db.insertPendingMessage('local-c1-old', 'c1', 'hi');
+    jest.setSystemTime(2_000);
+    await db.insertPendingMessage('local-c1-new', 'c1', 'hi');
+    await db.insertPendingMessage('local-c2', 'c2', 'hi');
+    await db.insertPendingMessage('local-c1-other', 'c1', 'other');
+    jest.useRealTimers();
+
+    await db.mergeServerMessages([message({ id: 's1' }), message({ id: 's2', senderId: 'peer' })]);
+    expect((await allMessages(driver)).map((r) => r.id)).toEqual([
+      'local-c1-new',
+      'local-c1-other',
+      'local-c2',
+      's1',
+      's2',
+    ]);
+
+    await db.mergeServerMessages([
+      message({ id: 's3', conversationId: 'c2' }),
+      message({ id: 's4' }),
+    ]);
+    expect((await allMessages(driver)).map((r) => r.id)).toEqual([
+      'local-c1-other',
+      's1',
+      's2',
+      's3',
+      's4',
+    ]);
   });
 
   it.each([
@@ -304,6 +366,29 @@ describe('watched queries', () => {
       ],
     );
     expect(await firstValue(db.watchUnreadMessagesTotal())).toBe(2);
+  });
+
+  it('gives each conversation its row, its newest message and its unread incoming count', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([conversation({ isOnline: true, lastSeenAt: T0 + 7 })]);
+    await db.mergeServerMessages([
+      message({ id: 'in-read', senderId: 'peer', createdAt: T0 + 1, readAt: T0 + 2 }),
+      message({ id: 'in-a', senderId: 'peer', createdAt: T0 + 5, receivedAt: T0 + 6 }),
+      message({ id: 'in-b', senderId: 'peer', createdAt: T0 + 5 }),
+      message({ id: 'mine', createdAt: T0 + 3 }),
+    ]);
+    await db.insertPendingMessage('local-1', 'c1', 'not sent');
+    await db.setSendState('local-1', MessageSendState.failed);
+    // The local row is newer than every server message.
+    const [item] = await firstValue(db.watchConversationItems());
+    expect(item).toEqual({
+      conversation: await db.conversationById('c1'),
+      lastMessage: await db.messageById('local-1'),
+      unreadCount: 2,
+    });
+    await db.deleteMessage('local-1');
+    const [tied] = await firstValue(db.watchConversationItems());
+    expect(tied.lastMessage).toEqual(await db.messageById('in-b'));
   });
 });
 

@@ -10,8 +10,10 @@ import type {
 import { nowMicros } from '../utils/epoch_micros';
 import type { Watched } from './change_bus';
 import { openDefaultDriver } from './default_driver';
+import { yieldToEventLoop } from './event_loop';
 import { mergeMessageChunk, mergeNotificationChunk, type MergeContext } from './merges';
-import { boundChunks, fromRow, placeholders } from './rows';
+import { boundChunks, placeholders } from './bound_values';
+import { fromRow, prefixedColumns } from './rows';
 import {
   conversations,
   inboxNotifications,
@@ -35,10 +37,6 @@ const toConversation = (row: Record<string, unknown>) =>
 const toMessage = (row: Record<string, unknown>) => fromRow<ChatMessage>(messages, row);
 const toNotification = (row: Record<string, unknown>) =>
   fromRow<InboxNotification>(inboxNotifications, row);
-
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function messagesByIds(session: Session, ids: readonly string[]): Promise<ChatMessage[]> {
   const rows: ChatMessage[] = [];
@@ -245,11 +243,14 @@ export class AppDatabase {
     );
   }
 
+  // "send_state <> 0" in the outbox reads lets them take the outbox index instead of every message;
+  // messages written in one millisecond leave in the order they were written.
   async pendingOutbox(): Promise<ChatMessage[]> {
     const rows = await this.store.unit((s) =>
-      s.all('SELECT * FROM messages WHERE send_state = ? ORDER BY created_at ASC', [
-        MessageSendState.pending,
-      ]),
+      s.all(
+        'SELECT * FROM messages WHERE send_state <> 0 AND send_state = ? ORDER BY created_at ASC, rowid ASC',
+        [MessageSendState.pending],
+      ),
     );
     return rows.map(toMessage);
   }
@@ -435,40 +436,29 @@ export class AppDatabase {
 }
 
 // Left to itself the planner walks every message and looks up its conversation; CROSS JOIN keeps
-// the conversations outside, so only their messages are read through the index.
+// the conversations outside, so that only their unread incoming messages are counted, in the
+// partial index of unread messages.
 export const UNREAD_TOTAL_SQL =
   'SELECT COUNT(*) AS total FROM conversations c CROSS JOIN messages m ON c.id = m.conversation_id ' +
   'WHERE m.sender_id = c.participant_id AND m.read_at IS NULL';
 
+// One pass over the conversations gives each one's row, its newest message and its unread count.
+// The newest message is the greatest id among those at the conversation's latest time: two index
+// seeks, where ORDER BY created_at DESC, id DESC LIMIT 1 sorts each conversation's top rows.
 export const CONVERSATION_ITEMS_SQL =
-  'SELECT c.id AS cid, ' +
-  '(SELECT m.id FROM messages m WHERE m.conversation_id = c.id ORDER BY m.created_at DESC, m.id DESC LIMIT 1) AS last_id, ' +
-  '(SELECT COUNT(*) FROM messages m WHERE m.conversation_id = c.id AND m.sender_id = c.participant_id AND m.read_at IS NULL) AS unread ' +
-  'FROM conversations c';
+  `SELECT c.*, ${prefixedColumns(messages, 'l', 'last_message_')}, ` +
+  '(SELECT COUNT(*) FROM messages u WHERE u.conversation_id = c.id AND u.sender_id = c.participant_id AND u.read_at IS NULL) AS unread ' +
+  'FROM conversations c LEFT JOIN messages l ON l.id = ' +
+  '(SELECT MAX(m.id) FROM messages m WHERE m.conversation_id = c.id AND m.created_at = ' +
+  '(SELECT MAX(t.created_at) FROM messages t WHERE t.conversation_id = c.id))';
 
 async function conversationItems(session: Session): Promise<ConversationItem[]> {
-  const result = await session.all(CONVERSATION_ITEMS_SQL);
-  if (result.length === 0) return [];
-  const byId = new Map(
-    (await session.all('SELECT * FROM conversations')).map((row) => {
-      const conversation = toConversation(row);
-      return [conversation.id, conversation] as const;
-    }),
-  );
-  const lastIds = result.flatMap((row) => (row.last_id === null ? [] : [String(row.last_id)]));
-  const lastMessages = new Map(
-    (lastIds.length === 0 ? [] : await messagesByIds(session, lastIds)).map(
-      (m) => [m.id, m] as const,
-    ),
-  );
-  const items: ConversationItem[] = [];
-  for (const row of result) {
-    const conversation = byId.get(String(row.cid));
-    if (!conversation) continue;
-    const lastMessage =
-      row.last_id === null ? null : (lastMessages.get(String(row.last_id)) ?? null);
-    items.push({ conversation, lastMessage, unreadCount: Number(row.unread) });
-  }
+  const items = (await session.all(CONVERSATION_ITEMS_SQL)).map((row): ConversationItem => ({
+    conversation: toConversation(row),
+    lastMessage:
+      row.last_message_id === null ? null : fromRow<ChatMessage>(messages, row, 'last_message_'),
+    unreadCount: Number(row.unread),
+  }));
   const activity = (item: ConversationItem) =>
     item.lastMessage?.createdAt ?? item.conversation.createdAt;
   return items.sort((a, b) => activity(b) - activity(a));

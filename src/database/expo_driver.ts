@@ -1,5 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { valuesStatements } from './bound_values';
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 /** The store's driver over an expo-sqlite connection (phone and web builds alike). */
@@ -13,6 +14,16 @@ export class ExpoSqlDriver implements SqlDriver {
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
     const result = await this.db.runAsync(sql, [...params]);
     return result.changes;
+  }
+
+  // Each call crosses to the SQL layer's worker: a long VALUES list per call costs one crossing
+  // for up to a hundred rows.
+  async insertRows(head: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
+    let changes = 0;
+    for (const { sql, params } of valuesStatements(head, rows)) {
+      changes += (await this.db.runAsync(sql, params)).changes;
+    }
+    return changes;
   }
 
   exec(sql: string): Promise<void> {

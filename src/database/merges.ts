@@ -1,5 +1,6 @@
 import type { ServerMessage, ServerNotification } from '../models/chat_models';
-import { boundChunks, fromRow, placeholders } from './rows';
+import { boundChunks, placeholders } from './bound_values';
+import { fromRow } from './rows';
 import {
   inboxNotifications,
   MessageSendState,
@@ -7,7 +8,7 @@ import {
   type ChatMessage,
   type InboxNotification,
 } from './schema';
-import type { SqlRow } from './sql_driver';
+import type { SqlRow, SqlValue } from './sql_driver';
 import type { Session } from './store_session';
 
 /** What a merge reads once, before its first chunk. */
@@ -36,9 +37,30 @@ async function storedById<T extends { id: string }>(
   return stored;
 }
 
-const UPSERT_MESSAGE =
+const echoKey = (conversationId: string, content: string) => `${conversationId}\u0000${content}`;
+
+/**
+ * The device's unconfirmed messages, oldest first, by conversation and text: an echo takes the
+ * first of its queue. Read once per chunk, inside its transaction, instead of one query per echo.
+ */
+async function outboxCopies(session: Session): Promise<Map<string, string[]>> {
+  const rows = await session.all(
+    'SELECT id, conversation_id, content FROM messages WHERE send_state <> 0 ' +
+      'ORDER BY created_at ASC, rowid ASC',
+  );
+  const copies = new Map<string, string[]>();
+  for (const row of rows) {
+    const key = echoKey(String(row.conversation_id), String(row.content));
+    const queue = copies.get(key);
+    if (queue) queue.push(String(row.id));
+    else copies.set(key, [String(row.id)]);
+  }
+  return copies;
+}
+
+const UPSERT_MESSAGES =
   'INSERT OR REPLACE INTO messages (id, conversation_id, sender_id, content, created_at, received_at, ' +
-  'read_at, send_state, read_ack_pending) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+  'read_at, send_state, read_ack_pending)';
 
 /** One chunk of a message merge; runs inside the chunk's transaction. */
 export async function mergeMessageChunk(
@@ -52,17 +74,16 @@ export async function mergeMessageChunk(
     chunk.map((m) => m.id),
     (row) => fromRow<ChatMessage>(messages, row),
   );
-  const rows: ChatMessage[] = [];
+  let copies: Map<string, string[]> | null = null;
+  const replacedCopies: string[] = [];
+  const rows: SqlValue[][] = [];
   for (const message of chunk) {
     const peer = context.participants.get(message.conversationId) ?? null;
     const local = stored.get(message.id) ?? null;
     if (peer !== null && message.senderId !== peer && context.outboxHeldRows && local === null) {
-      const copy = await session.get(
-        'SELECT id FROM messages WHERE conversation_id = ? AND content = ? AND send_state <> 0 ' +
-          'ORDER BY created_at ASC LIMIT 1',
-        [message.conversationId, message.content],
-      );
-      if (copy) await session.run('DELETE FROM messages WHERE id = ?', [String(copy.id)]);
+      copies ??= await outboxCopies(session);
+      const copy = copies.get(echoKey(message.conversationId, message.content))?.shift();
+      if (copy !== undefined) replacedCopies.push(copy);
     }
     const incoming = peer !== null && message.senderId === peer;
     const keepLocalReceived = local !== null && (!incoming || local.readAckPending);
@@ -80,10 +101,7 @@ export async function mergeMessageChunk(
     // A message listed twice is stored by its first copy already: the second must neither take
     // another outbox row for its echo nor forget what the first kept.
     stored.set(message.id, row);
-    rows.push(row);
-  }
-  for (const row of rows) {
-    await session.run(UPSERT_MESSAGE, [
+    rows.push([
       row.id,
       row.conversationId,
       row.senderId,
@@ -95,11 +113,15 @@ export async function mergeMessageChunk(
       row.readAckPending ? 1 : 0,
     ]);
   }
+  for (const ids of boundChunks(replacedCopies)) {
+    await session.run(`DELETE FROM messages WHERE id IN (${placeholders(ids.length)})`, ids);
+  }
+  await session.insertRows(UPSERT_MESSAGES, rows);
 }
 
-const UPSERT_NOTIFICATION =
+const UPSERT_NOTIFICATIONS =
   'INSERT OR REPLACE INTO inbox_notifications (id, category, type, resource_id, parent_resource_id, ' +
-  'reason, title, body, language, created_at, updated_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+  'reason, title, body, language, created_at, updated_at, read_at)';
 
 /** One chunk of a notification merge; runs inside the chunk's transaction. */
 export async function mergeNotificationChunk(
@@ -112,7 +134,7 @@ export async function mergeNotificationChunk(
     chunk.map((n) => n.id),
     (row) => fromRow<InboxNotification>(inboxNotifications, row),
   );
-  const rows: InboxNotification[] = chunk.map((n) => {
+  const rows = chunk.map((n): SqlValue[] => {
     const local = stored.get(n.id) ?? null;
     const row: InboxNotification = {
       id: n.id,
@@ -129,22 +151,20 @@ export async function mergeNotificationChunk(
       readAt: n.readAt ?? local?.readAt ?? null,
     };
     stored.set(n.id, row);
-    return row;
+    return [
+      row.id,
+      row.category,
+      row.type,
+      row.resourceId,
+      row.parentResourceId,
+      row.reason,
+      row.title,
+      row.body,
+      row.language,
+      row.createdAt,
+      row.updatedAt,
+      row.readAt,
+    ];
   });
-  for (const r of rows) {
-    await session.run(UPSERT_NOTIFICATION, [
-      r.id,
-      r.category,
-      r.type,
-      r.resourceId,
-      r.parentResourceId,
-      r.reason,
-      r.title,
-      r.body,
-      r.language,
-      r.createdAt,
-      r.updatedAt,
-      r.readAt,
-    ]);
-  }
+  await session.insertRows(UPSERT_NOTIFICATIONS, rows);
 }

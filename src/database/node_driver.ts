@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { placeholders } from './bound_values';
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 /** The store's driver over better-sqlite3, for Node: tests, benchmarks and tools. */
@@ -35,6 +36,25 @@ export class NodeSqlDriver implements SqlDriver {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  // better-sqlite3 runs a prepared statement without crossing threads: one row per run is the
+  // fastest, faster than a long VALUES list.
+  insertRows(head: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
+    try {
+      if (rows.length === 0) return Promise.resolve(0);
+      const statement = this.prepare(`${head} VALUES (${placeholders(rows[0].length)})`);
+      let changes = 0;
+      for (const row of rows) changes += statement.run(...row).changes;
+      return Promise.resolve(changes);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Closes the file; the app's store never does, a tool that opens many files does. */
+  close(): void {
+    this.db.close();
   }
 
   exec(sql: string): Promise<void> {

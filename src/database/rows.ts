@@ -18,15 +18,25 @@ function columnsOf(table: SQLiteTable): [string, SQLiteColumn][] {
   return columns;
 }
 
-/** A stored row (keyed by SQL column name) as the table's row type. */
-export function fromRow<T>(table: SQLiteTable, row: SqlRow): T {
+/**
+ * A stored row (keyed by SQL column name, each name after `prefix` when a query joined tables
+ * and named the columns of one so) as the table's row type.
+ */
+export function fromRow<T>(table: SQLiteTable, row: SqlRow, prefix = ''): T {
   const value: Record<string, unknown> = {};
   for (const [field, column] of columnsOf(table)) {
-    const stored = row[column.name];
+    const stored = row[prefix + column.name];
     value[field] =
       stored === null || stored === undefined ? null : column.mapFromDriverValue(stored);
   }
   return value as T;
+}
+
+/** "alias.column AS prefixcolumn" for every column of `table`, for a query that joins it. */
+export function prefixedColumns(table: SQLiteTable, alias: string, prefix: string): string {
+  return columnsOf(table)
+    .map(([, column]) => `${alias}.${column.name} AS ${prefix}${column.name}`)
+    .join(', ');
 }
 
 /** The SQL column names and stored values of the fields present in `values`, in column order. */
@@ -45,22 +55,4 @@ export function toColumns(
     );
   }
   return { names, params };
-}
-
-/** "?, ?, ?" for `count` values. */
-export function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}
-
-// SQLite's default limit of bound values per statement.
-export const MAX_BOUND_VALUES = 999;
-
-/** Splits `values` into pieces that fit one statement beside `fixed` other bound values. */
-export function boundChunks<T>(values: readonly T[], fixed = 0): T[][] {
-  const size = MAX_BOUND_VALUES - fixed;
-  const chunks: T[][] = [];
-  for (let start = 0; start < values.length; start += size) {
-    chunks.push(values.slice(start, start + size));
-  }
-  return chunks;
 }

@@ -90,6 +90,16 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
 
+// Indexes the store adds for its own queries, both partial. The outbox index holds only the
+// device's unconfirmed messages, so a synchronisation of sent messages never writes to it; the
+// unread index holds the messages nobody has read, counted per conversation and sender by the
+// conversation list and the unread badge, which re-run after every change of the messages.
+const OWN_INDEX_SQL: readonly string[] = [
+  'CREATE INDEX idx_messages_outbox ON messages (created_at) WHERE send_state <> 0',
+  // read_at (always NULL here) lets the counts read the index alone, never the rows.
+  'CREATE INDEX idx_messages_unread ON messages (conversation_id, sender_id, read_at) WHERE read_at IS NULL',
+];
+
 /** The schema of a fresh file, statement by statement, in creation order. */
 export const SCHEMA_SQL: readonly string[] = [
   'CREATE TABLE "conversations" ("id" TEXT NOT NULL, "participant_id" TEXT NOT NULL, ' +
@@ -110,7 +120,29 @@ export const SCHEMA_SQL: readonly string[] = [
   'CREATE TABLE "sync_states" ("key" TEXT NOT NULL, "value" TEXT NOT NULL, PRIMARY KEY ("key"))',
   'CREATE INDEX idx_messages_conversation ON messages (conversation_id, created_at)',
   'CREATE INDEX idx_notifications_created ON inbox_notifications (created_at)',
+  ...OWN_INDEX_SQL,
 ];
 
 /** SQLite's user version of a file whose schema is `SCHEMA_SQL`. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
+
+/** What brings a file of an older version to the next one, by the older version. */
+export const UPGRADE_SQL: Readonly<Record<number, readonly string[]>> = {
+  1: OWN_INDEX_SQL,
+};
+
+/**
+ * Connection settings, applied on every open. A write-ahead log commits a transaction by
+ * appending the pages it changed, without the rollback journal's copies of them and its waits
+ * for the disk, and a synchronisation commits one transaction per chunk. With the log,
+ * "NORMAL" keeps the file whole through a crash or a power cut (only the last commits before a
+ * power cut may be undone) and waits for the disk at checkpoints only; a checkpoint every 4,000
+ * pages (16 MB) instead of 1,000 waits a quarter as often, and the log is cut back to that size
+ * after a larger transaction. A build whose engine cannot keep the log keeps its own journal.
+ */
+export const CONNECTION_SQL: readonly string[] = [
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+  'PRAGMA wal_autocheckpoint = 4000',
+  'PRAGMA journal_size_limit = 16777216',
+];

@@ -12,6 +12,13 @@ export interface SqlDriver {
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs one statement; gives the number of rows it changed. */
   run(sql: string, params: readonly SqlValue[]): Promise<number>;
+  /**
+   * Writes `rows` with `head`, an INSERT that names its columns and ends before VALUES, in the
+   * rows' order (a later row wins over an earlier one with the same key); gives the number of
+   * rows changed. A synchronisation writes thousands of rows: the driver sends them in the way
+   * its engine takes them fastest.
+   */
+  insertRows(head: string, rows: readonly (readonly SqlValue[])[]): Promise<number>;
   /** Runs statements without bound values (schema, transaction control). */
   exec(sql: string): Promise<void>;
 }

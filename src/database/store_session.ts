@@ -1,5 +1,12 @@
 import { ChangeBus, watchQuery, type Watched } from './change_bus';
-import { SCHEMA_SQL, SCHEMA_VERSION, TABLE_NAMES, type TableName } from './schema';
+import {
+  CONNECTION_SQL,
+  SCHEMA_SQL,
+  SCHEMA_VERSION,
+  TABLE_NAMES,
+  UPGRADE_SQL,
+  type TableName,
+} from './schema';
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 const WRITE_TARGET =
@@ -29,20 +36,38 @@ export class Session {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    const changes = await this.driver.run(sql, params);
+    return this.record(sql, await this.driver.run(sql, params));
+  }
+
+  /** Writes many rows with one INSERT head (it names its columns and ends before VALUES). */
+  async insertRows(head: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
+    if (rows.length === 0) return 0;
+    return this.record(head, await this.driver.insertRows(head, rows));
+  }
+
+  private record(sql: string, changes: number): number {
     const table = writtenTable(sql);
     if (table !== null && changes > 0) this.touched.add(table);
     return changes;
   }
 }
 
+/** The statements that bring a file of `version` to `SCHEMA_VERSION`; none when it is there. */
+function schemaSteps(version: number): readonly string[] {
+  if (version === 0) return SCHEMA_SQL;
+  const steps: string[] = [];
+  for (let from = version; from < SCHEMA_VERSION; from++) steps.push(...UPGRADE_SQL[from]);
+  return steps;
+}
+
 async function prepareSchema(driver: SqlDriver): Promise<void> {
+  for (const statement of CONNECTION_SQL) await driver.exec(statement);
   const rows = await driver.all('PRAGMA user_version', []);
   const version = Number(rows[0]?.user_version ?? 0);
   if (version >= SCHEMA_VERSION) return;
   await driver.exec('BEGIN');
   try {
-    for (const statement of SCHEMA_SQL) await driver.exec(statement);
+    for (const statement of schemaSteps(version)) await driver.exec(statement);
     await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     await driver.exec('COMMIT');
   } catch (error) {

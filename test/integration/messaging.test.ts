@@ -148,6 +148,8 @@ describe('two phones through the dev backend', () => {
     const conversation = await awa.services.chat.startConversation(binta.userId);
     awa.phone.lifecycle.emit('paused');
     await awa.services.chat.send(conversation.id, 'one');
+    // Rows written in one millisecond share their time, and the chat shows those by id.
+    await new Promise((resolve) => setTimeout(resolve, 2));
     await awa.services.chat.send(conversation.id, 'two');
     const offline = await messagesIn(awa, conversation.id);
     expect(offline.map((m) => [m?.content, m?.sendState])).toEqual([

@@ -56,8 +56,13 @@ function profileOf(id: string, email: string, firstName: string): Profile {
   };
 }
 
+// How long a test waits for the services to reach a state: far above what they need, so that a
+// busy machine is never mistaken for a fault, and under Jest's limit, so that a fault names the
+// condition that was not met.
+const PATIENCE_MS = 30_000;
+
 /** Waits until `predicate` holds (observables or not), polling; fails after `ms`. */
-export async function eventually(predicate: () => boolean | Promise<boolean>, ms = 5000) {
+export async function eventually(predicate: () => boolean | Promise<boolean>, ms = PATIENCE_MS) {
   const deadline = Date.now() + ms;
   for (;;) {
     if (await predicate()) return;
@@ -151,9 +156,9 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
     },
     async connected() {
       const { realtime, sync, profile } = services;
-      await when(() => profile.status === ProfileStatus.verified, { timeout: 5000 });
-      await when(() => realtime.status === RealtimeStatus.connected, { timeout: 5000 });
-      await when(() => sync.phase === SyncPhase.done, { timeout: 5000 });
+      await when(() => profile.status === ProfileStatus.verified, { timeout: PATIENCE_MS });
+      await when(() => realtime.status === RealtimeStatus.connected, { timeout: PATIENCE_MS });
+      await when(() => sync.phase === SyncPhase.done, { timeout: PATIENCE_MS });
     },
     async restart() {
       self.stop();

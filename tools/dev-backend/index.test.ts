@@ -9,14 +9,16 @@ describe('startDevBackend', () => {
     const backend = await startDevBackend();
     const { hostname, port } = new URL(backend.url);
     const pending = http.request({ hostname, port, method: 'POST', path: '/auth/v1/otp' });
-    pending.on('error', () => undefined);
+    const cutOff = new Promise((resolve) => pending.on('error', resolve));
     pending.write('{"email":');
+    await new Promise((resolve) => pending.on('socket', (socket) => socket.on('connect', resolve)));
+    // Most often enough for the backend to be reading the body; the test holds either way.
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    const started = Date.now();
+    // The body never ends: a stop that waited for the request would never come back.
     await Promise.all([backend.stop(), backend.stop()]);
 
-    expect(Date.now() - started).toBeLessThan(200);
+    await expect(cutOff).resolves.toMatchObject({ code: 'ECONNRESET' });
     await expect(fetch(`${backend.url}/auth/v1/health`)).rejects.toThrow();
   });
 });

@@ -14,8 +14,6 @@ async function typeEmail(text: string) {
   await fireEvent.changeText(screen.getByTestId('login-email'), text);
 }
 
-const nextFrame = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
 describe('LoginScreen', () => {
   it('sends one code request for two quick presses and opens the code screen with the trimmed address', async () => {
     const { world } = await openLogin();
@@ -72,8 +70,7 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByTestId('login-google'));
     expect(stackNames()).toEqual(['/mode', '/auth/login', 'LoadingOverlay']);
     await act(async () => finishChooser());
-    await nextFrame();
-    expect(stackNames()).toEqual(['/mode', '/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/mode', '/']));
     expect(world.auth.signedIn).toBe(true);
   });
 
@@ -81,8 +78,7 @@ describe('LoginScreen', () => {
     const { world } = await openLogin();
     world.fakes.googleSignIn.account = new Error('chooser closed');
     await fireEvent.press(screen.getByTestId('login-google'));
-    await nextFrame();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(stackNames()).toEqual(['/mode', '/auth/login']);
   });
 
@@ -91,8 +87,7 @@ describe('LoginScreen', () => {
     await typeEmail('ada@example.test');
     await fireEvent.press(screen.getByTestId('login-continue'));
     await fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
-    await nextFrame();
-    expect(stackNames()).toEqual(['/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(world.auth.signedIn).toBe(true);
   });
 

@@ -113,6 +113,8 @@ export function createRouter(routes: Route[], options: RouterOptions = {}) {
     try {
       await dispatch(req, res, path);
     } catch (error) {
+      // The caller went away (or the backend stopped) before the answer: nobody is left to tell.
+      if (req.socket.destroyed) return;
       if (res.headersSent) {
         res.destroy();
         return;
