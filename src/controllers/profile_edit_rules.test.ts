@@ -11,6 +11,7 @@ import {
   hasProfileChanges,
   latestBirthDate,
   pickedLocationDisplay,
+  type PictureChange,
   pictureProblem,
   prefillProfile,
   type ProfileEditValues,
@@ -32,7 +33,7 @@ const person = new UserModel({
   avatarUrl: 'http://storage/ada.png',
 });
 
-const noPicture = { picked: false, removed: false, startAvatarUrl: null };
+const noPicture: PictureChange = { picked: false, removed: false, startAvatarUrl: null };
 
 function changed(edit: Partial<ProfileEditValues>, user = person, picture = noPicture): boolean {
   const { values, isHospital } = prefillProfile(user);
@@ -68,7 +69,11 @@ describe('change detection', () => {
     ['spaces around the phone', { phone: '  677001122 ' }, false],
     ['the case of a letter', { lastName: 'lovelace' }, true],
     ['the secondary phone', { secondaryPhone: '699' }, true],
-    ['the birth date at another hour of the same day', { dateOfBirth: new Date(1990, 4, 17, 15) }, false],
+    [
+      'the birth date at another hour of the same day',
+      { dateOfBirth: new Date(1990, 4, 17, 15) },
+      false,
+    ],
     ['the birth date removed', { dateOfBirth: null }, true],
     ['the gender', { gender: Gender.MALE }, true],
     ['the blood type', { bloodType: BloodType.A_NEGATIVE }, true],
@@ -79,14 +84,24 @@ describe('change detection', () => {
 
   it('ignores a hospital the personal fields it does not show', () => {
     const hospital = new UserModel({ userType: UserType.HOSPITAL, hospitalName: 'Laquintinie' });
-    expect(changed({ firstName: 'Someone', bloodType: BloodType.A_POSITIVE }, hospital)).toBe(false);
+    expect(changed({ firstName: 'Someone', bloodType: BloodType.A_POSITIVE }, hospital)).toBe(
+      false,
+    );
     expect(changed({ registrationNumber: 'HL-1' }, hospital)).toBe(true);
   });
 
   it.each([
     ['a picked picture', { picked: true, removed: false, startAvatarUrl: null }, true],
-    ['a stored picture removed', { picked: false, removed: true, startAvatarUrl: 'http://a.png' }, true],
-    ['a removal without a stored picture', { picked: false, removed: true, startAvatarUrl: '' }, false],
+    [
+      'a stored picture removed',
+      { picked: false, removed: true, startAvatarUrl: 'http://a.png' },
+      true,
+    ],
+    [
+      'a removal without a stored picture',
+      { picked: false, removed: true, startAvatarUrl: '' },
+      false,
+    ],
   ])('counts %s', (_, picture, expected) => {
     expect(changed({}, person, picture)).toBe(expected);
   });
@@ -154,7 +169,13 @@ describe('edit bodies', () => {
 
   it.each([
     ['a removed picture', true, 'http://new.png', 'http://old.png', { kind: 'null' }],
-    ['an uploaded picture', false, 'http://new.png', 'http://old.png', { kind: 'url', url: 'http://new.png' }],
+    [
+      'an uploaded picture',
+      false,
+      'http://new.png',
+      'http://old.png',
+      { kind: 'url', url: 'http://new.png' },
+    ],
     ['the stored picture', false, null, 'http://old.png', { kind: 'url', url: 'http://old.png' }],
     ['no picture at all', false, null, null, { kind: 'absent' }],
     ['an empty stored address', false, null, '', { kind: 'absent' }],

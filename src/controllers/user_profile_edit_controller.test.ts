@@ -1,10 +1,7 @@
 import { BloodType } from '../models/blood_type';
 import { PlaceInfo } from '../models/place_info';
 import { UserModel } from '../models/user_model';
-import {
-  fakeDocument,
-  FakeDocumentPicker,
-} from '../platform/document_picker/document_picker.fake';
+import { fakeDocument, FakeDocumentPicker } from '../platform/document_picker/document_picker.fake';
 import type { FileStorageClient } from '../services/auth_service';
 import { type EditedProfile, UserProfileEditController } from './user_profile_edit_controller';
 
@@ -82,7 +79,11 @@ describe('profile editor', () => {
   });
 
   it.each([
-    ['too large a file', fakeDocument('me.jpg', { size: 524_289 }), 'edit_profile.image_size_error'],
+    [
+      'too large a file',
+      fakeDocument('me.jpg', { size: 524_289 }),
+      'edit_profile.image_size_error',
+    ],
     ['another format', fakeDocument('me.gif', { size: 10 }), 'edit_profile.image_format_error'],
   ])('refuses %s and keeps the picture chosen before', async (_, file, message) => {
     const { editor, picker } = world(ada);

@@ -53,15 +53,14 @@ export type SaveOutcome =
 export type PictureOutcome = string | null;
 
 /** The validators of the editor's fields, by field; those not listed take anything. */
-export const fieldValidators: Partial<
-  Record<ProfileTextField, (value: string) => string | null>
-> = {
-  firstName: validateName,
-  hospitalName: requiredField,
-  registrationNumber: requiredField,
-  phone: validatePhone,
-  address: requiredField,
-};
+export const fieldValidators: Partial<Record<ProfileTextField, (value: string) => string | null>> =
+  {
+    firstName: validateName,
+    hospitalName: requiredField,
+    registrationNumber: requiredField,
+    phone: validatePhone,
+    address: requiredField,
+  };
 
 /**
  * The profile editor: the profile as it opened, what the user changed since, the picture picked

@@ -102,7 +102,7 @@ export class AuthService implements AsyncInit {
   }
 
   /** The file storage of the auth client's project (profile pictures). */
-  get storage(): FileStorageClient {
+  get fileStorage(): FileStorageClient {
     if (!this.files) throw new Error('AuthService was made without file storage');
     return this.files;
   }

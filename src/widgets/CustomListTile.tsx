@@ -12,6 +12,7 @@ export interface CustomListTileProps {
   onTap?: () => void;
   trailing?: ReactNode;
   isHighlighted?: boolean;
+  testID?: string;
 }
 
 /** A bordered row that leads somewhere or holds a switch; red when highlighted. */
@@ -22,6 +23,7 @@ export function CustomListTile({
   onTap,
   trailing,
   isHighlighted = false,
+  testID = 'custom-list-tile',
 }: CustomListTileProps) {
   const { dark, colors, fonts } = useAppTheme();
   const borderColor = isHighlighted
@@ -36,7 +38,7 @@ export function CustomListTile({
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      testID="custom-list-tile"
+      testID={testID}
       style={[styles.tile, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor }]}
     >
       <View style={[styles.iconBox, { backgroundColor: iconBox }]} testID="custom-list-tile-icon">

@@ -18,7 +18,8 @@ function text(body: Body, key: string, path: string, required = true): string {
 
 function coordinate(body: Body, key: string, path: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw apiError(400, `Invalid ${key}`, path);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw apiError(400, `Invalid ${key}`, path);
   return value;
 }
 
