@@ -17,6 +17,8 @@ import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
 import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
 import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
 import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
+import { UserProfileEditScreen } from './pages/profile/UserProfileEditScreen';
+import { UserProfileSettingScreen } from './pages/profile/UserProfileSettingScreen';
 import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
 import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
@@ -86,12 +88,12 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/user-profile/settings',
-    screen: routePlaceholder('UserProfileSettingScreen'),
+    screen: UserProfileSettingScreen,
     transition: 'fadeEase',
   },
   {
     path: '/user-profile/edit',
-    screen: routePlaceholder('UserProfileEditScreen'),
+    screen: UserProfileEditScreen,
     transition: 'fadeEase',
   },
   {
