@@ -1,6 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandColors } from '../theme/colors';
@@ -21,8 +27,14 @@ export function ModalSheet({ visible, onClose, children, testID }: ModalSheetPro
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // The backdrop fades in while the sheet rises into place.
+  const rise = useSharedValue(1);
+  useEffect(() => {
+    rise.value = visible ? withTiming(0, { duration: 260, easing: Easing.out(Easing.cubic) }) : 1;
+  }, [rise, visible]);
+  const rising = useAnimatedStyle(() => ({ transform: [{ translateY: rise.value * 400 }] }));
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={[styles.fill, styles.backdrop]}
@@ -31,8 +43,9 @@ export function ModalSheet({ visible, onClose, children, testID }: ModalSheetPro
           accessibilityLabel={t('close')}
           testID={testID && `${testID}-backdrop`}
         />
-        <View
+        <Animated.View
           style={[
+            rising,
             styles.sheet,
             {
               backgroundColor: theme.dark ? theme.colors.dialog : BrandColors.white,
@@ -43,7 +56,7 @@ export function ModalSheet({ visible, onClose, children, testID }: ModalSheetPro
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

@@ -69,7 +69,9 @@ export function SetupStepPage({
         <View style={styles.bar}>
           <CustomBackButton />
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.noBar} />
+      )}
       <KeyboardAvoidingView style={styles.page} behavior="height">
         {rises ? (
           <Entrance duration={400} rise={height * 0.05} style={styles.page}>
@@ -91,6 +93,7 @@ export function ContinueChevron() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  noBar: { height: 24 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 25 },
   subtitle: { marginTop: 8, fontSize: 14, lineHeight: 20 },
