@@ -33,13 +33,18 @@ export function CustomListTile({
   const iconBox = isHighlighted
     ? withAlpha(BrandColors.brandRed, 20)
     : withAlpha(colors.outline, dark ? 100 : 50);
+  const tileStyle = [
+    styles.tile,
+    { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor },
+  ];
+  // A row without an action of its own is no button: a disabled one would also disable, for
+  // screen readers and the browser, the switch it holds.
+  const Row = onTap ? Pressable : View;
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
+    <Row
+      {...(onTap ? { onPress: onTap, accessibilityRole: 'button' as const } : {})}
       testID={testID}
-      style={[styles.tile, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor }]}
+      style={tileStyle}
     >
       <View style={[styles.iconBox, { backgroundColor: iconBox }]} testID="custom-list-tile-icon">
         <AppIcon name={icon} size={20} color={iconColor} />
@@ -68,7 +73,7 @@ export function CustomListTile({
         )}
       </View>
       {trailing ?? <AppIcon name="arrowForward" size={14} color={withAlpha(colors.text, 100)} />}
-    </Pressable>
+    </Row>
   );
 }
 
