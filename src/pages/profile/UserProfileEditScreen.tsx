@@ -39,17 +39,47 @@ const LOCATION_UPDATED_MS = 2000;
 
 const birthDateText = (date: Date | null) => (date ? formatDatePattern(date, 'yMMMd') : '');
 
-/** Where the signed-in user changes the profile: identity and picture, then the location. */
-export const UserProfileEditScreen = observer(function UserProfileEditScreen({
+/**
+ * Where the signed-in user changes the profile: identity and picture, then the location. The
+ * form reads the profile once, when it first has one to show.
+ */
+export const UserProfileEditScreen = observer(function UserProfileEditScreen(props: Props) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [profile] = useState(() => registry.find(UserProfileController));
+  if (profile.currentUser) return <ProfileEditForm {...props} profile={profile} />;
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="profile-edit-screen"
+    >
+      <View style={styles.bar}>
+        <CustomBackButton />
+        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          {t('edit_profile.title')}
+        </Text>
+        <View style={styles.action} />
+      </View>
+      <View style={styles.skeleton} testID="profile-edit-skeleton">
+        <SkeletonBlock width={110} height={110} radius={55} style={styles.centred} />
+        <SkeletonBlock height={56} />
+        <SkeletonBlock height={56} />
+        <SkeletonBlock height={56} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const ProfileEditForm = observer(function ProfileEditForm({
   navigation,
   route,
-}: Props) {
+  profile,
+}: Props & { profile: UserProfileController }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { navigator, documentPicker, dateTimePicker } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
-  const [profile] = useState(() => registry.find(UserProfileController));
   const [editor] = useState(() => {
     const auth = registry.find(AuthService);
     return new UserProfileEditController({
@@ -153,61 +183,50 @@ export const UserProfileEditScreen = observer(function UserProfileEditScreen({
           )}
         </View>
       </View>
-      {profile.currentUser ? (
-        <>
-          <Entrance duration={300} rise={3} style={styles.tabs}>
-            {TABS.map((key, index) => (
-              <Pressable
-                key={key}
-                testID={`edit-tab-${index}`}
-                onPress={() => showTab(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-                aria-selected={tab === index}
-                style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
-              >
-                <Text
-                  style={[
-                    styles.tabText,
-                    {
-                      color: tab === index ? BrandColors.white : theme.colors.textSecondary,
-                      fontFamily: theme.fonts.semiBold,
-                    },
-                  ]}
-                >
-                  {t(key)}
-                </Text>
-              </Pressable>
-            ))}
-          </Entrance>
-          <PagerView
-            style={styles.pager}
-            controllerRef={pager}
-            onPageSelected={setTab}
-            testID="edit-pager"
+      <Entrance duration={300} rise={3} style={styles.tabs}>
+        {TABS.map((key, index) => (
+          <Pressable
+            key={key}
+            testID={`edit-tab-${index}`}
+            onPress={() => showTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
+            style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
           >
-            <View key="identity" style={styles.pager}>
-              <ProfileEditIdentityTab
-                {...tabProps}
-                fullName={fullName}
-                dateText={dateText}
-                onPickPicture={pickPicture}
-                onPickDate={() => void pickDate()}
-              />
-            </View>
-            <View key="location" style={styles.pager}>
-              <ProfileEditLocationTab {...tabProps} onPickLocation={() => void pickLocation()} />
-            </View>
-          </PagerView>
-        </>
-      ) : (
-        <View style={styles.skeleton} testID="profile-edit-skeleton">
-          <SkeletonBlock width={110} height={110} radius={55} style={styles.centred} />
-          <SkeletonBlock height={56} />
-          <SkeletonBlock height={56} />
-          <SkeletonBlock height={56} />
+            <Text
+              style={[
+                styles.tabText,
+                {
+                  color: tab === index ? BrandColors.white : theme.colors.textSecondary,
+                  fontFamily: theme.fonts.semiBold,
+                },
+              ]}
+            >
+              {t(key)}
+            </Text>
+          </Pressable>
+        ))}
+      </Entrance>
+      <PagerView
+        style={styles.pager}
+        controllerRef={pager}
+        onPageSelected={setTab}
+        testID="edit-pager"
+      >
+        <View key="identity" style={styles.pager}>
+          <ProfileEditIdentityTab
+            {...tabProps}
+            fullName={fullName}
+            dateText={dateText}
+            onPickPicture={pickPicture}
+            onPickDate={() => void pickDate()}
+          />
         </View>
-      )}
+        <View key="location" style={styles.pager}>
+          <ProfileEditLocationTab {...tabProps} onPickLocation={() => void pickLocation()} />
+        </View>
+      </PagerView>
       {snackBar}
     </SafeAreaView>
   );
