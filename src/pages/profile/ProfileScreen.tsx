@@ -30,6 +30,7 @@ import { useMounted } from '../use_mounted';
 import { LogoutSheet } from './LogoutSheet';
 import { openProfileEditor, PROFILE_SAVED } from './open_profile_editor';
 import { profileIdentity } from './profile_identity';
+import { TileGroup } from './TileGroup';
 
 interface LinkRow {
   icon: IconName;
@@ -127,7 +128,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
               <Identity onEdit={() => void editProfile()} />
             </GrowIn>
             <Entrance delay={80} duration={320} rise={12}>
-              <Group title={t('profile.donation')}>
+              <TileGroup title={t('profile.donation')}>
                 <CustomListTile
                   testID="profile-row-donor"
                   icon="bloodDrop"
@@ -144,10 +145,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
                   }
                 />
                 {donationRows.map(linkRow)}
-              </Group>
+              </TileGroup>
             </Entrance>
             <Entrance delay={150} duration={320} rise={12}>
-              <Group title={t('profile.support')}>{supportRows.map(linkRow)}</Group>
+              <TileGroup title={t('profile.support')}>{supportRows.map(linkRow)}</TileGroup>
             </Entrance>
             <Entrance delay={220} duration={320} rise={4}>
               <Pressable
@@ -221,23 +222,6 @@ const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) 
   );
 });
 
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.group}>
-      <Text
-        style={[
-          styles.groupTitle,
-          { color: theme.colors.textSecondary, fontFamily: theme.fonts.semiBold },
-        ]}
-      >
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 /** Fades in while growing from 96 % to full size. */
 function GrowIn({ children }: { children: ReactNode }) {
   const progress = useSharedValue(0);
@@ -289,8 +273,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   editText: { fontSize: 14, color: BrandColors.brandRed },
-  group: { gap: 10 },
-  groupTitle: { fontSize: 14 },
   logOut: {
     flexDirection: 'row',
     alignItems: 'center',

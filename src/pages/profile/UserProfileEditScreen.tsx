@@ -22,7 +22,6 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { formatDatePattern } from '../../utils/date_patterns';
 import { CircularSpinner } from '../../widgets/CircularSpinner';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { Entrance } from '../../widgets/Entrance';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
 import { useSnackBar } from '../../widgets/SnackBar';
@@ -30,6 +29,7 @@ import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
 import { editorResultId, PROFILE_SAVED } from './open_profile_editor';
 import { ProfileEditIdentityTab } from './ProfileEditIdentityTab';
+import { ProfileAppBar } from './ProfileAppBar';
 import { ProfileEditLocationTab } from './ProfileEditLocationTab';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
@@ -53,13 +53,7 @@ export const UserProfileEditScreen = observer(function UserProfileEditScreen(pro
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="profile-edit-screen"
     >
-      <View style={styles.bar}>
-        <CustomBackButton />
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('edit_profile.title')}
-        </Text>
-        <View style={styles.action} />
-      </View>
+      <ProfileAppBar title={t('edit_profile.title')} />
       <View style={styles.skeleton} testID="profile-edit-skeleton">
         <SkeletonBlock width={110} height={110} radius={55} style={styles.centred} />
         <SkeletonBlock height={56} />
@@ -150,13 +144,10 @@ const ProfileEditForm = observer(function ProfileEditForm({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="profile-edit-screen"
     >
-      <View style={styles.bar}>
-        <CustomBackButton />
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('edit_profile.title')}
-        </Text>
-        <View style={styles.action}>
-          {editor.saving ? (
+      <ProfileAppBar
+        title={t('edit_profile.title')}
+        action={
+          editor.saving ? (
             <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
           ) : (
             <Pressable
@@ -180,9 +171,9 @@ const ProfileEditForm = observer(function ProfileEditForm({
                 {t('edit_profile.save')}
               </Text>
             </Pressable>
-          )}
-        </View>
-      </View>
+          )
+        }
+      />
       <Entrance duration={300} rise={3} style={styles.tabs}>
         {TABS.map((key, index) => (
           <Pressable
@@ -234,15 +225,6 @@ const ProfileEditForm = observer(function ProfileEditForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { fontSize: 18 },
-  action: { minWidth: 64, minHeight: 48, alignItems: 'flex-end', justifyContent: 'center' },
   save: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
   saveText: { fontSize: 15 },
   tabs: {

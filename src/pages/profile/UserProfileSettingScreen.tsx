@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,11 +13,9 @@ import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { currentLocale, setLocale, type AppLocale } from '../../platform/translations/translations';
 import { DeviceService } from '../../services/device_service';
-import { BrandColors } from '../../theme/colors';
 import { useAppTheme, useThemeProvider } from '../../theme/theme_context';
 import { log } from '../../utils/log';
 import { AppIcon, type IconName } from '../../widgets/AppIcon';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomListTile } from '../../widgets/CustomListTile';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
@@ -25,6 +23,8 @@ import { useSnackBar } from '../../widgets/SnackBar';
 import { useMounted } from '../use_mounted';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { LanguageSheet } from './LanguageSheet';
+import { ProfileAppBar } from './ProfileAppBar';
+import { TileGroup } from './TileGroup';
 
 /** The user's settings: notifications, invisible mode, language, theme and account deletion. */
 export const UserProfileSettingScreen = observer(function UserProfileSettingScreen() {
@@ -99,22 +99,16 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="settings-screen"
     >
-      <View style={styles.bar}>
-        <CustomBackButton />
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-          {t('settings.title')}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <ProfileAppBar title={t('settings.title')} />
       {settings.loading ? (
         <SettingsSkeleton />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <Group title={t('settings.notifications')}>
+          <TileGroup title={t('settings.notifications')}>
             {switchRow('push', 'notifications', 'push_notifications', settings.pushNotification)}
             {switchRow('alerts', 'bloodDrop', 'blood_type_alerts', settings.compatibleAlerts)}
-          </Group>
-          <Group title={t('settings.preferences')}>
+          </TileGroup>
+          <TileGroup title={t('settings.preferences')}>
             {switchRow('invisible', 'visibilityOff', 'invisible_mode', settings.invisible)}
             <CustomListTile
               testID="settings-row-language"
@@ -149,8 +143,8 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
                 />
               }
             />
-          </Group>
-          <Group title={t('settings.danger_zone')} danger>
+          </TileGroup>
+          <TileGroup title={t('settings.danger_zone')} danger>
             <CustomListTile
               testID="settings-row-delete"
               icon="delete"
@@ -160,7 +154,7 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
               trailing={<View />}
               onTap={() => setDeleteOpen(true)}
             />
-          </Group>
+          </TileGroup>
         </ScrollView>
       )}
       <LanguageSheet
@@ -182,34 +176,6 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
   );
 });
 
-function Group({
-  title,
-  danger = false,
-  children,
-}: {
-  title: string;
-  danger?: boolean;
-  children: ReactNode;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.group}>
-      <Text
-        style={[
-          styles.groupTitle,
-          {
-            color: danger ? BrandColors.brandRed : theme.colors.textSecondary,
-            fontFamily: theme.fonts.semiBold,
-          },
-        ]}
-      >
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function SettingsSkeleton() {
   return (
     <View style={styles.content} testID="settings-skeleton">
@@ -227,18 +193,7 @@ function SettingsSkeleton() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { fontSize: 18 },
-  barEnd: { width: 32 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 24 },
-  group: { gap: 10 },
-  groupTitle: { fontSize: 14 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   languageName: { fontSize: 13 },
 });
