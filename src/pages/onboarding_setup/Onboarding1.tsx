@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { usePorts } from '../../platform/ports_context';
-import { AppButton } from '../../widgets/AppButton';
 import { CustomListTile } from '../../widgets/CustomListTile';
-import { ContinueChevron, SetupStepPage } from './SetupStepPage';
+import { ContinueButton, SetupStepPage } from './SetupStepPage';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 import { useOwnedSetupController } from './use_setup_controller';
 
@@ -20,10 +19,7 @@ export const Onboarding1 = observer(function Onboarding1() {
       title={t('user_info.setup.who_are_you')}
       subtitle={t('user_info.setup.choose_use_quorvel')}
       footer={
-        <AppButton
-          testID="setup-continue"
-          label={t('user_info.setup.continue')}
-          trailing={<ContinueChevron />}
+        <ContinueButton
           onPress={() => navigator.pushScreen(SETUP_STEP_SCREENS[setup.isIndividual ? 1 : 2])}
         />
       }

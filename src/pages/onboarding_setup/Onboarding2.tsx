@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePorts } from '../../platform/ports_context';
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
 import { Entrance } from '../../widgets/Entrance';
-import { ContinueChevron, SetupStepPage } from './SetupStepPage';
+import { ContinueButton, SetupStepPage } from './SetupStepPage';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 import { useSetupController } from './use_setup_controller';
 
@@ -25,14 +24,7 @@ export const Onboarding2 = observer(function Onboarding2() {
       testID="setup-step-2"
       back
       title={t('user_info.setup.how_participate')}
-      footer={
-        <AppButton
-          testID="setup-continue"
-          label={t('user_info.setup.continue')}
-          trailing={<ContinueChevron />}
-          onPress={() => navigator.pushScreen(SETUP_STEP_SCREENS[2])}
-        />
-      }
+      footer={<ContinueButton onPress={() => navigator.pushScreen(SETUP_STEP_SCREENS[2])} />}
     >
       <Entrance delay={300} duration={1000} rise={40} style={styles.cards}>
         <RoleCard

@@ -7,12 +7,11 @@ import { usePorts } from '../../platform/ports_context';
 import { formatDatePattern } from '../../utils/date_patterns';
 import { isoTextAsHeld } from '../../utils/json_writers';
 import { requiredField, validateName } from '../../utils/validators';
-import { AppButton } from '../../widgets/AppButton';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { RadioRow } from '../../widgets/RadioRow';
 import { useMounted } from '../use_mounted';
-import { ContinueChevron, SetupStepPage } from './SetupStepPage';
+import { ContinueButton, SetupStepPage } from './SetupStepPage';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 import { useSetupController } from './use_setup_controller';
 
@@ -64,14 +63,7 @@ export const Onboarding3 = observer(function Onboarding3() {
           ? 'user_info.personal.community_subtitle'
           : 'user_info.institution.network_subtitle',
       )}
-      footer={
-        <AppButton
-          testID="setup-continue"
-          label={t('user_info.setup.continue')}
-          trailing={<ContinueChevron />}
-          onPress={next}
-        />
-      }
+      footer={<ContinueButton onPress={next} />}
     >
       {setup.isIndividual ? (
         <>

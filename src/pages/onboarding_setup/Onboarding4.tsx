@@ -7,12 +7,11 @@ import { bloodTypeLabel, bloodTypes } from '../../models/blood_type';
 import { usePorts } from '../../platform/ports_context';
 import { useAppTheme } from '../../theme/theme_context';
 import { requiredField, validatePhone } from '../../utils/validators';
-import { AppButton } from '../../widgets/AppButton';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { SelectionGrid } from '../../widgets/SelectionGrid';
 import { useSnackBar } from '../../widgets/SnackBar';
-import { ContinueChevron, SetupStepPage } from './SetupStepPage';
+import { ContinueButton, SetupStepPage } from './SetupStepPage';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 import { useSetupController } from './use_setup_controller';
 
@@ -49,14 +48,7 @@ export const Onboarding4 = observer(function Onboarding4() {
         subtitle={t(
           person ? 'user_info.medical.subtitle' : 'user_info.institution.details_subtitle',
         )}
-        footer={
-          <AppButton
-            testID="setup-continue"
-            label={t('user_info.setup.continue')}
-            trailing={<ContinueChevron />}
-            onPress={next}
-          />
-        }
+        footer={<ContinueButton onPress={next} />}
       >
         {person ? (
           <CustomInputField label={t('user_info.personal.blood_group')}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -10,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/theme_context';
+import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { Entrance } from '../../widgets/Entrance';
@@ -85,9 +87,17 @@ export function SetupStepPage({
   );
 }
 
-/** The chevron after the label of "continue". */
-export function ContinueChevron() {
-  return <AppIcon name="chevronRight" size={18} color="#FFFFFF" />;
+/** The steps' bottom button "continue", with its chevron. */
+export function ContinueButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <AppButton
+      testID="setup-continue"
+      label={t('user_info.setup.continue')}
+      trailing={<AppIcon name="chevronRight" size={18} color="#FFFFFF" />}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
