@@ -13,6 +13,7 @@ import {
   pickedLocationDisplay,
   type PictureChange,
   pictureProblem,
+  positionLine,
   prefillProfile,
   type ProfileEditValues,
   profileEditRequest,
@@ -211,6 +212,14 @@ describe('picked places', () => {
     ['no label at latitude 0', place(null, null, 0), ''],
   ])('shows a place with %s as "%s"', (_, picked, shown) => {
     expect(pickedLocationDisplay(picked)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0, null],
+    [0, 9.76791, 'Lat: 0.0000, Long: 9.7679'],
+    [4.05, 9.7, 'Lat: 4.0500, Long: 9.7000'],
+  ])('writes the point %d, %d on the position card as %s', (latitude, longitude, line) => {
+    expect(positionLine(latitude, longitude)).toBe(line);
   });
 });
 

@@ -189,6 +189,12 @@ export function placeLabel(place: PlaceInfo): string {
   return `${place.address?.name ?? ''} ${place.address?.city ?? ''}`.trim();
 }
 
+/** "Lat: 4.0511, Long: 9.7679" once a point is chosen, else null. */
+export function positionLine(latitude: number, longitude: number): string | null {
+  if (latitude === 0 && longitude === 0) return null;
+  return `Lat: ${latitude.toFixed(4)}, Long: ${longitude.toFixed(4)}`;
+}
+
 /** What the location field shows for a picked place: its label, else its point, else nothing. */
 export function pickedLocationDisplay(place: PlaceInfo): string {
   const label = placeLabel(place);

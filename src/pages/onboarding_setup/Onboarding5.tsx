@@ -22,7 +22,7 @@ import { SetupStepPage } from './SetupStepPage';
 import { useSetupController } from './use_setup_controller';
 
 /** What the location field shows for a place: its name, one space and its town. */
-export function setupLocationText(place: PlaceInfo): string {
+function setupLocationText(place: PlaceInfo): string {
   return `${place.address?.name ?? ''} ${place.address?.city ?? ''}`;
 }
 

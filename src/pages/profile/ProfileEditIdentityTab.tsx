@@ -2,48 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ProfileTextField } from '../../controllers/profile_edit_rules';
-import {
-  fieldValidators,
-  type UserProfileEditController,
-} from '../../controllers/user_profile_edit_controller';
 import { bloodTypeLabel, bloodTypes } from '../../models/blood_type';
 import { Gender } from '../../models/user_enums';
 import { CustomInputField } from '../../widgets/CustomInputField';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../widgets/CustomTextFormField';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { RadioRow } from '../../widgets/RadioRow';
 import { SelectionGrid } from '../../widgets/SelectionGrid';
 import { AvatarHeader } from './AvatarHeader';
-
-export interface EditTabProps {
-  editor: UserProfileEditController;
-  /** After a save was tried: every field shows its message. */
-  checked: boolean;
-}
-
-type FieldProps = Omit<CustomTextFormFieldProps, 'value' | 'onChangeText' | 'validator'>;
-
-/** One edited text of the profile, bound to the editor. */
-export const EditField = observer(function EditField({
-  editor,
-  checked,
-  field,
-  ...props
-}: EditTabProps & FieldProps & { field: ProfileTextField }) {
-  return (
-    <CustomTextFormField
-      {...props}
-      testID={`edit-${field}`}
-      value={editor.values[field]}
-      onChangeText={(text) => editor.setText(field, text)}
-      validator={fieldValidators[field]}
-      validateNow={checked}
-    />
-  );
-});
+import { EditField, type EditTabProps } from './EditField';
 
 /** The identification tab: the picture, the names or the hospital's identity, phones and more. */
 export const ProfileEditIdentityTab = observer(function ProfileEditIdentityTab({

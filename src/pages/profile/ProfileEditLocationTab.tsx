@@ -6,13 +6,8 @@ import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { EditField, type EditTabProps } from './ProfileEditIdentityTab';
-
-/** "Lat: 4.0511, Long: 9.7679" once a point is chosen, else null. */
-export function positionLine(latitude: number, longitude: number): string | null {
-  if (latitude === 0 && longitude === 0) return null;
-  return `Lat: ${latitude.toFixed(4)}, Long: ${longitude.toFixed(4)}`;
-}
+import { positionLine } from '../../controllers/profile_edit_rules';
+import { EditField, type EditTabProps } from './EditField';
 
 /** The location tab: the home address and the point on the map. */
 export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
