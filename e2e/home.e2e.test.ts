@@ -161,7 +161,7 @@ describe('home', () => {
 
   it('sends an account that is not set up to the profile set-up', async () => {
     const { page, errors } = await openSignedIn('new.donor@example.cm');
-    await page.getByText('ConfigureProfileScreen').waitFor();
+    await page.getByTestId('configure-profile-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/configure-profile');
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -72,7 +72,7 @@ describe('the way in', () => {
 
     // Home finds the new account not set up yet and hands over to the profile set-up.
     await page.getByTestId('otp-input').fill(DEMO_OTP);
-    await page.getByText('ConfigureProfileScreen').waitFor();
+    await page.getByTestId('configure-profile-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/configure-profile');
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((key) => key.includes('auth-token')),
@@ -83,7 +83,7 @@ describe('the way in', () => {
 
     const again = await context.newPage();
     await passSplash(again);
-    await again.getByText('ConfigureProfileScreen').waitFor();
+    await again.getByTestId('configure-profile-screen').waitFor();
     expect(await again.getByTestId('onboarding-page').count()).toBe(0);
     await context.close();
   });

@@ -68,6 +68,7 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
       ports.googleSignIn,
       registry,
       readStoredSession,
+      supabaseClient().storage,
     ),
   );
   registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));

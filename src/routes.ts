@@ -17,12 +17,21 @@ import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
 import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
 import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
 import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
+import { UserProfileEditScreen } from './pages/profile/UserProfileEditScreen';
+import { UserProfileSettingScreen } from './pages/profile/UserProfileSettingScreen';
 import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
 import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
 import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
+import { ConfigureProfileScreen } from './pages/onboarding_setup/ConfigureProfileScreen';
+import { Onboarding1 } from './pages/onboarding_setup/Onboarding1';
+import { Onboarding2 } from './pages/onboarding_setup/Onboarding2';
+import { Onboarding3 } from './pages/onboarding_setup/Onboarding3';
+import { Onboarding4 } from './pages/onboarding_setup/Onboarding4';
+import { Onboarding5 } from './pages/onboarding_setup/Onboarding5';
+import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
 import { CustomLocationPicker } from './pages/location_picker/CustomLocationPicker';
 import {
   LOCATION_PICKER_SCREEN,
@@ -74,17 +83,17 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/configure-profile',
-    screen: routePlaceholder('ConfigureProfileScreen'),
+    screen: ConfigureProfileScreen,
     transition: 'zoom',
   },
   {
     path: '/user-profile/settings',
-    screen: routePlaceholder('UserProfileSettingScreen'),
+    screen: UserProfileSettingScreen,
     transition: 'fadeEase',
   },
   {
     path: '/user-profile/edit',
-    screen: routePlaceholder('UserProfileEditScreen'),
+    screen: UserProfileEditScreen,
     transition: 'fadeEase',
   },
   {
@@ -166,6 +175,13 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
+  ...[Onboarding1, Onboarding2, Onboarding3, Onboarding4, Onboarding5].map(
+    (screen, index): DirectScreen => ({
+      name: SETUP_STEP_SCREENS[index],
+      screen,
+      transition: 'default',
+    }),
+  ),
 ];
 
 export const initialRoute: RoutePath = '/splash';

@@ -12,6 +12,8 @@ import { DeviceService } from './device_service';
 import type { StorageService } from './storage_service';
 
 export type AuthClient = SupabaseClient['auth'];
+/** The file storage of the same client; its requests carry the current session's token. */
+export type FileStorageClient = SupabaseClient['storage'];
 
 /**
  * The app's view of the auth session: sign-in by e-mail code or Google, the current token and
@@ -36,6 +38,7 @@ export class AuthService implements AsyncInit {
     private readonly google: GoogleSignIn,
     private readonly registry: Registry,
     private readonly readStoredSession: StoredSessionReader,
+    private readonly files: FileStorageClient | null = null,
   ) {
     makeObservable<AuthService, 'session' | 'setSignedIn' | 'endSession'>(this, {
       currentUser: observableRef,
@@ -96,6 +99,12 @@ export class AuthService implements AsyncInit {
 
   get getAuth(): AuthClient {
     return this.auth;
+  }
+
+  /** The file storage of the auth client's project (profile pictures). */
+  get fileStorage(): FileStorageClient {
+    if (!this.files) throw new Error('AuthService was made without file storage');
+    return this.files;
   }
 
   /** E-mails a one-time sign-in code; the auth service makes the account when the address is new. */

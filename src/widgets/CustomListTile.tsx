@@ -12,6 +12,7 @@ export interface CustomListTileProps {
   onTap?: () => void;
   trailing?: ReactNode;
   isHighlighted?: boolean;
+  testID?: string;
 }
 
 /** A bordered row that leads somewhere or holds a switch; red when highlighted. */
@@ -22,6 +23,7 @@ export function CustomListTile({
   onTap,
   trailing,
   isHighlighted = false,
+  testID = 'custom-list-tile',
 }: CustomListTileProps) {
   const { dark, colors, fonts } = useAppTheme();
   const borderColor = isHighlighted
@@ -31,13 +33,18 @@ export function CustomListTile({
   const iconBox = isHighlighted
     ? withAlpha(BrandColors.brandRed, 20)
     : withAlpha(colors.outline, dark ? 100 : 50);
+  const tileStyle = [
+    styles.tile,
+    { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor },
+  ];
+  // A row without an action of its own is no button: a disabled one would also disable, for
+  // screen readers and the browser, the switch it holds.
+  const Row = onTap ? Pressable : View;
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
-      testID="custom-list-tile"
-      style={[styles.tile, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor }]}
+    <Row
+      {...(onTap ? { onPress: onTap, accessibilityRole: 'button' as const } : {})}
+      testID={testID}
+      style={tileStyle}
     >
       <View style={[styles.iconBox, { backgroundColor: iconBox }]} testID="custom-list-tile-icon">
         <AppIcon name={icon} size={20} color={iconColor} />
@@ -66,7 +73,7 @@ export function CustomListTile({
         )}
       </View>
       {trailing ?? <AppIcon name="arrowForward" size={14} color={withAlpha(colors.text, 100)} />}
-    </Pressable>
+    </Row>
   );
 }
 

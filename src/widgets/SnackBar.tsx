@@ -11,14 +11,17 @@ export const SNACK_BAR_DURATION_MS = 4000;
  * A screen's short message at the bottom: `showSnackBar('utils.errors.check_internet')`. A new
  * message replaces the one shown; the screen renders `snackBar` last, above its content.
  */
-export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (key: string) => void } {
+export function useSnackBar(): {
+  snackBar: ReactNode;
+  showSnackBar: (key: string, durationMs?: number) => void;
+} {
   const [messageKey, setMessageKey] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showSnackBar = useCallback((key: string) => {
+  const showSnackBar = useCallback((key: string, durationMs = SNACK_BAR_DURATION_MS) => {
     if (timer.current) clearTimeout(timer.current);
     setMessageKey(key);
-    timer.current = setTimeout(() => setMessageKey(null), SNACK_BAR_DURATION_MS);
+    timer.current = setTimeout(() => setMessageKey(null), durationMs);
   }, []);
 
   useEffect(

@@ -67,7 +67,14 @@ export async function startLiveApp(backend: RunningDevBackend) {
     );
     await target.putAsync(
       AuthService,
-      new AuthService(storage, supabaseClient().auth, googleSignIn, target, readStoredSession),
+      new AuthService(
+        storage,
+        supabaseClient().auth,
+        googleSignIn,
+        target,
+        readStoredSession,
+        supabaseClient().storage,
+      ),
     );
     target.put(AnalyticsService, new AnalyticsService(fakes.analytics, target));
     target.put(ApiClient, new ApiClient(target));

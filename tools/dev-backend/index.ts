@@ -19,22 +19,25 @@ import { conversationRoutes } from './rest/conversations';
 import { deviceRoutes } from './rest/devices';
 import { donorRoutes } from './rest/donors';
 import { notificationRoutes } from './rest/notifications';
+import { registrationRoutes } from './rest/registration';
 import { userRoutes } from './rest/users';
 import { seedDemo } from './seed';
+import { avatarStorageRoutes } from './storage/avatar_storage';
 import { createState, type DevBackendState } from './state';
 
 export type { DevBackend, RouteModule } from './backend';
 export type { DevBackendState } from './state';
 export { routeFaults } from './http/faults';
 
-// One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/api/..." the REST
-// API, "/test-idp/..." the test identity provider.
+// One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/storage/v1/..." its
+// file storage, "/api/..." the REST API, "/test-idp/..." the test identity provider.
 const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   testIdpRoutes,
   authCheckRoutes,
   deviceRoutes,
   userRoutes,
+  registrationRoutes,
   donorRoutes,
   bloodRequestRoutes,
   photonRoutes,
@@ -42,6 +45,7 @@ const ROUTE_MODULES: RouteModule[] = [
   osrmRoutes,
   tileRoutes,
   avatarRoutes,
+  avatarStorageRoutes,
   conversationRoutes,
   notificationRoutes,
 ];

@@ -54,6 +54,10 @@ const pictures: Picture[] = [
   // Stands in for a person whose picture cannot be loaded.
   { source: 'avatar.svg', output: 'images/avatar.png', size: 256 },
   { source: 'slide_welcome.svg', output: 'images/onboard1.png', size: 720 },
+  // The set-up wizard's welcome, and its donor and seeker cards.
+  { source: 'setup_welcome.svg', output: 'images/mockup.png', size: 720 },
+  { source: 'blood_donor.svg', output: 'images/blood_donnor.png', size: 256 },
+  { source: 'blood_seeker.svg', output: 'images/blood_seeker.png', size: 256 },
   { source: 'slide_how.svg', output: 'images/onboarding_2.png', size: 720 },
   { source: 'slide_start.svg', output: 'images/onboarding_2all.png', size: 720 },
   {

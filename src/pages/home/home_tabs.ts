@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '../../widgets/AppIcon';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { routePlaceholder } from '../RoutePlaceholder';
 import { HomePageScreen } from './HomePageScreen';
 
@@ -41,7 +42,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
     labelKey: 'home.nav.profile',
     icon: 'personOutline',
     selectedIcon: 'person',
-    screen: routePlaceholder('ProfileScreen'),
+    screen: ProfileScreen,
     testID: 'home-tab-profile',
   },
 ];

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon } from '../../widgets/AppIcon';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { positionLine } from '../../controllers/profile_edit_rules';
+import { EditField, type EditTabProps } from './EditField';
+
+/** The location tab: the home address and the point on the map. */
+export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
+  editor,
+  checked,
+  onPickLocation,
+}: EditTabProps & { onPickLocation: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const line = positionLine(editor.values.latitude, editor.values.longitude);
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <EditField
+        editor={editor}
+        checked={checked}
+        field="address"
+        label={t('edit_profile.home_address')}
+        hintText={t('edit_profile.home_address_hint')}
+        prefixIconData="home"
+      />
+      <CustomTextFormField
+        testID="edit-location"
+        label={t('edit_profile.location')}
+        hintText={t('edit_profile.select_location')}
+        value={editor.locationDisplay}
+        readOnly
+        prefixIconData="place"
+        suffix={
+          <Pressable
+            testID="edit-change-location"
+            onPress={onPickLocation}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.change}
+          >
+            <Text style={[styles.changeText, { fontFamily: theme.fonts.semiBold }]}>
+              {t('edit_profile.change')}
+            </Text>
+          </Pressable>
+        }
+      />
+      <Pressable
+        testID="edit-position-card"
+        onPress={onPickLocation}
+        accessibilityRole="button"
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+            borderColor: withAlpha(theme.colors.outline, theme.dark ? 255 : 160),
+          },
+        ]}
+      >
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}>
+          <AppIcon name="myLocation" size={22} color={BrandColors.brandRed} />
+        </View>
+        <View style={styles.cardTexts}>
+          <Text
+            style={[
+              styles.cardTitle,
+              { color: theme.colors.text, fontFamily: theme.fonts.semiBold },
+            ]}
+          >
+            {t('edit_profile.select_current_location')}
+          </Text>
+          <Text
+            style={[
+              styles.cardLine,
+              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+            ]}
+            testID="edit-position-line"
+          >
+            {line ?? t('edit_profile.select_location')}
+          </Text>
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, gap: 18 },
+  change: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
+  changeText: { fontSize: 14, color: BrandColors.brandRed },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, gap: 4 },
+  cardTitle: { fontSize: 14 },
+  cardLine: { fontSize: 13 },
+});

@@ -1,0 +1,287 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserProfileController } from '../../controllers/user_profile_controller';
+import { Role } from '../../models/user_enums';
+import type { RoutePath } from '../../route_paths';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { AuthService } from '../../services/auth_service';
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { log } from '../../utils/log';
+import { AppIcon, type IconName } from '../../widgets/AppIcon';
+import { AvatarImage } from '../../widgets/AvatarImage';
+import { CustomListTile } from '../../widgets/CustomListTile';
+import { CustomSwitch } from '../../widgets/CustomSwitch';
+import { Entrance } from '../../widgets/Entrance';
+import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { useMounted } from '../use_mounted';
+import { LogoutSheet } from './LogoutSheet';
+import { openProfileEditor, PROFILE_SAVED } from './open_profile_editor';
+import { profileIdentity } from './profile_identity';
+import { TileGroup } from './TileGroup';
+
+interface LinkRow {
+  icon: IconName;
+  key: string;
+  route: RoutePath;
+}
+
+const donationRows: readonly LinkRow[] = [
+  { icon: 'menuBook', key: 'guidelines', route: '/help/donation-guideline' },
+  { icon: 'timeline', key: 'process', route: '/help/donation-process' },
+  { icon: 'fact', key: 'eligibility', route: '/help/eligibility-table' },
+];
+
+const supportRows: readonly LinkRow[] = [
+  { icon: 'help', key: 'help_center', route: '/help/help-center' },
+  { icon: 'shield', key: 'privacy_policy', route: '/privacy-policy' },
+  { icon: 'description', key: 'terms', route: '/terms-of-service' },
+];
+
+/** The profile tab of home: who is signed in, the donor switch, help pages and signing out. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { navigator } = usePorts();
+  const mounted = useMounted();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const [auth] = useState(() => registry.find(AuthService));
+  const [profile] = useState(() => registry.find(UserProfileController));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const user = profile.currentUser;
+
+  const toggleDonor = async () => {
+    const changed = await profile.toggleDonorStatus();
+    if (mounted.current) {
+      showSnackBar(changed ? 'profile.status_updated' : 'profile.status_update_failed');
+    }
+  };
+
+  const editProfile = async () => {
+    const result = await openProfileEditor(navigator);
+    if (result === PROFILE_SAVED && mounted.current) showSnackBar('edit_profile.profile_updated');
+  };
+
+  const signOut = async () => {
+    setSheetOpen(false);
+    try {
+      await auth.signOut();
+    } catch (error) {
+      log.debug('Sign-out failed: ', error);
+    }
+    navigator.replaceAll('/mode');
+  };
+
+  const linkRow = (row: LinkRow) => (
+    <CustomListTile
+      key={row.key}
+      testID={`profile-row-${row.key}`}
+      icon={row.icon}
+      title={t(`profile.${row.key}`)}
+      subtitle={t(`profile.${row.key}_subtitle`)}
+      onTap={() => navigator.push(row.route)}
+    />
+  );
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="profile-screen"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text
+            style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
+          >
+            {t('profile.title')}
+          </Text>
+          <Pressable
+            testID="profile-settings"
+            onPress={() => navigator.push('/user-profile/settings')}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.open_settings')}
+            style={[
+              styles.settings,
+              { backgroundColor: theme.dark ? '#0A0A0A' : withAlpha('#E0E0E0', 120) },
+            ]}
+          >
+            <AppIcon name="settings" size={22} color={theme.colors.text} />
+          </Pressable>
+        </View>
+
+        {user ? (
+          <>
+            <GrowIn>
+              <Identity onEdit={() => void editProfile()} />
+            </GrowIn>
+            <Entrance delay={80} duration={320} rise={12}>
+              <TileGroup title={t('profile.donation')}>
+                <CustomListTile
+                  testID="profile-row-donor"
+                  icon="bloodDrop"
+                  title={t('profile.donate_blood')}
+                  subtitle={t('profile.donate_blood_subtitle')}
+                  isHighlighted
+                  trailing={
+                    <CustomSwitch
+                      testID="profile-donor-switch"
+                      accessibilityLabel={t('profile.donate_blood')}
+                      value={user.role === Role.DONOR}
+                      onChanged={() => void toggleDonor()}
+                    />
+                  }
+                />
+                {donationRows.map(linkRow)}
+              </TileGroup>
+            </Entrance>
+            <Entrance delay={150} duration={320} rise={12}>
+              <TileGroup title={t('profile.support')}>{supportRows.map(linkRow)}</TileGroup>
+            </Entrance>
+            <Entrance delay={220} duration={320} rise={4}>
+              <Pressable
+                testID="profile-log-out"
+                onPress={() => setSheetOpen(true)}
+                accessibilityRole="button"
+                style={[styles.logOut, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}
+              >
+                <AppIcon name="logout" size={20} color={BrandColors.errorRed} />
+                <Text style={[styles.logOutText, { fontFamily: theme.fonts.semiBold }]}>
+                  {t('profile.log_out')}
+                </Text>
+              </Pressable>
+            </Entrance>
+          </>
+        ) : (
+          <ProfileSkeleton />
+        )}
+      </ScrollView>
+      <LogoutSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onConfirm={() => void signOut()}
+      />
+      {snackBar}
+    </SafeAreaView>
+  );
+});
+
+const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const identity = profileIdentity(registry.find(UserProfileController).currentUser);
+  return (
+    <View style={styles.identity} testID="profile-identity">
+      <AvatarImage
+        uri={identity.avatarUri}
+        loadingUri={identity.avatarUri}
+        size={100}
+        testID="profile-avatar"
+      />
+      <Text
+        style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
+        testID="profile-name"
+      >
+        {identity.name}
+      </Text>
+      {identity.bloodTypeLabel ? (
+        <Text
+          style={[
+            styles.bloodGroup,
+            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+          ]}
+          testID="profile-blood-group"
+        >
+          {`${t('profile.blood_group')} ${identity.bloodTypeLabel}`}
+        </Text>
+      ) : null}
+      <Pressable
+        testID="profile-edit"
+        onPress={onEdit}
+        accessibilityRole="button"
+        style={[styles.edit, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}
+      >
+        <AppIcon name="edit" size={16} color={BrandColors.brandRed} />
+        <Text style={[styles.editText, { fontFamily: theme.fonts.semiBold }]}>
+          {t('profile.edit_profile')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** Fades in while growing from 96 % to full size. */
+function GrowIn({ children }: { children: ReactNode }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: 320, easing: Easing.out(Easing.cubic) });
+  }, [progress]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ scale: 0.96 + 0.04 * progress.value }],
+  }));
+  return <Animated.View style={animated}>{children}</Animated.View>;
+}
+
+function ProfileSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="profile-skeleton">
+      <SkeletonBlock width={100} height={100} radius={50} style={styles.centred} />
+      <SkeletonBlock width="50%" height={18} radius={6} style={styles.centred} />
+      <SkeletonBlock height={70} />
+      <SkeletonBlock height={70} />
+      <SkeletonBlock height={70} />
+      <SkeletonBlock height={70} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 24 },
+  settings: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identity: { alignItems: 'center', gap: 8 },
+  name: { marginTop: 6, fontSize: 18, textAlign: 'center' },
+  bloodGroup: { fontSize: 14 },
+  edit: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 999,
+  },
+  editText: { fontSize: 14, color: BrandColors.brandRed },
+  logOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 52,
+    borderRadius: 18,
+  },
+  logOutText: { fontSize: 15, color: BrandColors.errorRed },
+  skeleton: { gap: 16 },
+  centred: { alignSelf: 'center' },
+});

@@ -1,0 +1,243 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  birthDatePickerStart,
+  EARLIEST_BIRTH_DATE,
+  latestBirthDate,
+} from '../../controllers/profile_edit_rules';
+import { UserProfileController } from '../../controllers/user_profile_controller';
+import { UserProfileEditController } from '../../controllers/user_profile_edit_controller';
+import { deliverResult } from '../../platform/navigation/screen_results';
+import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { AuthService } from '../../services/auth_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { formatDatePattern } from '../../utils/date_patterns';
+import { CircularSpinner } from '../../widgets/CircularSpinner';
+import { Entrance } from '../../widgets/Entrance';
+import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { openLocationPicker } from '../location_picker/open_location_picker';
+import { useMounted } from '../use_mounted';
+import { editorResultId, PROFILE_SAVED } from './open_profile_editor';
+import { ProfileEditIdentityTab } from './ProfileEditIdentityTab';
+import { ProfileAppBar } from './ProfileAppBar';
+import { ProfileEditLocationTab } from './ProfileEditLocationTab';
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+const TABS = ['edit_profile.tab_identification', 'edit_profile.tab_location'] as const;
+const LOCATION_UPDATED_MS = 2000;
+
+const birthDateText = (date: Date | null) => (date ? formatDatePattern(date, 'yMMMd') : '');
+
+/**
+ * Where the signed-in user changes the profile: identity and picture, then the location. The
+ * form reads the profile once, when it first has one to show.
+ */
+export const UserProfileEditScreen = observer(function UserProfileEditScreen(props: Props) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [profile] = useState(() => registry.find(UserProfileController));
+  if (profile.currentUser) return <ProfileEditForm {...props} profile={profile} />;
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="profile-edit-screen"
+    >
+      <ProfileAppBar title={t('edit_profile.title')} />
+      <View style={styles.skeleton} testID="profile-edit-skeleton">
+        <SkeletonBlock width={110} height={110} radius={55} style={styles.centred} />
+        <SkeletonBlock height={56} />
+        <SkeletonBlock height={56} />
+        <SkeletonBlock height={56} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const ProfileEditForm = observer(function ProfileEditForm({
+  navigation,
+  route,
+  profile,
+}: Props & { profile: UserProfileController }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { navigator, documentPicker, dateTimePicker } = usePorts();
+  const mounted = useMounted();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const [editor] = useState(() => {
+    const auth = registry.find(AuthService);
+    return new UserProfileEditController({
+      profile,
+      session: auth,
+      storage: () => auth.fileStorage,
+    });
+  });
+  const [fullName] = useState(() => profile.currentUser?.fullName ?? '');
+  const [dateText, setDateText] = useState(() => birthDateText(editor.values.dateOfBirth));
+  const [checked, setChecked] = useState(false);
+  const [tab, setTab] = useState(0);
+  const pager = useRef<PagerController>(null);
+  const resultId = editorResultId(route.params);
+
+  // A caller still waiting when the editor closes without saving hears nothing came of it.
+  useEffect(() => () => deliverResult(resultId, null), [resultId]);
+
+  const showTab = (index: number) => {
+    setTab(index);
+    pager.current?.setPage(index, { animated: true, durationMs: 300 });
+  };
+
+  const pickPicture = () => {
+    void editor.pickPicture(documentPicker).then((message) => {
+      if (message && mounted.current) showSnackBar(message);
+    });
+  };
+
+  const pickDate = async () => {
+    const latest = latestBirthDate(new Date());
+    const day = await dateTimePicker.pickDate({
+      initialDate: birthDatePickerStart(editor.values.dateOfBirth, latest),
+      firstDate: EARLIEST_BIRTH_DATE(),
+      lastDate: latest,
+    });
+    if (!day || !mounted.current) return;
+    editor.chooseDate(day);
+    setDateText(birthDateText(day));
+  };
+
+  const pickLocation = async () => {
+    const place = await openLocationPicker(navigator, false);
+    if (!place || !mounted.current) return;
+    editor.choosePlace(place);
+    showSnackBar('edit_profile.location_updated', LOCATION_UPDATED_MS);
+  };
+
+  const save = async () => {
+    const outcome = await editor.save();
+    if (!mounted.current) return;
+    if (outcome.kind === 'invalid') {
+      setChecked(true);
+      if (outcome.tab !== null) showTab(outcome.tab);
+      if (outcome.messageKey) showSnackBar(outcome.messageKey);
+    } else if (outcome.kind === 'failed') {
+      showSnackBar(outcome.messageKey);
+    } else if (outcome.kind === 'saved') {
+      deliverResult(resultId, PROFILE_SAVED);
+      if (navigation.canGoBack()) navigation.goBack();
+      else showSnackBar('edit_profile.profile_updated');
+    }
+  };
+
+  const tabProps = { editor, checked };
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="profile-edit-screen"
+    >
+      <ProfileAppBar
+        title={t('edit_profile.title')}
+        action={
+          editor.saving ? (
+            <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
+          ) : (
+            <Pressable
+              testID="edit-save"
+              onPress={() => void save()}
+              disabled={!editor.hasChanges}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !editor.hasChanges }}
+              hitSlop={8}
+              style={styles.save}
+            >
+              <Text
+                style={[
+                  styles.saveText,
+                  {
+                    color: editor.hasChanges ? BrandColors.brandRed : theme.colors.textSecondary,
+                    fontFamily: theme.fonts.semiBold,
+                  },
+                ]}
+              >
+                {t('edit_profile.save')}
+              </Text>
+            </Pressable>
+          )
+        }
+      />
+      <Entrance duration={300} rise={3} style={styles.tabs}>
+        {TABS.map((key, index) => (
+          <Pressable
+            key={key}
+            testID={`edit-tab-${index}`}
+            onPress={() => showTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
+            style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
+          >
+            <Text
+              style={[
+                styles.tabText,
+                {
+                  color: tab === index ? BrandColors.white : theme.colors.textSecondary,
+                  fontFamily: theme.fonts.semiBold,
+                },
+              ]}
+            >
+              {t(key)}
+            </Text>
+          </Pressable>
+        ))}
+      </Entrance>
+      <PagerView
+        style={styles.pager}
+        controllerRef={pager}
+        onPageSelected={setTab}
+        testID="edit-pager"
+      >
+        <View key="identity" style={styles.pager}>
+          <ProfileEditIdentityTab
+            {...tabProps}
+            fullName={fullName}
+            dateText={dateText}
+            onPickPicture={pickPicture}
+            onPickDate={() => void pickDate()}
+          />
+        </View>
+        <View key="location" style={styles.pager}>
+          <ProfileEditLocationTab {...tabProps} onPickLocation={() => void pickLocation()} />
+        </View>
+      </PagerView>
+      {snackBar}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  save: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  saveText: { fontSize: 15 },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginTop: 4,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: 'rgba(158, 158, 158, 0.12)',
+  },
+  tab: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14 },
+  pager: { flex: 1 },
+  skeleton: { padding: 20, gap: 18 },
+  centred: { alignSelf: 'center' },
+});
