@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
+import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
 import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
@@ -157,6 +159,7 @@ export const directScreens: readonly DirectScreen[] = [
   { name: SEARCH_DONORS_SCREEN, screen: SearchDonnors, transition: 'default' },
   { name: SEARCH_DONORS_ZOOM_SCREEN, screen: SearchDonnors, transition: 'zoom' },
   { name: SEARCH_DONORS_FILTER_SCREEN, screen: SearchDonorsFilter, transition: 'default' },
+  { name: BLOOD_REQUEST_FILTER_SCREEN, screen: BloodRequestListFilter, transition: 'default' },
   { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },
   { name: ONBOARDING_SCREEN, screen: OnBoardingPage, transition: 'default' },
   { name: VERIFICATION_OTP_SCREEN, screen: VerificationOTPScreen, transition: 'default' },

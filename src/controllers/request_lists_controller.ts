@@ -82,7 +82,7 @@ export interface RequestFeedDependencies {
   /** The profile's user, when a profile controller holds one. */
   currentUser: () => UserModel | null;
   /** Opens the filter with the feed's values; resolves with its result, or null after back. */
-  openFilter: (filter: RequestFeedFilter) => Promise<Record<string, unknown> | null>;
+  openFilter: (filter: RequestFeedFilter) => Promise<object | null>;
   notify: (message: SnackBarMessage) => void;
 }
 
@@ -152,7 +152,7 @@ export class RequestFeedController {
     const result = await this.deps.openFilter(this.filter);
     if (!result || !this.list.isOpen) return;
     runInAction(() => {
-      this.filter = feedFilterFromResult(result);
+      this.filter = feedFilterFromResult(result as Record<string, unknown>);
     });
     await this.loadData();
   }
