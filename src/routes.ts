@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import { BloodRequestConfirmation } from './pages/blood_request/BloodRequestConfirmation';
+import { BloodRequestDetails } from './pages/blood_request/BloodRequestDetails';
 import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
+import { NewBloodRequestScreen } from './pages/blood_request/NewBloodRequestScreen';
 import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
 import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
@@ -111,17 +114,17 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/blood-request/new',
-    screen: routePlaceholder('NewBloodRequestScreen'),
+    screen: NewBloodRequestScreen,
     transition: 'fadeEase',
   },
   {
     path: '/blood-request/confirmation',
-    screen: routePlaceholder('BloodRequestConfirmation'),
+    screen: BloodRequestConfirmation,
     transition: 'fadeEase',
   },
   {
     path: '/blood-request/details/:id',
-    screen: routePlaceholder('BloodRequestDetails'),
+    screen: BloodRequestDetails,
     transition: 'fadeEase',
   },
   { path: '/donor/:id', screen: DonorDetails, transition: 'fadeEase' },

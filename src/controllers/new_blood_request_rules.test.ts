@@ -6,7 +6,6 @@ import { UrgencyLevel } from '../models/request_enums';
 import type { TimeOfDay } from '../platform/date_time_picker/date_time_picker';
 import {
   checkStep,
-  deadlineAt,
   deadlineDateRequest,
   deadlineTimeRequest,
   newRequestBody,
