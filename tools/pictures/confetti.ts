@@ -79,7 +79,7 @@ function layer(index: number, name: string, ks: Record<string, unknown>, shapes:
 /** One paper piece: out from the centre, then a slow fall while it spins and fades. */
 function confettiPiece(index: number) {
   const angle = between(0, Math.PI * 2);
-  const distance = between(120, 230);
+  const distance = between(125, 235);
   const burst = [CENTRE + Math.cos(angle) * distance, CENTRE + Math.sin(angle) * distance * 0.8];
   const fall = between(70, 150);
   const drift = between(-30, 30);
@@ -88,13 +88,13 @@ function confettiPiece(index: number) {
   const colour = COLOURS[index % COLOURS.length];
   const round_ = random() < 0.3;
   const shape = round_
-    ? { ty: 'el', d: 1, s: still([10, 10]), p: still([0, 0]) }
+    ? { ty: 'el', d: 1, s: still([16, 16]), p: still([0, 0]) }
     : {
         ty: 'rc',
         d: 1,
-        s: still([round(between(8, 14)), round(between(4, 7))]),
+        s: still([round(between(16, 26)), round(between(8, 12))]),
         p: still([0, 0]),
-        r: still(1),
+        r: still(2),
       };
   return layer(
     index + 2,

@@ -6,7 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { BloodRequestModel } from '../../models/blood_request_model';
@@ -51,7 +51,7 @@ export function RequestListBody({
 }: RequestListBodyProps) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const [width, setWidth] = useState(0);
+  const { width } = useWindowDimensions();
   const refresh = async () => {
     setRefreshing(true);
     await onRefresh();
@@ -85,13 +85,12 @@ export function RequestListBody({
       <ScrollView
         contentContainerStyle={styles.emptyContent}
         refreshControl={refreshControl}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         testID={`${testID}-empty`}
       >
         <EmptyPageEntrance>
           <SkeletonAnimation
             opacity={theme.dark ? 0.3 : 1}
-            width={Math.min(320, Math.max(0, width - 48))}
+            width={Math.min(320, width - 48)}
             height={180}
           />
           <Text style={[styles.emptyText, { fontFamily: theme.fonts.medium }]}>{emptyText}</Text>
