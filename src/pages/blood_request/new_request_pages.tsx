@@ -197,6 +197,7 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
         icon="car"
         title={t('new_blood_request.donor_expenses')}
         subtitle={t('new_blood_request.donor_expenses_desc')}
+        onTap={() => form.setTransportCovered(!form.transportCovered)}
         trailing={
           <CustomSwitch
             value={form.transportCovered}
@@ -209,6 +210,7 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
       <CustomListTile
         icon="cash"
         title={t('new_blood_request.remerciement_title')}
+        onTap={() => form.setRefreshmentOffered(!form.refreshmentOffered)}
         trailing={
           <CustomSwitch
             value={form.refreshmentOffered}
