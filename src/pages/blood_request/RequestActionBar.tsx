@@ -21,7 +21,14 @@ export const RequestActionBar = observer(function RequestActionBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { actions } = details;
-  const frame = [styles.bar, { paddingBottom: 12 + insets.bottom }];
+  // The bar covers the sheet's content that scrolls under it, in the sheet's own colour.
+  const frame = [
+    styles.bar,
+    {
+      paddingBottom: 12 + insets.bottom,
+      backgroundColor: theme.dark ? '#0A0A0A' : theme.colors.background,
+    },
+  ];
   if (details.loading) {
     return (
       <View style={frame}>
