@@ -4,12 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OsrmRouteClient } from '../../api/osrm_route_client';
@@ -32,11 +27,12 @@ import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
 import { HospitalMarker } from '../../widgets/HospitalMarker';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
 import { SnappingSheet } from '../../widgets/SnappingSheet';
-import { progressBetween, sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
+import { sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
 import { appSnackBar, useSnackBar } from '../../widgets/SnackBar';
 import { UserPositionMarker } from '../../widgets/UserPositionMarker';
 import { useMapSetup } from '../use_map_setup';
 import { useMounted } from '../use_mounted';
+import { useSheetFollowers } from '../use_sheet_followers';
 import { RequestActionBar } from './RequestActionBar';
 import { RequestDetailsDialogs } from './RequestDetailsDialogs';
 import { RequestDetailsSheet } from './RequestDetailsSheet';
@@ -44,7 +40,6 @@ import { RequesterCard } from './RequesterCard';
 
 const SHEET_MIN = 0.27;
 const SHEET_MIDDLE = 0.6;
-const SCRIM_ALPHA = 120;
 const ACTION_BAR_SPACE = 86;
 const OWNER_BOTTOM_SPACE = 24;
 // Until the device's position is known the map shows the middle of the country.
@@ -105,33 +100,11 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
 
   const attachMap = useCallback((map: MapController | null) => details.attachMap(map), [details]);
 
-  const extent = useSharedValue(SHEET_MIN);
   const maxExtent = sheetMaxExtent(insets.top, height, 0.6, 0.95);
-  // The card and the side buttons stop taking taps once they have faded out behind the sheet.
-  const [cardActive, setCardActive] = useState(true);
-  const [sideActive, setSideActive] = useState(true);
-  useAnimatedReaction(
-    () => [
-      1 - progressBetween(extent.value, 0.62, 0.8) >= 0.05,
-      1 - progressBetween(extent.value, 0.6, 0.72) >= 0.05,
-    ],
-    (active, previous) => {
-      if (active[0] !== previous?.[0]) runOnJS(setCardActive)(active[0]);
-      if (active[1] !== previous?.[1]) runOnJS(setSideActive)(active[1]);
-    },
+  const { extent, scrimStyle, cardStyle, sideStyle, cardActive, sideActive } = useSheetFollowers(
+    SHEET_MIN,
+    maxExtent,
   );
-  const scrimStyle = useAnimatedStyle(() => ({
-    backgroundColor: `rgba(0, 0, 0, ${
-      Math.round(progressBetween(extent.value, SHEET_MIN, maxExtent) * SCRIM_ALPHA) / 255
-    })`,
-  }));
-  const cardStyle = useAnimatedStyle(() => ({
-    opacity: 1 - progressBetween(extent.value, 0.62, 0.8),
-  }));
-  const sideStyle = useAnimatedStyle(() => ({
-    opacity: 1 - progressBetween(extent.value, 0.6, 0.72),
-    bottom: extent.value * height + 14,
-  }));
 
   const { actions, request } = details;
   const isOwner = actions.isOwner;

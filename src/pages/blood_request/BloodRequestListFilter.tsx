@@ -13,7 +13,7 @@ import {
   MAX_DISTANCE_KM,
   MIN_DISTANCE_KM,
 } from '../../controllers/blood_request_filter_controller';
-import { radiusLabel, townCoordinates } from '../../controllers/search_donors_filter_controller';
+import { radiusLabel } from '../../controllers/search_donors_filter_controller';
 import { requestVisibilities, type UrgencyLevel } from '../../models/request_enums';
 import { initialRequestFeedFilter } from '../../models/request_feed_filter';
 import { ResearchType } from '../../models/user_enums';
@@ -23,7 +23,6 @@ import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { getRequestVisibilityLabel } from '../../utils/labels';
 import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
 import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '../../widgets/critical_item';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
@@ -31,6 +30,7 @@ import { CustomChip } from '../../widgets/CustomChip';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { DropdownField } from '../../widgets/DropdownField';
+import { TownPickerField } from '../../widgets/TownPickerField';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
 import type { BloodRequestFilterParams } from './open_blood_request_filter';
@@ -69,7 +69,6 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
 
   const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
-  const hasTownText = form.villeInfo !== null && form.townText !== '';
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -160,37 +159,14 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
             </View>
           )}
           {form.mode === ResearchType.city && (
-            <View style={styles.town}>
-              <CustomTextFormField
-                value={form.townText}
-                hintText={t('blood_request_filter.select_city')}
-                prefixIconData="place"
-                readOnly
-                onPress={() => void pickTown()}
-                testID="request-filter-town-field"
-              />
-              <Pressable
-                onPress={() => void pickTown()}
-                accessibilityRole="button"
-                style={[styles.townCard, { backgroundColor: theme.colors.card }]}
-                testID="request-filter-town-card"
-              >
-                <View style={styles.townIcon}>
-                  <AppIcon name="map" size={20} color={BrandColors.brandRed} />
-                </View>
-                <View style={styles.townTexts}>
-                  <Text numberOfLines={1} style={[styles.townName, text]}>
-                    {hasTownText ? form.townText : t('blood_request_filter.pick_city_on_map')}
-                  </Text>
-                  <Text numberOfLines={1} style={[styles.townCoordinates, secondary]}>
-                    {townCoordinates(form.villeInfo) ??
-                      t('blood_request_filter.tap_to_select_city')}
-                  </Text>
-                </View>
-                <AppIcon name="chevronRight" size={20} color={theme.colors.textSecondary} />
-              </Pressable>
-              <Text style={[styles.note, secondary]}>{t('blood_request_filter.city_helper')}</Text>
-            </View>
+            <TownPickerField
+              townText={form.townText}
+              place={form.villeInfo}
+              hintText={t('blood_request_filter.select_city')}
+              noteText={t('blood_request_filter.city_helper')}
+              onPick={() => void pickTown()}
+              testIDPrefix="request-filter-town"
+            />
           )}
         </Section>
         <Section title={t('blood_request_filter.requests_status')}>
@@ -351,26 +327,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowText: { flex: 1, fontSize: 14, lineHeight: 20 },
   slider: { width: '100%', height: 40 },
-  town: { gap: 12 },
-  townCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 14,
-    minHeight: 48,
-  },
-  townIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(BrandColors.brandRed, 25),
-  },
-  townTexts: { flex: 1 },
-  townName: { fontSize: 14 },
-  townCoordinates: { marginTop: 2, fontSize: 12 },
-  note: { fontSize: 12, lineHeight: 17 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });

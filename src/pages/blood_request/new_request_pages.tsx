@@ -7,7 +7,7 @@ import type { NewBloodRequestController } from '../../controllers/new_blood_requ
 import type { UrgencyLevel } from '../../models/request_enums';
 import { useAppTheme } from '../../theme/theme_context';
 import { requiredDescription, requiredField, validatePhone } from '../../utils/validators';
-import { AppIcon } from '../../widgets/AppIcon';
+import { AppIcon, type IconName } from '../../widgets/AppIcon';
 import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '../../widgets/critical_item';
 import { CustomInputField } from '../../widgets/CustomInputField';
@@ -193,32 +193,20 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
         validateNow={form.checkedPages[2]}
         testID="new-request-description"
       />
-      <CustomListTile
+      <SwitchTile
         icon="car"
         title={t('new_blood_request.donor_expenses')}
         subtitle={t('new_blood_request.donor_expenses_desc')}
-        onTap={() => form.setTransportCovered(!form.transportCovered)}
-        trailing={
-          <CustomSwitch
-            value={form.transportCovered}
-            onChanged={form.setTransportCovered}
-            accessibilityLabel={t('new_blood_request.donor_expenses')}
-            testID="new-request-transport"
-          />
-        }
+        value={form.transportCovered}
+        onChanged={form.setTransportCovered}
+        testID="new-request-transport"
       />
-      <CustomListTile
+      <SwitchTile
         icon="cash"
         title={t('new_blood_request.remerciement_title')}
-        onTap={() => form.setRefreshmentOffered(!form.refreshmentOffered)}
-        trailing={
-          <CustomSwitch
-            value={form.refreshmentOffered}
-            onChanged={form.setRefreshmentOffered}
-            accessibilityLabel={t('new_blood_request.remerciement_title')}
-            testID="new-request-refreshment"
-          />
-        }
+        value={form.refreshmentOffered}
+        onChanged={form.setRefreshmentOffered}
+        testID="new-request-refreshment"
       />
       {form.refreshmentOffered && (
         <CustomTextFormField
@@ -244,6 +232,40 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
     </FormPage>
   );
 });
+
+/** A bordered row with a switch; a tap anywhere on the row turns the switch over. */
+function SwitchTile({
+  icon,
+  title,
+  subtitle,
+  value,
+  onChanged,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <CustomListTile
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      onTap={() => onChanged(!value)}
+      trailing={
+        <CustomSwitch
+          value={value}
+          onChanged={onChanged}
+          accessibilityLabel={title}
+          testID={testID}
+        />
+      }
+    />
+  );
+}
 
 export const ContactPage = observer(function ContactPage({ form }: PageProps) {
   const { t } = useTranslation();

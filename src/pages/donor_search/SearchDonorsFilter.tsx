@@ -13,7 +13,6 @@ import {
   RADIUS_DIVISIONS,
   radiusLabel,
   SearchDonorsFilterController,
-  townCoordinates,
 } from '../../controllers/search_donors_filter_controller';
 import { initialDonorSearchFilter } from '../../models/donor_search_filter';
 import { deliverResult } from '../../platform/navigation/screen_results';
@@ -23,11 +22,10 @@ import { LocationService } from '../../services/location_service';
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomChip } from '../../widgets/CustomChip';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { TownPickerField } from '../../widgets/TownPickerField';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
 import type { SearchDonorsFilterParams } from './open_search_donors_filter';
@@ -69,8 +67,6 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
 
   const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
-  const hasTownText = form.townInfo !== null && form.townText !== '';
-  const coordinates = townCoordinates(form.townInfo);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -105,34 +101,14 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
         />
         <View style={styles.section}>
           <Heading>{t('map_search_filter.search_city')}</Heading>
-          <CustomTextFormField
-            value={form.townText}
+          <TownPickerField
+            townText={form.townText}
+            place={form.townInfo}
             hintText={t('map_search_filter.select_city')}
-            prefixIconData="place"
-            readOnly
-            onPress={() => void pickTown()}
-            testID="filter-town-field"
+            noteText={t('map_search_filter.city_helper')}
+            onPick={() => void pickTown()}
+            testIDPrefix="filter-town"
           />
-          <Pressable
-            onPress={() => void pickTown()}
-            accessibilityRole="button"
-            style={[styles.townCard, { backgroundColor: theme.colors.card }]}
-            testID="filter-town-card"
-          >
-            <View style={styles.townIcon}>
-              <AppIcon name="map" size={20} color={BrandColors.brandRed} />
-            </View>
-            <View style={styles.townTexts}>
-              <Text numberOfLines={1} style={[styles.townName, text]}>
-                {hasTownText ? form.townText : t('blood_request_filter.pick_city_on_map')}
-              </Text>
-              <Text numberOfLines={1} style={[styles.townCoordinates, secondary]}>
-                {coordinates ?? t('blood_request_filter.tap_to_select_city')}
-              </Text>
-            </View>
-            <AppIcon name="chevronRight" size={20} color={theme.colors.textSecondary} />
-          </Pressable>
-          <Text style={[styles.note, secondary]}>{t('map_search_filter.city_helper')}</Text>
         </View>
         <View style={styles.section}>
           <Heading>{t('map_search_filter.search_radius')}</Heading>
@@ -232,26 +208,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowText: { flex: 1, fontSize: 14 },
-  townCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 14,
-    minHeight: 48,
-  },
-  townIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(BrandColors.brandRed, 25),
-  },
-  townTexts: { flex: 1 },
-  townName: { fontSize: 14 },
-  townCoordinates: { marginTop: 2, fontSize: 12 },
-  note: { fontSize: 12, lineHeight: 17 },
   slider: { width: '100%', height: 40 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });
