@@ -1,5 +1,6 @@
-// Store figures on this machine: how much a synchronisation merge costs over plain inserts, and
-// how fast the conversation list and the unread badge are on a large store (with their plans).
+// Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
+// the conversation list and the unread badge are on a large store (with their plans), and how
+// the request feed scrolls through a long list.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import { openAppDatabase } from '../src/database/open_app_database';
 import { SCHEMA_SQL } from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
+import { requestFeedFigure } from './request_feed';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -147,6 +149,7 @@ async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await listFigure();
   if (!indexed) process.exitCode = 1;
+  await requestFeedFigure();
 }
 
 void main();

@@ -21,9 +21,11 @@ import { RequestListBody } from './RequestListBody';
  */
 export const BloodRequestList = observer(function BloodRequestList({
   onFeed,
+  drawRows,
 }: {
   /** Told the feed's state once it is built, and null once it is gone. */
   onFeed: (feed: RequestFeedController | null) => void;
+  drawRows: boolean;
 }) {
   const { t } = useTranslation();
   const { navigator } = usePorts();
@@ -56,6 +58,7 @@ export const BloodRequestList = observer(function BloodRequestList({
       <RequestListBody
         loading={feed.loading}
         requests={feed.requests}
+        drawRows={drawRows}
         compact={false}
         onRefresh={feed.loadData}
         emptyText={t(

@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { autorun } from 'mobx';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '../../controllers/blood_request_controller';
+import { HomeTab, NavController } from '../../controllers/nav_controller';
 import type { RequestFeedController } from '../../controllers/request_lists_controller';
 import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
 import { registry } from '../../platform/registry/registry';
@@ -29,6 +31,7 @@ export function BloodRequestScreen() {
   const feed = useRef<RequestFeedController | null>(null);
   const [tab, setTab] = useState(0);
   const page = useSharedValue(0);
+  const drawRows = useShownOnce();
 
   const show = (index: number) => {
     setTab(index);
@@ -77,14 +80,31 @@ export function BloodRequestScreen() {
       </View>
       <PagerView controllerRef={pager} onPageSelected={show} style={styles.pager}>
         <View key="feed" style={styles.list}>
-          {tab === 0 && <BloodRequestList onFeed={onFeed} />}
+          {tab === 0 && <BloodRequestList onFeed={onFeed} drawRows={drawRows} />}
         </View>
         <View key="mine" style={styles.list}>
-          {tab === 1 && <MyBloodRequestList />}
+          {tab === 1 && <MyBloodRequestList drawRows={drawRows} />}
         </View>
       </PagerView>
     </SafeAreaView>
   );
+}
+
+/**
+ * Whether home has shown the requests tab yet (home builds its tabs hidden); once shown, the
+ * lists keep their rows while another tab is in front.
+ */
+function useShownOnce(): boolean {
+  const nav = registry.instanceOrNull(NavController);
+  const [shown, setShown] = useState(false);
+  useEffect(
+    () =>
+      autorun(() => {
+        if (!nav || nav.currentIndex === HomeTab.bloodRequests) setShown(true);
+      }),
+    [nav],
+  );
+  return shown;
 }
 
 const styles = StyleSheet.create({

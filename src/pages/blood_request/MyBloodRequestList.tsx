@@ -18,7 +18,11 @@ import { RequestListBody } from './RequestListBody';
 const FLOATING_BUTTON_SPACE = 72;
 
 /** The signed-in user's own requests, with the way to publish a new one. */
-export const MyBloodRequestList = observer(function MyBloodRequestList() {
+export const MyBloodRequestList = observer(function MyBloodRequestList({
+  drawRows,
+}: {
+  drawRows: boolean;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { navigator } = usePorts();
@@ -42,6 +46,7 @@ export const MyBloodRequestList = observer(function MyBloodRequestList() {
       <RequestListBody
         loading={list.loading}
         requests={list.requests}
+        drawRows={drawRows}
         compact
         onRefresh={list.loadData}
         emptyText={t('choice_search.no_request')}

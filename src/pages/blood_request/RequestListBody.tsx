@@ -31,6 +31,11 @@ export interface RequestListBodyProps {
   emptyAction?: ReactNode;
   /** Room kept under the last row (for a floating button). */
   bottomSpace?: number;
+  /**
+   * Whether the rows may be drawn: not before the list is on screen, since a virtualised list
+   * laid out while hidden cannot tell how few rows it needs and draws them all.
+   */
+  drawRows: boolean;
   testID: string;
 }
 
@@ -47,6 +52,7 @@ export function RequestListBody({
   emptyText,
   emptyAction,
   bottomSpace = 0,
+  drawRows,
   testID,
 }: RequestListBodyProps) {
   const theme = useAppTheme();
@@ -100,6 +106,8 @@ export function RequestListBody({
     );
   }
 
+  if (!drawRows) return <View style={styles.fill} testID={testID} />;
+
   return (
     <FlashList
       data={requests}
@@ -122,6 +130,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: 16, gap: GAP },
   rows: { paddingHorizontal: 16, paddingTop: 16 },
   separator: { height: GAP },

@@ -14,15 +14,24 @@ const ROW_MS = 300;
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /** How long row `index` waits before it enters: 45 ms a row, at most 270 ms. */
-export function rowEntranceDelay(index: number): number {
+function rowEntranceDelay(index: number): number {
   return ROW_STEP_MS * Math.min(index, ROW_MAX_STEPS);
 }
 
-/** One row of a list, fading in while it slides up from 6 % of its height. */
+/** The rows a phone's screen shows at once; the rows under them are reached by scrolling. */
+const ENTERING_ROWS = 10;
+
+/**
+ * One row of a list, fading in while it slides up from 6 % of its height. Only the rows of the
+ * first screen enter; a row scrolled into view later is simply there, so a long list scrolls
+ * without blank rows waiting for their turn.
+ */
 export function RowEntrance({ index, children }: { index: number; children: ReactNode }) {
-  const progress = useSharedValue(0);
+  const [enters] = useState(() => index < ENTERING_ROWS);
+  const progress = useSharedValue(enters ? 0 : 1);
   const [height, setHeight] = useState(0);
   useEffect(() => {
+    if (!enters) return;
     progress.value = withDelay(
       rowEntranceDelay(index),
       withTiming(1, { duration: ROW_MS, easing: easeOutCubic }),
