@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -13,23 +12,21 @@ import {
   MAX_DISTANCE_KM,
   MIN_DISTANCE_KM,
 } from '../../controllers/blood_request_filter_controller';
-import { radiusLabel } from '../../controllers/search_donors_filter_controller';
 import { requestVisibilities, type UrgencyLevel } from '../../models/request_enums';
 import { initialRequestFeedFilter } from '../../models/request_feed_filter';
 import { ResearchType } from '../../models/user_enums';
 import { deliverResult } from '../../platform/navigation/screen_results';
 import { usePorts } from '../../platform/ports_context';
-import { BrandColors, withAlpha } from '../../theme/colors';
+import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { getRequestVisibilityLabel } from '../../utils/labels';
 import { AppButton } from '../../widgets/AppButton';
 import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '../../widgets/critical_item';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { CustomChip } from '../../widgets/CustomChip';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { DropdownField } from '../../widgets/DropdownField';
+import { DistanceSlider, FilterAppBar } from '../../widgets/filter_pieces';
 import { TownPickerField } from '../../widgets/TownPickerField';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
@@ -67,32 +64,18 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
     navigation.goBack();
   };
 
-  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="blood-request-filter"
     >
-      <View style={styles.appBar}>
-        <CustomBackButton />
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
-        >
-          {t('blood_request_filter.title')}
-        </Text>
-        <Pressable
-          onPress={form.reset}
-          accessibilityRole="button"
-          style={styles.reset}
-          testID="request-filter-reset"
-        >
-          <Text style={[styles.resetText, { fontFamily: theme.fonts.semiBold }]}>
-            {t('blood_request_filter.reset_all')}
-          </Text>
-        </Pressable>
-      </View>
+      <FilterAppBar
+        title={t('blood_request_filter.title')}
+        resetLabel={t('blood_request_filter.reset_all')}
+        onReset={form.reset}
+        resetTestID="request-filter-reset"
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.description, secondary]}>{t('blood_request_filter.description')}</Text>
         <Section title={t('blood_request_filter.blood_group')}>
@@ -131,32 +114,15 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
             />
           </View>
           {form.mode === ResearchType.radius && (
-            <View style={styles.radius}>
-              <View style={styles.row}>
-                <Text style={[styles.rowText, text]}>{t('blood_request_filter.max_distance')}</Text>
-                <CustomChip
-                  label={radiusLabel(form.maxDistanceKm)}
-                  color={BrandColors.brandRed}
-                  fontSize={13}
-                  fontWeight="600"
-                  innerMargin={{ horizontal: 10, vertical: 5 }}
-                />
-              </View>
-              <Slider
-                minimumValue={MIN_DISTANCE_KM}
-                maximumValue={MAX_DISTANCE_KM}
-                step={DISTANCE_STEP}
-                value={form.maxDistanceKm}
-                onValueChange={form.moveDistance}
-                minimumTrackTintColor={BrandColors.brandRed}
-                maximumTrackTintColor={withAlpha(BrandColors.brandRed, 60)}
-                thumbTintColor={BrandColors.brandRed}
-                accessibilityLabel={t('blood_request_filter.max_distance')}
-                accessibilityValue={{ text: radiusLabel(form.maxDistanceKm) }}
-                style={styles.slider}
-                testID="request-filter-distance"
-              />
-            </View>
+            <DistanceSlider
+              label={t('blood_request_filter.max_distance')}
+              valueKm={form.maxDistanceKm}
+              minKm={MIN_DISTANCE_KM}
+              maxKm={MAX_DISTANCE_KM}
+              stepKm={DISTANCE_STEP}
+              onChanged={form.moveDistance}
+              testID="request-filter-distance"
+            />
           )}
           {form.mode === ResearchType.city && (
             <TownPickerField
@@ -300,16 +266,6 @@ function SwitchRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    gap: 12,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  reset: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  resetText: { color: BrandColors.brandRed, fontSize: 14 },
   content: { padding: 16, gap: 22, paddingBottom: 32 },
   description: { fontSize: 13, lineHeight: 19 },
   section: { gap: 12 },
@@ -323,9 +279,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   modeChipText: { fontSize: 14 },
-  radius: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowText: { flex: 1, fontSize: 14, lineHeight: 20 },
-  slider: { width: '100%', height: 40 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });

@@ -1,17 +1,15 @@
-import Slider from '@react-native-community/slider';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   MAX_RADIUS_KM,
   MIN_RADIUS_KM,
   RADIUS_DIVISIONS,
-  radiusLabel,
   SearchDonorsFilterController,
 } from '../../controllers/search_donors_filter_controller';
 import { initialDonorSearchFilter } from '../../models/donor_search_filter';
@@ -19,12 +17,10 @@ import { deliverResult } from '../../platform/navigation/screen_results';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { LocationService } from '../../services/location_service';
-import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { CustomChip } from '../../widgets/CustomChip';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
+import { DistanceSlider, FilterAppBar } from '../../widgets/filter_pieces';
 import { TownPickerField } from '../../widgets/TownPickerField';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
@@ -65,32 +61,18 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
     navigation.goBack();
   };
 
-  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-donors-filter"
     >
-      <View style={styles.appBar}>
-        <CustomBackButton />
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
-        >
-          {t('map_search_filter.title')}
-        </Text>
-        <Pressable
-          onPress={form.reset}
-          accessibilityRole="button"
-          hitSlop={12}
-          testID="filter-reset"
-        >
-          <Text style={[styles.reset, { fontFamily: theme.fonts.semiBold }]}>
-            {t('map_search_filter.reset')}
-          </Text>
-        </Pressable>
-      </View>
+      <FilterAppBar
+        title={t('map_search_filter.title')}
+        resetLabel={t('map_search_filter.reset')}
+        onReset={form.reset}
+        resetTestID="filter-reset"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.description, secondary]}>{t('map_search_filter.description')}</Text>
         <SwitchRow
@@ -112,28 +94,13 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
         </View>
         <View style={styles.section}>
           <Heading>{t('map_search_filter.search_radius')}</Heading>
-          <View style={styles.row}>
-            <Text style={[styles.rowText, text]}>{t('map_search_filter.max_distance')}</Text>
-            <CustomChip
-              label={radiusLabel(form.radiusKm)}
-              color={BrandColors.brandRed}
-              fontSize={13}
-              fontWeight="600"
-              innerMargin={{ horizontal: 10, vertical: 5 }}
-            />
-          </View>
-          <Slider
-            minimumValue={MIN_RADIUS_KM}
-            maximumValue={MAX_RADIUS_KM}
-            step={RADIUS_STEP}
-            value={form.radiusKm}
-            onValueChange={form.moveRadius}
-            minimumTrackTintColor={BrandColors.brandRed}
-            maximumTrackTintColor={withAlpha(BrandColors.brandRed, 60)}
-            thumbTintColor={BrandColors.brandRed}
-            accessibilityLabel={t('map_search_filter.max_distance')}
-            accessibilityValue={{ text: radiusLabel(form.radiusKm) }}
-            style={styles.slider}
+          <DistanceSlider
+            label={t('map_search_filter.max_distance')}
+            valueKm={form.radiusKm}
+            minKm={MIN_RADIUS_KM}
+            maxKm={MAX_RADIUS_KM}
+            stepKm={RADIUS_STEP}
+            onChanged={form.moveRadius}
             testID="filter-radius-slider"
           />
           <SwitchRow
@@ -193,21 +160,11 @@ function SwitchRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  reset: { color: BrandColors.brandRed, fontSize: 14 },
   content: { padding: 16, gap: 20 },
   description: { fontSize: 13, lineHeight: 19 },
   section: { gap: 12 },
   heading: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowText: { flex: 1, fontSize: 14 },
-  slider: { width: '100%', height: 40 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });
