@@ -19,6 +19,7 @@ const transformAllowList = [
   'i18next',
   'react-i18next',
   '@noble/.*',
+  '@shopify/flash-list',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!((${transformAllowList})(/|$)))`];

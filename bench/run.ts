@@ -1,5 +1,6 @@
-// Store figures on this machine: how much a synchronisation merge costs over plain inserts, and
-// how fast the conversation list and the unread badge are on a large store (with their plans).
+// Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
+// the conversation list and the unread badge are on a large store (with their plans), and how
+// the request feed scrolls through a long list.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,7 @@ import {
 } from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
+import { requestFeedFigure } from './request_feed';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -201,6 +203,7 @@ async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await withTempFile('list.sqlite', listFigure);
   if (!indexed) process.exitCode = 1;
+  await requestFeedFigure();
 }
 
 void main();

@@ -145,8 +145,21 @@ describe('the donor search', () => {
     await page.getByTestId('login-email').fill(DEMO_ACCOUNT_EMAIL);
     await page.getByTestId('login-continue').click();
     await page.getByTestId('otp-input').fill(DEMO_OTP);
-    await page.waitForURL((url) => url.pathname === '/');
-    expect(await stored()).toMatchObject({ quantity: 3 });
+    // Home opens the request form, which takes the prepared request over and forgets it.
+    await page.waitForURL((url) => url.pathname === '/blood-request/new');
+    await page.getByTestId('new-blood-request').waitFor();
+    const field = (testID: string) => page.getByTestId(testID).inputValue();
+    await expect(field('new-request-groups')).resolves.toBe('O-, B+');
+    await expect(field('new-request-quantity')).resolves.toBe('3');
+    await expect(field('new-request-hospital-name')).resolves.toBe('Hôpital Laquintinie, Douala');
+    await expect(field('new-request-hospital-address')).resolves.toBe(
+      'Hôpital Laquintinie, Douala',
+    );
+    await expect(field('new-request-location')).resolves.toBe('');
+    await expect(field('new-request-description')).resolves.toBe(
+      'Accident victim in surgery, needs blood before tonight.',
+    );
+    await page.waitForFunction(() => localStorage.getItem('prefs.pending_blood_request') === null);
     expect(errors).toEqual([]);
     await context.close();
   });

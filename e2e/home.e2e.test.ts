@@ -100,7 +100,7 @@ describe('home', () => {
     await carousel.getByTestId('blood-request-tile').first().waitFor();
     expect(await carousel.textContent()).toContain('Hôpital Central de Yaoundé');
     await page.getByTestId('home-tab-requests').click();
-    await page.getByText('BloodRequestScreen').waitFor();
+    await page.getByTestId('blood-request-screen').waitFor();
     expect(await page.getByTestId('home-new-request').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -7,6 +7,8 @@ import { PortsScope } from './platform/ports_context';
 import { registry, setRegistry } from './platform/registry/registry';
 import { fakePreferences } from './platform/preferences/preferences.fake';
 import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
+import { FakeLocationHardware } from './platform/location/location.fake';
+import { LocationService } from './services/location_service';
 import { StorageService } from './services/storage_service';
 import { ThemeScope } from './theme/theme_context';
 import { ThemeProvider } from './theme/theme_provider';
@@ -53,18 +55,30 @@ describe('MainApp', () => {
   });
 
   it('replaces the whole stack and opens URL paths', async () => {
-    await renderApp();
-    const navigator = new ReactNavigator();
-    await act(async () => navigator.push('/help/help-center'));
-    await act(async () => navigator.replaceAll('/notifications'));
-    expect(stack()).toEqual([['/notifications', {}]]);
-    await act(async () => {
-      expect(navigator.pushUrl('/blood-request/details/r-1')).toBe(true);
-    });
-    expect(navigator.currentName()).toBe('/blood-request/details/:id');
-    expect(navigator.pushUrl('/nowhere')).toBe(false);
-    await act(async () => navigator.pop());
-    expect(stack()).toEqual([['/notifications', {}]]);
+    // The request details opened by its address looks up the services a started app has.
+    const world = await startWorld();
+    world.registry.put(
+      LocationService,
+      new LocationService(new FakeLocationHardware(), { sendUserAgent: false }),
+    );
+    const previous = registry;
+    setRegistry(world.registry);
+    try {
+      await renderApp();
+      const navigator = new ReactNavigator();
+      await act(async () => navigator.push('/help/help-center'));
+      await act(async () => navigator.replaceAll('/notifications'));
+      expect(stack()).toEqual([['/notifications', {}]]);
+      await act(async () => {
+        expect(navigator.pushUrl('/blood-request/details/r-1')).toBe(true);
+      });
+      expect(navigator.currentName()).toBe('/blood-request/details/:id');
+      expect(navigator.pushUrl('/nowhere')).toBe(false);
+      await act(async () => navigator.pop());
+      expect(stack()).toEqual([['/notifications', {}]]);
+    } finally {
+      setRegistry(previous);
+    }
   });
 
   it('reports the first screen and each route that becomes current as screen views', async () => {

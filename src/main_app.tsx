@@ -19,6 +19,7 @@ import { AnalyticsService } from './services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
 import { useAppTheme } from './theme/theme_context';
+import { AppSnackBarHost } from './widgets/SnackBar';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -59,7 +60,10 @@ function reportScreenView(): void {
   if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route);
 }
 
-/** The root view: the routing framework with the route table, in the current theme. */
+/**
+ * The root view: the routing framework with the route table, in the current theme, and the
+ * messages that outlive their screen above it.
+ */
 export const MainApp = observer(function MainApp() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -94,6 +98,7 @@ export const MainApp = observer(function MainApp() {
           />
         ))}
       </Stack.Navigator>
+      <AppSnackBarHost />
     </NavigationContainer>
   );
 });

@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import { BloodRequestConfirmation } from './pages/blood_request/BloodRequestConfirmation';
+import { BloodRequestDetails } from './pages/blood_request/BloodRequestDetails';
+import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
+import { NewBloodRequestScreen } from './pages/blood_request/NewBloodRequestScreen';
+import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
 import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
@@ -118,17 +123,17 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/blood-request/new',
-    screen: routePlaceholder('NewBloodRequestScreen'),
+    screen: NewBloodRequestScreen,
     transition: 'fadeEase',
   },
   {
     path: '/blood-request/confirmation',
-    screen: routePlaceholder('BloodRequestConfirmation'),
+    screen: BloodRequestConfirmation,
     transition: 'fadeEase',
   },
   {
     path: '/blood-request/details/:id',
-    screen: routePlaceholder('BloodRequestDetails'),
+    screen: BloodRequestDetails,
     transition: 'fadeEase',
   },
   { path: '/donor/:id', screen: DonorDetails, transition: 'fadeEase' },
@@ -166,6 +171,7 @@ export const directScreens: readonly DirectScreen[] = [
   { name: SEARCH_DONORS_SCREEN, screen: SearchDonnors, transition: 'default' },
   { name: SEARCH_DONORS_ZOOM_SCREEN, screen: SearchDonnors, transition: 'zoom' },
   { name: SEARCH_DONORS_FILTER_SCREEN, screen: SearchDonorsFilter, transition: 'default' },
+  { name: BLOOD_REQUEST_FILTER_SCREEN, screen: BloodRequestListFilter, transition: 'default' },
   { name: CHOICE_MODE_SCREEN, screen: ChoiceModeScreen, transition: 'default' },
   { name: ONBOARDING_SCREEN, screen: OnBoardingPage, transition: 'default' },
   { name: VERIFICATION_OTP_SCREEN, screen: VerificationOTPScreen, transition: 'default' },

@@ -13,12 +13,20 @@ export function whatsAppLink(phone: string, host: string): string | null {
   return `https://${host}/${number.replace(/^\+/, '')}`;
 }
 
-/** Driving directions to a point, or null for a donor without a position (0, 0). */
-export function directionsLink(latitude: number, longitude: number, host: string): string | null {
+/**
+ * Driving directions to a point, or null for a donor without a position (0, 0). The request
+ * details write the destination with a blank after the comma (`separator` ", ").
+ */
+export function directionsLink(
+  latitude: number,
+  longitude: number,
+  host: string,
+  separator = ',',
+): string | null {
   if (latitude === 0 && longitude === 0) return null;
   const query = new URLSearchParams({
     api: '1',
-    destination: `${latitude},${longitude}`,
+    destination: `${latitude}${separator}${longitude}`,
     travelmode: 'driving',
   });
   return `https://${host}/maps/dir/?${query.toString()}`;

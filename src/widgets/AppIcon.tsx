@@ -49,6 +49,8 @@ const paths = {
   cash: 'M2 6h20v12H2zm10 2.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM4 8v2a2 2 0 0 0 2-2zm16 0h-2a2 2 0 0 0 2 2zM4 16h2a2 2 0 0 0-2-2zm16 0v-2a2 2 0 0 0-2 2z',
   event:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14zM7 11h5v5H7z',
+  trash:
+    'M9 2h6l1 2h4v2H4V4h4zM5.5 7.5h13L17.6 20a2 2 0 0 1-2 2H8.4a2 2 0 0 1-2-2zm4 3v8h1.5v-8zm3.5 0v8h1.5v-8z',
   ...contactIconPaths,
   ...accountIconPaths,
 } as const;
@@ -64,6 +66,7 @@ const evenOddIcons: ReadonlySet<string> = new Set([
   'cash',
   'event',
   ...accountEvenOddIcons,
+  'trash',
 ]);
 
 export type IconName = keyof typeof paths;

@@ -12,6 +12,8 @@ jest.mock('../../src/platform/vector_animation/vector_animation_view', () =>
 jest.mock('../../src/platform/pager_view/pager_view', () =>
   require('../../src/platform/pager_view/pager_view.fake'),
 );
+// The virtualised list measures its cells through native layout; its own set-up stands in for it.
+require('@shopify/flash-list/jestSetup');
 // The gesture library's own stand-ins for its native module, as its documentation sets up Jest;
 // its binding to the UI thread's runtime has no counterpart in the JavaScript worklets of Jest.
 require('react-native-gesture-handler/jestSetup');

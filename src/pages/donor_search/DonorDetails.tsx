@@ -4,13 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  FadeInUp,
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OsrmRouteClient } from '../../api/osrm_route_client';
@@ -34,17 +28,17 @@ import { DonorBloodDropMarker } from '../../widgets/DonorBloodDropMarker';
 import { GlassButton } from '../../widgets/GlassButton';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
 import { SnappingSheet } from '../../widgets/SnappingSheet';
-import { progressBetween, sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
+import { sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { UserPositionMarker } from '../../widgets/UserPositionMarker';
 import { useMapSetup } from '../use_map_setup';
 import { useMounted } from '../use_mounted';
+import { useSheetFollowers } from '../use_sheet_followers';
 import { DonorDetailsSheet } from './DonorDetailsSheet';
 import { DonorHeaderCard } from './DonorHeaderCard';
 
 const SHEET_MIN = 0.3;
 const SHEET_MIDDLE = 0.6;
-const SCRIM_ALPHA = 120;
 const BOTTOM_BUTTON_SPACE = 96;
 // Until the device's position is known the map shows the middle of the country.
 const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
@@ -101,28 +95,14 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
     [controller],
   );
 
-  const extent = useSharedValue(SHEET_MIN);
   const maxExtent = sheetMaxExtent(insets.top, height, 0.6, 0.95);
-  // The side buttons stop taking taps once they have faded out behind a raised sheet.
-  const [sideButtonsActive, setSideButtonsActive] = useState(true);
-  useAnimatedReaction(
-    () => progressBetween(extent.value, 0.6, 0.72) < 0.95,
-    (active, previous) => {
-      if (active !== previous) runOnJS(setSideButtonsActive)(active);
-    },
-  );
-  const scrimStyle = useAnimatedStyle(() => ({
-    backgroundColor: `rgba(0, 0, 0, ${
-      Math.round(progressBetween(extent.value, SHEET_MIN, maxExtent) * SCRIM_ALPHA) / 255
-    })`,
-  }));
-  const headerStyle = useAnimatedStyle(() => ({
-    opacity: 1 - progressBetween(extent.value, 0.62, 0.8),
-  }));
-  const sideStyle = useAnimatedStyle(() => ({
-    opacity: 1 - progressBetween(extent.value, 0.6, 0.72),
-    bottom: extent.value * height + 14,
-  }));
+  const {
+    extent,
+    scrimStyle,
+    cardStyle: headerStyle,
+    sideStyle,
+    sideActive: sideButtonsActive,
+  } = useSheetFollowers(SHEET_MIN, maxExtent);
 
   const view = donorDetailsView(
     controller.donor,

@@ -1,33 +1,27 @@
-import Slider from '@react-native-community/slider';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   MAX_RADIUS_KM,
   MIN_RADIUS_KM,
   RADIUS_DIVISIONS,
-  radiusLabel,
   SearchDonorsFilterController,
-  townCoordinates,
 } from '../../controllers/search_donors_filter_controller';
 import { initialDonorSearchFilter } from '../../models/donor_search_filter';
 import { deliverResult } from '../../platform/navigation/screen_results';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { LocationService } from '../../services/location_service';
-import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { CustomChip } from '../../widgets/CustomChip';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { DistanceSlider, FilterAppBar } from '../../widgets/filter_pieces';
+import { TownPickerField } from '../../widgets/TownPickerField';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
 import type { SearchDonorsFilterParams } from './open_search_donors_filter';
@@ -67,34 +61,18 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
     navigation.goBack();
   };
 
-  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
-  const hasTownText = form.townInfo !== null && form.townText !== '';
-  const coordinates = townCoordinates(form.townInfo);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-donors-filter"
     >
-      <View style={styles.appBar}>
-        <CustomBackButton />
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
-        >
-          {t('map_search_filter.title')}
-        </Text>
-        <Pressable
-          onPress={form.reset}
-          accessibilityRole="button"
-          hitSlop={12}
-          testID="filter-reset"
-        >
-          <Text style={[styles.reset, { fontFamily: theme.fonts.semiBold }]}>
-            {t('map_search_filter.reset')}
-          </Text>
-        </Pressable>
-      </View>
+      <FilterAppBar
+        title={t('map_search_filter.title')}
+        resetLabel={t('map_search_filter.reset')}
+        onReset={form.reset}
+        resetTestID="filter-reset"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.description, secondary]}>{t('map_search_filter.description')}</Text>
         <SwitchRow
@@ -105,59 +83,24 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
         />
         <View style={styles.section}>
           <Heading>{t('map_search_filter.search_city')}</Heading>
-          <CustomTextFormField
-            value={form.townText}
+          <TownPickerField
+            townText={form.townText}
+            place={form.townInfo}
             hintText={t('map_search_filter.select_city')}
-            prefixIconData="place"
-            readOnly
-            onPress={() => void pickTown()}
-            testID="filter-town-field"
+            noteText={t('map_search_filter.city_helper')}
+            onPick={() => void pickTown()}
+            testIDPrefix="filter-town"
           />
-          <Pressable
-            onPress={() => void pickTown()}
-            accessibilityRole="button"
-            style={[styles.townCard, { backgroundColor: theme.colors.card }]}
-            testID="filter-town-card"
-          >
-            <View style={styles.townIcon}>
-              <AppIcon name="map" size={20} color={BrandColors.brandRed} />
-            </View>
-            <View style={styles.townTexts}>
-              <Text numberOfLines={1} style={[styles.townName, text]}>
-                {hasTownText ? form.townText : t('blood_request_filter.pick_city_on_map')}
-              </Text>
-              <Text numberOfLines={1} style={[styles.townCoordinates, secondary]}>
-                {coordinates ?? t('blood_request_filter.tap_to_select_city')}
-              </Text>
-            </View>
-            <AppIcon name="chevronRight" size={20} color={theme.colors.textSecondary} />
-          </Pressable>
-          <Text style={[styles.note, secondary]}>{t('map_search_filter.city_helper')}</Text>
         </View>
         <View style={styles.section}>
           <Heading>{t('map_search_filter.search_radius')}</Heading>
-          <View style={styles.row}>
-            <Text style={[styles.rowText, text]}>{t('map_search_filter.max_distance')}</Text>
-            <CustomChip
-              label={radiusLabel(form.radiusKm)}
-              color={BrandColors.brandRed}
-              fontSize={13}
-              fontWeight="600"
-              innerMargin={{ horizontal: 10, vertical: 5 }}
-            />
-          </View>
-          <Slider
-            minimumValue={MIN_RADIUS_KM}
-            maximumValue={MAX_RADIUS_KM}
-            step={RADIUS_STEP}
-            value={form.radiusKm}
-            onValueChange={form.moveRadius}
-            minimumTrackTintColor={BrandColors.brandRed}
-            maximumTrackTintColor={withAlpha(BrandColors.brandRed, 60)}
-            thumbTintColor={BrandColors.brandRed}
-            accessibilityLabel={t('map_search_filter.max_distance')}
-            accessibilityValue={{ text: radiusLabel(form.radiusKm) }}
-            style={styles.slider}
+          <DistanceSlider
+            label={t('map_search_filter.max_distance')}
+            valueKm={form.radiusKm}
+            minKm={MIN_RADIUS_KM}
+            maxKm={MAX_RADIUS_KM}
+            stepKm={RADIUS_STEP}
+            onChanged={form.moveRadius}
             testID="filter-radius-slider"
           />
           <SwitchRow
@@ -217,41 +160,11 @@ function SwitchRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  reset: { color: BrandColors.brandRed, fontSize: 14 },
   content: { padding: 16, gap: 20 },
   description: { fontSize: 13, lineHeight: 19 },
   section: { gap: 12 },
   heading: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowText: { flex: 1, fontSize: 14 },
-  townCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 14,
-    minHeight: 48,
-  },
-  townIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(BrandColors.brandRed, 25),
-  },
-  townTexts: { flex: 1 },
-  townName: { fontSize: 14 },
-  townCoordinates: { marginTop: 2, fontSize: 12 },
-  note: { fontSize: 12, lineHeight: 17 },
-  slider: { width: '100%', height: 40 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });

@@ -67,7 +67,7 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('home-tab-requests'));
     expect(screen.getByTestId('home-tab-requests')).toBeSelected();
     expect(shown('home-new-request')).toBe(false);
-    expect(screen.getByText('BloodRequestScreen')).toBeTruthy();
+    expect(screen.getByTestId('blood-request-screen')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('home-tab-dashboard'));
     await fireEvent.press(screen.getByTestId('home-new-request'));

@@ -11,7 +11,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { HINT_COLOR } from '../../widgets/custom_input_decoration';
-import { BloodGroupSheet } from './BloodGroupSheet';
+import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
 
 /** The dashboard's search for compatible donors around a hospital. */
 export const UrgentSearchCard = observer(function UrgentSearchCard({
@@ -67,6 +67,7 @@ export const UrgentSearchCard = observer(function UrgentSearchCard({
         onPress={() => void controller.submitRequest()}
       />
       <BloodGroupSheet
+        title={t('home_content.select_blood_group')}
         visible={sheetOpen}
         selection={controller.chosenGroups}
         onChanged={controller.chooseGroups}

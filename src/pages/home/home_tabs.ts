@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '../../widgets/AppIcon';
+import { BloodRequestScreen } from '../blood_request/BloodRequestScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { routePlaceholder } from '../RoutePlaceholder';
 import { HomePageScreen } from './HomePageScreen';
@@ -28,7 +29,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
     labelKey: 'home.nav.search',
     icon: 'bloodDropOutline',
     selectedIcon: 'bloodDrop',
-    screen: routePlaceholder('BloodRequestScreen'),
+    screen: BloodRequestScreen,
     testID: 'home-tab-requests',
   },
   {

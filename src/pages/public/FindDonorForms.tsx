@@ -6,8 +6,7 @@ import type { FindDonorController } from '../../controllers/find_donor_controlle
 import { useAppTheme } from '../../theme/theme_context';
 import { requiredField } from '../../utils/validators';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
+import { digitsOnly } from '../../widgets/input_formatters';
 
 function Label({ text, strong = false }: { text: string; strong?: boolean }) {
   const theme = useAppTheme();

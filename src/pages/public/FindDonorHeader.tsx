@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   FadeIn,
   FadeInDown,
@@ -10,8 +9,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
+import { PillTabBar } from '../../widgets/PillTabBar';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');
 
@@ -61,7 +60,7 @@ export function FindDonorHeader({ page, width }: { page: SharedValue<number>; wi
   );
 }
 
-/** The two tabs on a rounded bar; the selected one sits on a brand-red pill that slides along. */
+/** The finder's two tabs on the pill bar: nearby donors, and the emergency request. */
 export function FindDonorTabBar({
   page,
   selected,
@@ -72,47 +71,15 @@ export function FindDonorTabBar({
   onSelect: (index: number) => void;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
-  // The bar's inner padding of 4 on each side is not part of the tabs.
-  const pillWidth = Math.max(0, width - 8) / 2;
-  const pillStyle = useAnimatedStyle(() => ({
-    width: pillWidth,
-    transform: [{ translateX: page.value * pillWidth }],
-  }));
-  const labels = ['find_donor.find_nearby_donors', 'find_donor.send_emergency_alert_tab'];
   return (
-    <View
-      style={[styles.tabBar, { backgroundColor: theme.dark ? '#121212' : '#F1F2F6' }]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="tablist"
-    >
-      <Animated.View style={[styles.pill, pillStyle]} />
-      {labels.map((label, index) => (
-        <Pressable
-          key={label}
-          style={styles.tab}
-          onPress={() => onSelect(index)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
-          testID={`find-donor-tab-${index}`}
-        >
-          <Text
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            style={[
-              styles.tabLabel,
-              {
-                color: selected === index ? BrandColors.white : theme.colors.tabUnselected,
-                fontFamily: theme.fonts.semiBold,
-              },
-            ]}
-          >
-            {t(label)}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
+    <PillTabBar
+      labels={[t('find_donor.find_nearby_donors'), t('find_donor.send_emergency_alert_tab')]}
+      page={page}
+      selected={selected}
+      onSelect={onSelect}
+      height={TAB_BAR_HEIGHT}
+      testIDPrefix="find-donor-tab"
+    />
   );
 }
 
@@ -123,21 +90,4 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   title: { fontSize: 24, fontWeight: '700', lineHeight: 30 },
   body: { fontSize: 14, lineHeight: 20 },
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
-    borderRadius: 16,
-    flexDirection: 'row',
-    padding: 4,
-    overflow: 'hidden',
-  },
-  pill: {
-    position: 'absolute',
-    top: 4,
-    bottom: 4,
-    left: 4,
-    borderRadius: 12,
-    backgroundColor: BrandColors.brandRed,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  tabLabel: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

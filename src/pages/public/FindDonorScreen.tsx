@@ -22,11 +22,11 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
+import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
 import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
 import { openSearchDonors } from '../donor_search/open_search_donors';
-import { BloodGroupSheet } from './BloodGroupSheet';
 import { EmergencyForm, SearchForm } from './FindDonorForms';
 import { FindDonorHeader, FindDonorTabBar, HEADER_HEIGHT } from './FindDonorHeader';
 
@@ -133,10 +133,11 @@ export const FindDonorScreen = observer(function FindDonorScreen({ navigation }:
         )}
       </View>
       <BloodGroupSheet
+        title={t('find_donor.select_blood_group')}
         visible={groupsOpen}
         selection={controller.selectedGroups}
         onChanged={controller.setSelectedGroups}
-        onDismiss={closeGroups}
+        onClose={closeGroups}
       />
     </SafeAreaView>
   );

@@ -2,18 +2,24 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type BloodType, bloodTypeLabel, bloodTypes } from '../../models/blood_type';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { SelectionGrid } from '../../widgets/SelectionGrid';
+import { type BloodType, bloodTypeLabel, bloodTypes } from '../models/blood_type';
+import { BrandColors } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { SelectionGrid } from './SelectionGrid';
 
-/** A sheet from the bottom with the eight blood groups to pick from, several at once. */
+/**
+ * A sheet from the bottom with the eight blood groups to pick from, several at once; every tap
+ * reports the whole selection. A tap on the dimmed background closes it.
+ */
 export function BloodGroupSheet({
+  title,
   visible,
   selection,
   onChanged,
   onClose,
 }: {
+  /** The sheet's heading, translated. */
+  title: string;
   visible: boolean;
   selection: readonly BloodType[];
   onChanged: (selection: BloodType[]) => void;
@@ -44,7 +50,7 @@ export function BloodGroupSheet({
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
           <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
-            {t('home_content.select_blood_group')}
+            {title}
           </Text>
           <View style={styles.grid}>
             <SelectionGrid

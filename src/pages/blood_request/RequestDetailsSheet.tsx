@@ -1,0 +1,348 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DrivingRoute } from '../../api/osrm_route_client';
+import {
+  bloodGroupsTextOf,
+  progressOf,
+  statusChipColor,
+  statusOf,
+  urgencyChipColor,
+} from '../../controllers/blood_request_details_view';
+import type { BloodRequestModel } from '../../models/blood_request_model';
+import { DonorResponseStatus } from '../../models/request_enums';
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { formatDatePattern } from '../../utils/date_patterns';
+import { formatDurationFromSeconds } from '../../utils/formatters';
+import { getRequestStatusLabel, getUrgencyLabel } from '../../utils/labels';
+import { ConditionRow } from '../../widgets/ConditionRow';
+import { CustomChip } from '../../widgets/CustomChip';
+import { Entrance } from '../../widgets/Entrance';
+import { InfoRow } from '../../widgets/InfoRow';
+import { SectionCard } from '../../widgets/SectionCard';
+import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
+import { StatTile } from '../../widgets/StatTile';
+
+const NONE = '—';
+
+export interface RequestDetailsSheetProps {
+  request: BloodRequestModel | null;
+  loading: boolean;
+  routeLoading: boolean;
+  route: DrivingRoute | null;
+  contactPhone: string;
+  /** Notices of the user's own answer; never for the owner. */
+  showNotices: boolean;
+  hasAccepted: boolean;
+  myResponse: DonorResponseStatus | null;
+  bottomSpace: number;
+}
+
+/** The details sheet's content: hospital, chips, the three figures, notices and four sections. */
+export const RequestDetailsSheet = observer(function RequestDetailsSheet(
+  props: RequestDetailsSheetProps,
+) {
+  const { request, loading, bottomSpace } = props;
+  const theme = useAppTheme();
+  if (loading) {
+    return (
+      <View style={[styles.content, { paddingBottom: bottomSpace }]} testID="request-sheet-loading">
+        <ShimmerPlaceholder style={styles.skeletonTitle} />
+        <ShimmerPlaceholder style={styles.skeletonLine} />
+        <ShimmerPlaceholder style={styles.skeletonStats} radius={20} />
+        <ShimmerPlaceholder style={styles.skeletonCard} radius={20} />
+      </View>
+    );
+  }
+  const secondary = theme.colors.textSecondary;
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      testID="request-details-sheet"
+    >
+      <View>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+        >
+          {request?.hospitalName ?? ''}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[styles.address, { color: secondary, fontFamily: theme.fonts.regular }]}
+        >
+          {request?.hospitalAddress ?? ''}
+        </Text>
+      </View>
+      {request && <Chips request={request} />}
+      <Entrance delay={60} duration={320}>
+        <Figures {...props} />
+      </Entrance>
+      {props.showNotices && <Notices {...props} />}
+      {request && <Sections request={request} contactPhone={props.contactPhone} />}
+    </ScrollView>
+  );
+});
+
+function Chips({ request }: { request: BloodRequestModel }) {
+  const status = statusOf(request);
+  const chip = {
+    fontSize: 12,
+    fontWeight: '600' as const,
+    innerMargin: { horizontal: 10, vertical: 5 },
+  };
+  return (
+    <View style={styles.chips} testID="request-chips">
+      <CustomChip label={getRequestStatusLabel(status)} color={statusChipColor(status)} {...chip} />
+      <CustomChip
+        label={getUrgencyLabel(request.urgencyLevel)}
+        color={urgencyChipColor(request.urgencyLevel)}
+        {...chip}
+      />
+      <CustomChip
+        icon="calendar"
+        iconSize={13}
+        label={formatDatePattern(request.donationDeadline, 'yMMMEd')}
+        color={BrandColors.brandRed}
+        {...chip}
+      />
+    </View>
+  );
+}
+
+function Figures({ request, routeLoading, route }: RequestDetailsSheetProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.stats, { backgroundColor: theme.dark ? '#121212' : theme.colors.card }]}>
+      <StatTile
+        icon="bloodDrop"
+        value={bloodGroupsTextOf(request)}
+        caption={t('blood_request_detail.blood_group')}
+        iconColor={BrandColors.brandRed}
+      />
+      {routeLoading ? (
+        <StatSkeleton />
+      ) : (
+        <StatTile
+          icon="place"
+          value={route ? `${route.distanceKm.toFixed(1)} km` : NONE}
+          caption={t('blood_request_detail.distance')}
+          iconColor={BrandColors.brandRed}
+        />
+      )}
+      {routeLoading ? (
+        <StatSkeleton />
+      ) : (
+        <StatTile
+          icon="timer"
+          value={route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE}
+          caption={t('blood_request_detail.road_time')}
+          iconColor={BrandColors.brandRed}
+        />
+      )}
+    </View>
+  );
+}
+
+function Notices({ hasAccepted, myResponse }: RequestDetailsSheetProps) {
+  const { t } = useTranslation();
+  if (hasAccepted) {
+    return <Notice color={BrandColors.green} text={t('blood_request_detail.accepted_notice')} />;
+  }
+  if (myResponse === DonorResponseStatus.REJECTED) {
+    return <Notice color={BrandColors.errorRed} text={t('blood_request_detail.rejected_notice')} />;
+  }
+  return null;
+}
+
+function Notice({ color, text }: { color: string; text: string }) {
+  const { fonts } = useAppTheme();
+  return (
+    <Entrance duration={300} rise={0}>
+      <View
+        style={[
+          styles.notice,
+          { backgroundColor: withAlpha(color, 30), borderColor: withAlpha(color, 90) },
+        ]}
+        testID="request-notice"
+      >
+        <Text style={[styles.noticeText, { color, fontFamily: fonts.semiBold }]}>{text}</Text>
+      </View>
+    </Entrance>
+  );
+}
+
+function Sections({ request, contactPhone }: { request: BloodRequestModel; contactPhone: string }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const card = theme.dark ? '#121212' : theme.colors.card;
+  const title = theme.colors.textSecondary;
+  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
+  const price = request.refreshmentPrice ?? 0;
+  return (
+    <>
+      <Entrance delay={110} duration={320}>
+        <SectionCard
+          title={t('blood_request_detail.request_details')}
+          backgroundColor={card}
+          titleColor={title}
+        >
+          <View style={styles.quantityRow}>
+            <Text style={[styles.quantityLabel, text]}>
+              {t('blood_request_detail.blood_quantity')}
+            </Text>
+            <Text style={[styles.quantityValue, text]} testID="request-quantity">
+              {`${request.fulfilledQuantity} ${t('blood_request_detail.blood_quantity_on')} ${request.quantity} ${t('blood_request_detail.bag')}`}
+            </Text>
+          </View>
+          <ProgressBar value={progressOf(request)} />
+          {request.patientName ? (
+            <InfoRow
+              icon="person"
+              label={t('blood_request_detail.patient_name')}
+              value={request.patientName}
+            />
+          ) : null}
+          {contactPhone !== '' && (
+            <InfoRow
+              icon="phone"
+              label={t('blood_request_detail.contact_phone')}
+              value={contactPhone}
+            />
+          )}
+        </SectionCard>
+      </Entrance>
+      <Entrance delay={160} duration={320}>
+        <SectionCard
+          title={t('blood_request_detail.description')}
+          backgroundColor={card}
+          titleColor={title}
+        >
+          <Text
+            style={[
+              styles.description,
+              { color: theme.colors.text, fontFamily: theme.fonts.regular },
+            ]}
+          >
+            {request.description === '' ? NONE : request.description}
+          </Text>
+        </SectionCard>
+      </Entrance>
+      <Entrance delay={210} duration={320}>
+        <SectionCard
+          title={t('blood_request_detail.hospital_info')}
+          backgroundColor={card}
+          titleColor={title}
+        >
+          <InfoRow
+            icon="hospital"
+            label={t('blood_request_detail.name')}
+            value={request.hospitalName}
+          />
+          <InfoRow
+            icon="place"
+            label={t('blood_request_detail.address')}
+            value={request.hospitalAddress}
+          />
+          {request.hospitalDisplayName ? (
+            <InfoRow
+              icon="map"
+              label={t('blood_request_detail.nearby_location')}
+              value={request.hospitalDisplayName}
+            />
+          ) : null}
+        </SectionCard>
+      </Entrance>
+      <Entrance delay={260} duration={320}>
+        <SectionCard
+          title={t('blood_request_detail.conditions')}
+          backgroundColor={card}
+          titleColor={title}
+        >
+          <View style={styles.conditions}>
+            <ConditionRow
+              icon="car"
+              isDark={theme.dark}
+              text={t(
+                request.transportCovered
+                  ? 'blood_request_detail.transport_covered'
+                  : 'blood_request_detail.transport_not_covered',
+              )}
+            />
+            <ConditionRow
+              icon="cash"
+              isDark={theme.dark}
+              text={
+                request.refreshmentOffered
+                  ? t('blood_request_detail.refreshment_covered', {
+                      price: Math.trunc(price),
+                      currency: t('new_blood_request.currency'),
+                    })
+                  : t('blood_request_detail.refreshment_not_covered')
+              }
+            />
+          </View>
+        </SectionCard>
+      </Entrance>
+    </>
+  );
+}
+
+function ProgressBar({ value }: { value: number }) {
+  return (
+    <View
+      style={styles.progressTrack}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      testID="request-progress"
+    >
+      <View style={[styles.progressFill, { width: `${value * 100}%` }]} />
+    </View>
+  );
+}
+
+function StatSkeleton() {
+  return (
+    <View style={styles.statSkeleton}>
+      <ShimmerPlaceholder style={styles.statSkeletonBox} radius={8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
+  name: { fontSize: 20, fontWeight: '700' },
+  address: { marginTop: 4, fontSize: 13 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stats: { flexDirection: 'row', borderRadius: 20, paddingVertical: 14, paddingHorizontal: 6 },
+  notice: { borderRadius: 16, borderWidth: 1, padding: 14 },
+  noticeText: { fontSize: 13, lineHeight: 19 },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  quantityLabel: { flex: 1, fontSize: 13 },
+  quantityValue: { fontSize: 13, fontWeight: '600' },
+  progressTrack: {
+    marginTop: 10,
+    marginBottom: 6,
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: withAlpha(BrandColors.brandRed, 40),
+  },
+  progressFill: { height: '100%', borderRadius: 4, backgroundColor: BrandColors.brandRed },
+  description: { fontSize: 14, lineHeight: 20 },
+  conditions: { gap: 12 },
+  statSkeleton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  statSkeletonBox: { width: 56, height: 44 },
+  skeletonTitle: { height: 24, width: '60%' },
+  skeletonLine: { height: 14, width: '40%' },
+  skeletonStats: { height: 86 },
+  skeletonCard: { height: 180 },
+});
