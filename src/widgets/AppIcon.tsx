@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { chatIconPaths } from './chat_icon_paths';
 import { contactIconPaths } from './contact_icon_paths';
 
 /**
@@ -49,6 +50,7 @@ const paths = {
   event:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14zM7 11h5v5H7z',
   ...contactIconPaths,
+  ...chatIconPaths,
 } as const;
 
 // Outlines and cut-outs: their inner shapes are holes whichever way they are drawn.
