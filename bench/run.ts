@@ -16,6 +16,7 @@ import { openAppDatabase } from '../src/database/open_app_database';
 import { SCHEMA_SQL } from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
+import { listUpkeepFigures } from './list_upkeep';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -146,7 +147,8 @@ async function listFigure(): Promise<boolean> {
 async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await listFigure();
-  if (!indexed) process.exitCode = 1;
+  const linear = listUpkeepFigures();
+  if (!indexed || !linear) process.exitCode = 1;
 }
 
 void main();

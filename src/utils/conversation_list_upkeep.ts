@@ -7,17 +7,21 @@ export const CONVERSATION_INSERT_MS = 280;
 
 const idOf = (item: ConversationItem) => item.conversation.id;
 
-/** Counts of still-present positions, for the current index of an item in O(log n). */
+/** Counts of still-present positions, giving the current index of a row in O(log n). */
 class PositionCounter {
-  private readonly tree: number[];
+  private readonly tree: Int32Array;
 
-  constructor(size: number) {
-    this.tree = new Array<number>(size + 1).fill(0);
-    for (let i = 0; i < size; i++) this.add(i, 1);
+  constructor(present: Uint8Array) {
+    this.tree = new Int32Array(present.length + 1);
+    for (let i = 1; i <= present.length; i++) {
+      this.tree[i] += present[i - 1];
+      const parent = i + (i & -i);
+      if (parent <= present.length) this.tree[parent] += this.tree[i];
+    }
   }
 
-  add(position: number, delta: number): void {
-    for (let i = position + 1; i < this.tree.length; i += i & -i) this.tree[i] += delta;
+  remove(position: number): void {
+    for (let i = position + 1; i < this.tree.length; i += i & -i) this.tree[i] -= 1;
   }
 
   /** How many present positions lie before `position`. */
@@ -41,37 +45,42 @@ export function upkeepConversations(
 ): ListUpkeep<ConversationItem> {
   if (!animate || shown.length === 0 || next.length === 0) return resetTo(next);
 
-  const nextIds = new Set(next.map(idOf));
+  const shownIndex = new Map<string, number>();
+  shown.forEach((item, k) => shownIndex.set(idOf(item), k));
+  const present = new Uint8Array(shown.length);
+  const fromPosition = new Int32Array(next.length);
+  for (let j = 0; j < next.length; j++) {
+    const k = shownIndex.get(idOf(next[j])) ?? -1;
+    fromPosition[j] = k;
+    if (k >= 0) present[k] = 1;
+  }
+
   const steps: ListStep<ConversationItem>[] = [];
   for (let k = shown.length - 1; k >= 0; k--) {
-    const item = shown[k];
-    if (nextIds.has(idOf(item))) continue;
-    steps.push({ type: 'remove', index: k, item, durationMs: CONVERSATION_REMOVE_MS });
+    if (present[k] === 0) {
+      steps.push({ type: 'remove', index: k, item: shown[k], durationMs: CONVERSATION_REMOVE_MS });
+    }
   }
-  const remaining = shown.filter((item) => nextIds.has(idOf(item)));
-  const positionOf = new Map(remaining.map((item, position) => [idOf(item), position]));
 
-  // Positions 0..j-1 hold next[0..j-1] once step j starts; the rows after them are the remaining
-  // rows not yet placed, in their old order.
-  const counter = new PositionCounter(remaining.length);
-  const placed = new Array<boolean>(remaining.length).fill(false);
+  // When step j starts, positions 0..j-1 hold next[0..j-1]; after them come the old rows not
+  // placed yet, in their old order. `head` is the first of those.
+  const counter = new PositionCounter(present);
   let head = 0;
   for (let j = 0; j < next.length; j++) {
-    while (head < remaining.length && placed[head]) head++;
+    while (head < shown.length && present[head] === 0) head++;
     const item = next[j];
-    const position = positionOf.get(idOf(item));
-    if (position === undefined) {
+    const k = fromPosition[j];
+    if (k < 0) {
       steps.push({ type: 'insert', index: j, item, durationMs: CONVERSATION_INSERT_MS });
       continue;
     }
-    placed[position] = true;
-    counter.add(position, -1);
-    if (position === head) continue;
-    const k = j + counter.before(position);
+    present[k] = 0;
+    counter.remove(k);
+    if (k === head) continue;
     steps.push({
       type: 'remove',
-      index: k,
-      item: remaining[position],
+      index: j + counter.before(k),
+      item: shown[k],
       durationMs: CONVERSATION_MOVE_OUT_MS,
     });
     steps.push({ type: 'insert', index: j, item, durationMs: CONVERSATION_INSERT_MS });
