@@ -105,7 +105,7 @@ export function AvatarWithPresence({ name, online, radius, ringColor }: AvatarWi
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   placeholder: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: withAlpha(BrandColors.brandRed, 25),
     alignItems: 'center',
     justifyContent: 'center',
