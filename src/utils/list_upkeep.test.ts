@@ -140,7 +140,12 @@ describe('upkeepMessages', () => {
 
   it('brings displayed messages up to date in place', () => {
     const read = message('m1', 'm1', { readAt: 9, receivedAt: 9 });
-    const upkeep = upkeepMessages([message('m2'), message('m1')], [message('m2'), read], true, true);
+    const upkeep = upkeepMessages(
+      [message('m2'), message('m1')],
+      [message('m2'), read],
+      true,
+      true,
+    );
     expect(upkeep.steps).toEqual([]);
     expect(upkeep.shown[1]).toBe(read);
   });

@@ -1,6 +1,6 @@
-import type { ChatConversation, ChatMessage } from '../../database/schema';
-import { isSameDay } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
+import type { ChatConversation, ChatMessage } from '../database/schema';
+import { isSameDay } from './chat_format';
+import { dateFromMicros } from './epoch_micros';
 
 /** The sender of rows this device wrote and the server has not confirmed yet. */
 export const LOCAL_SENDER = 'me';
