@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { LoginScreen } from './pages/auth/LoginScreen';
+import { ChatScreen } from './pages/chat/ChatScreen';
 import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
@@ -128,7 +129,7 @@ export const appRoutes: readonly AppRoute[] = [
     screen: routePlaceholder('NotificationScreen'),
     transition: 'fadeEase',
   },
-  { path: '/chat/:id', screen: routePlaceholder('ChatScreen'), transition: 'fadeEase' },
+  { path: '/chat/:id', screen: ChatScreen, transition: 'fadeEase' },
 ];
 
 /**

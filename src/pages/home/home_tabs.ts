@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '../../widgets/AppIcon';
+import { ConversationsScreen } from '../chat/ConversationsScreen';
 import { routePlaceholder } from '../RoutePlaceholder';
 import { HomePageScreen } from './HomePageScreen';
 
@@ -34,7 +35,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
     labelKey: 'home.nav.chat',
     icon: 'chatOutline',
     selectedIcon: 'chat',
-    screen: routePlaceholder('ConversationsScreen'),
+    screen: ConversationsScreen,
     testID: 'home-tab-chat',
   },
   {
