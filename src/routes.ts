@@ -23,6 +23,7 @@ import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
+import { NotificationScreen } from './pages/notifications/NotificationScreen';
 import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
 import { CustomLocationPicker } from './pages/location_picker/CustomLocationPicker';
 import {
@@ -126,7 +127,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/donor/:id', screen: DonorDetails, transition: 'fadeEase' },
   {
     path: '/notifications',
-    screen: routePlaceholder('NotificationScreen'),
+    screen: NotificationScreen,
     transition: 'fadeEase',
   },
   { path: '/chat/:id', screen: ChatScreen, transition: 'fadeEase' },
