@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -22,6 +22,8 @@ const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 11;
 const MIN_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
 const MAX_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;
+// The phone's multi-line field grows with its text between its bounds by itself.
+const growsByItself = Platform.OS !== 'web';
 const SEND_CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
 
 /** The message field and the send button, in a frosted pill above the keyboard. */
@@ -34,7 +36,11 @@ export const ChatComposer = observer(function ChatComposer({
 }) {
   const { t } = useTranslation();
   const { dark, colors, fonts } = useAppTheme();
-  const [height, setHeight] = useState(MIN_HEIGHT);
+  const [measured, setWebHeight] = useState(MIN_HEIGHT);
+  // A browser's text area reports its drawn height (padding included) and never less than it,
+  // so it grows with its text and starts small again once emptied.
+  const webHeight =
+    controller.text === '' ? MIN_HEIGHT : Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, measured));
   const active = useSharedValue(controller.hasText ? 1 : 0);
   useEffect(() => {
     active.value = withTiming(controller.hasText ? 1 : 0, SEND_CHANGE);
@@ -57,18 +63,19 @@ export const ChatComposer = observer(function ChatComposer({
             autoCapitalize="sentences"
             multiline
             maxLength={MAX_MESSAGE_LENGTH}
-            onContentSizeChange={(event) =>
-              setHeight(
-                Math.min(
-                  MAX_HEIGHT,
-                  Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height + 2 * VERTICAL_PADDING),
-                ),
-              )
+            onContentSizeChange={
+              growsByItself
+                ? undefined
+                : (event) => setWebHeight(event.nativeEvent.contentSize.height)
             }
             cursorColor={colors.primary}
             selectionColor={colors.primary}
             accessibilityLabel={t('chat.type_message')}
-            style={[styles.input, { height, color: colors.text, fontFamily: fonts.regular }]}
+            style={[
+              styles.input,
+              growsByItself ? styles.growing : { height: webHeight },
+              { color: colors.text, fontFamily: fonts.regular },
+            ]}
             testID="chat-composer-input"
           />
           <Pressable
@@ -104,5 +111,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  growing: { minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
