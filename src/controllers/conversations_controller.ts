@@ -65,12 +65,10 @@ export class ConversationsController {
 
   start(): void {
     this.stops.push(
-      this.deps.store
-        .watchConversationItems()
-        .subscribe(
-          (items) => this.onItemsUpdated(items),
-          (error) => log.debug('Conversation list query failed: ', error),
-        ),
+      this.deps.store.watchConversationItems().subscribe(
+        (items) => this.onItemsUpdated(items),
+        (error) => log.debug('Conversation list query failed: ', error),
+      ),
       this.deps.typingChanges.listen((change) => this.onTypingChanged(change)),
     );
   }

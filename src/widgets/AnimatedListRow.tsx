@@ -98,8 +98,9 @@ export function AnimatedListRow({
   return (
     <Animated.View
       style={[
-        outer,
+        collapses && styles.clip,
         isBubbleEntrance && { transformOrigin: fromRight ? 'right bottom' : 'left bottom' },
+        outer,
       ]}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
       importantForAccessibility={phase === 'leaving' ? 'no-hide-descendants' : 'auto'}

@@ -31,8 +31,7 @@ export function MessageReceiptIcon({
   readColor,
 }: MessageReceiptIconProps) {
   const mark = receiptMark(message);
-  const color =
-    mark === 'failed' ? BrandColors.errorRed : mark === 'read' ? readColor : baseColor;
+  const color = mark === 'failed' ? BrandColors.errorRed : mark === 'read' ? readColor : baseColor;
   return (
     <CrossFade contentKey={mark} duration={CHANGE_MS} fromScale={0.6} overshoot>
       <View testID={`receipt-${mark}`}>
@@ -41,4 +40,3 @@ export function MessageReceiptIcon({
     </CrossFade>
   );
 }
-
