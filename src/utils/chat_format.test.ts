@@ -85,10 +85,10 @@ describe('chat texts in French', () => {
   const now = at(6, 10, 15, 30);
 
   it.each([
-    [formatDayLabel, at(6, 1, 9), '1 juin 2027'],
-    [formatConversationTime, at(6, 8, 9), 'mar.'],
-    [formatConversationTime, at(5, 2, 9), '02/05/2027'],
-  ])('%p gives the French pattern', (format, time, expected) => {
+    ['the long date', formatDayLabel, at(6, 1, 9), '1 juin 2027'],
+    ['the short weekday', formatConversationTime, at(6, 8, 9), 'mar.'],
+    ['the short date', formatConversationTime, at(5, 2, 9), '02/05/2027'],
+  ])('writes %s the French way', (_, format, time, expected) => {
     expect(format(time, t, now, 'fr_FR')).toBe(expected);
   });
 });
