@@ -121,7 +121,9 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Pr
         controller={controller}
         title={title}
         topInset={insets.top}
-        onBack={() => navigation.goBack()}
+        onBack={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
         onOpenPeer={() => {
           if (row) navigator.push('/donor/:id', { id: row.participantId });
         }}
