@@ -68,12 +68,18 @@ export function NotificationList({
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         <View style={styles.empty} testID={`${testID}-empty`}>
-          <Image
-            source={emptyPicture}
-            style={[styles.picture, isDark && styles.inverted]}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-          />
+          {/* The dark theme shows the picture with its colours inverted. */}
+          <View
+            style={isDark && styles.inverted}
+            testID={isDark ? 'inbox-picture-inverted' : undefined}
+          >
+            <Image
+              source={emptyPicture}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
           <Text
             style={[styles.emptyText, { color: colors.textSecondary, fontFamily: fonts.regular }]}
           >
@@ -122,6 +128,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   picture: { width: 240, height: 180 },
-  inverted: { filter: [{ invert: 1 }] },
+  inverted: { filter: 'invert(1)' },
   emptyText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });
