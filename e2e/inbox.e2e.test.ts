@@ -23,7 +23,11 @@ describe('the inbox', () => {
     await page.waitForURL((url) => url.pathname === `/blood-request/details/${request}`);
     await page.goBack();
     await page.getByTestId('notification-screen').waitFor();
-    expect(await page.getByTestId('notifications-tab-requests-count').textContent()).toBe('1');
+    // Read as soon as it was tapped.
+    await page
+      .getByTestId('notifications-tab-requests-count')
+      .getByText('1', { exact: true })
+      .waitFor();
 
     const clarisse = answers.filter({ hasText: 'Clarisse Fotso' });
     await clarisse.getByTestId('notification-reject').click();
