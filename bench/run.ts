@@ -23,6 +23,7 @@ import {
 } from '../src/database/schema';
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
+import { listUpkeepFigures } from './list_upkeep';
 import { requestFeedFigure } from './request_feed';
 
 const T0 = 1_760_000_000_000_000;
@@ -202,7 +203,8 @@ async function listFigure(file: string): Promise<boolean> {
 async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await withTempFile('list.sqlite', listFigure);
-  if (!indexed) process.exitCode = 1;
+  const linear = listUpkeepFigures();
+  if (!indexed || !linear) process.exitCode = 1;
   await requestFeedFigure();
 }
 

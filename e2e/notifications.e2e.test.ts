@@ -46,7 +46,7 @@ describe('notifications in the browser', () => {
     expect(
       await page.evaluate((id) => globalThis.__quorvelNotifications?.tap(id), notification.id),
     ).toBe(true);
-    await page.getByText('ChatScreen').waitFor();
+    await page.getByTestId('chat-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/chat/conversation-7');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -12,6 +12,7 @@ import { LocationService } from './services/location_service';
 import { StorageService } from './services/storage_service';
 import { ThemeScope } from './theme/theme_context';
 import { ThemeProvider } from './theme/theme_provider';
+import { renderApp as renderAppWithServices } from '../test/support/render_app';
 import { startWorld } from '../test/support/service_world';
 
 async function renderApp() {
@@ -40,7 +41,8 @@ describe('MainApp', () => {
   });
 
   it('builds a new screen for every opening, even of a route already open', async () => {
-    await renderApp();
+    // The chat screen finds the messaging services when it opens.
+    await renderAppWithServices();
     const navigator = new ReactNavigator();
     const conversation = { id: '7' };
     await act(async () => navigator.push('/chat/:id', { id: '7' }, conversation));
@@ -67,15 +69,15 @@ describe('MainApp', () => {
       await renderApp();
       const navigator = new ReactNavigator();
       await act(async () => navigator.push('/help/help-center'));
-      await act(async () => navigator.replaceAll('/notifications'));
-      expect(stack()).toEqual([['/notifications', {}]]);
+      await act(async () => navigator.replaceAll('/terms-of-service'));
+      expect(stack()).toEqual([['/terms-of-service', {}]]);
       await act(async () => {
         expect(navigator.pushUrl('/blood-request/details/r-1')).toBe(true);
       });
       expect(navigator.currentName()).toBe('/blood-request/details/:id');
       expect(navigator.pushUrl('/nowhere')).toBe(false);
       await act(async () => navigator.pop());
-      expect(stack()).toEqual([['/notifications', {}]]);
+      expect(stack()).toEqual([['/terms-of-service', {}]]);
     } finally {
       setRegistry(previous);
     }

@@ -8,6 +8,7 @@ import { BloodRequestDetails } from './pages/blood_request/BloodRequestDetails';
 import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
 import { NewBloodRequestScreen } from './pages/blood_request/NewBloodRequestScreen';
 import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
+import { ChatScreen } from './pages/chat/ChatScreen';
 import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
@@ -29,6 +30,7 @@ import { HomeScreen } from './pages/home/HomeScreen';
 import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
 import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
+import { NotificationScreen } from './pages/notifications/NotificationScreen';
 import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
 import { ConfigureProfileScreen } from './pages/onboarding_setup/ConfigureProfileScreen';
 import { Onboarding1 } from './pages/onboarding_setup/Onboarding1';
@@ -43,7 +45,6 @@ import {
   LOCATION_PICKER_TOWN_SCREEN,
 } from './pages/location_picker/open_location_picker';
 import { FindDonorScreen } from './pages/public/FindDonorScreen';
-import { routePlaceholder } from './pages/RoutePlaceholder';
 import {
   CHOICE_MODE_SCREEN,
   HOME_SCREEN,
@@ -139,10 +140,10 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/donor/:id', screen: DonorDetails, transition: 'fadeEase' },
   {
     path: '/notifications',
-    screen: routePlaceholder('NotificationScreen'),
+    screen: NotificationScreen,
     transition: 'fadeEase',
   },
-  { path: '/chat/:id', screen: routePlaceholder('ChatScreen'), transition: 'fadeEase' },
+  { path: '/chat/:id', screen: ChatScreen, transition: 'fadeEase' },
 ];
 
 /**

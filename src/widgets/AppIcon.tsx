@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { accountEvenOddIcons, accountIconPaths } from './account_icon_paths';
+import { chatIconPaths } from './chat_icon_paths';
 import { contactIconPaths } from './contact_icon_paths';
 
 /**
@@ -53,6 +54,7 @@ const paths = {
     'M9 2h6l1 2h4v2H4V4h4zM5.5 7.5h13L17.6 20a2 2 0 0 1-2 2H8.4a2 2 0 0 1-2-2zm4 3v8h1.5v-8zm3.5 0v8h1.5v-8z',
   ...contactIconPaths,
   ...accountIconPaths,
+  ...chatIconPaths,
 } as const;
 
 // Outlines and cut-outs: their inner shapes are holes whichever way they are drawn.

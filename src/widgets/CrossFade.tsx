@@ -16,6 +16,8 @@ export interface CrossFadeProps {
   animateFirst?: boolean;
   /** The scale the entering content grows from; 1 for none. */
   fromScale?: number;
+  /** The entering content grows past its size and settles back (ease-out-back). */
+  overshoot?: boolean;
   /** Every layer fills the box (whole pages); else the content sets the box's size. */
   fill?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +40,7 @@ export function CrossFade({
   duration,
   animateFirst = false,
   fromScale = 1,
+  overshoot = false,
   fill = false,
   style,
 }: CrossFadeProps) {
@@ -70,6 +73,7 @@ export function CrossFade({
           fresh={layer.fresh}
           duration={duration}
           fromScale={fromScale}
+          overshoot={overshoot}
           fill={fill}
           onGone={() => remove(layer.key)}
         >
@@ -85,6 +89,7 @@ function FadeLayer({
   fresh,
   duration,
   fromScale,
+  overshoot,
   fill,
   onGone,
   children,
@@ -93,6 +98,7 @@ function FadeLayer({
   fresh: boolean;
   duration: number;
   fromScale: number;
+  overshoot: boolean;
   fill: boolean;
   onGone: () => void;
   children: ReactNode;
@@ -108,7 +114,10 @@ function FadeLayer({
     }
     const easing = Easing.out(Easing.cubic);
     opacity.value = withTiming(1, { duration, easing });
-    scale.value = withTiming(1, { duration, easing });
+    scale.value = withTiming(1, {
+      duration,
+      easing: overshoot ? Easing.out(Easing.back(1.7)) : easing,
+    });
     return undefined;
     // The layer reacts to leaving only; `onGone` is made anew on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

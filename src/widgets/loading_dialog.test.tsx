@@ -60,9 +60,9 @@ describe('AdaptiveDimLoadingDialog', () => {
     it('pops no screen when dismissed without a show', async () => {
       await renderThemed(<App />);
       const navigator = new ReactNavigator();
-      await act(async () => navigator.push('/notifications'));
+      await act(async () => navigator.push('/terms-of-service'));
       await act(async () => new AdaptiveDimLoadingDialog(navigator).dismiss());
-      expect(stackNames()).toEqual(['/splash', '/notifications']);
+      expect(stackNames()).toEqual(['/splash', '/terms-of-service']);
     });
 
     it('refuses the back action and keeps the screen below', async () => {
@@ -74,9 +74,9 @@ describe('AdaptiveDimLoadingDialog', () => {
 
     it('removes only its own route when a screen was opened above it', async () => {
       const dialog = await showOverSplash();
-      await act(async () => new ReactNavigator().push('/notifications'));
+      await act(async () => new ReactNavigator().push('/terms-of-service'));
       await act(async () => dialog.dismiss());
-      expect(stackNames()).toEqual(['/splash', '/notifications']);
+      expect(stackNames()).toEqual(['/splash', '/terms-of-service']);
     });
 
     it('removes itself when dismissed before its page was built', async () => {

@@ -1,14 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiError } from '../../src/api/api_error';
-import type { RealtimeEvent } from '../../src/models/chat_models';
+import {
+  RealtimeEventType,
+  typingChangeFromJson,
+  type RealtimeEvent,
+  type TypingChange,
+} from '../../src/models/chat_models';
 import { ProfileStatus } from '../../src/models/user_enums';
 import type { ChatChannel, ChatSync } from '../../src/services/chat_service';
 import { RealtimeStatus } from '../../src/services/realtime_service';
 import type { RestClient, RestOptions } from '../../src/services/rest_client';
 import type { SessionSource } from '../../src/services/started_session';
 import type { SyncChannel, SyncProfile } from '../../src/services/sync_service';
-import { Emitter } from '../../src/utils/emitter';
+import { Emitter, mapStream, type Subscribable } from '../../src/utils/emitter';
 
 /** The sign-in state and profile status as the sync and chat services see them. */
 export class FakeSession implements SessionSource, SyncProfile {
@@ -34,6 +39,10 @@ export class FakeChannel implements ChatChannel, SyncChannel {
   status: RealtimeStatus = RealtimeStatus.disconnected;
   readonly emitter = new Emitter<RealtimeEvent>();
   readonly events = this.emitter;
+  /** As the realtime service reads them from its events. */
+  readonly typingChanges: Subscribable<TypingChange> = mapStream(this.events, (event) =>
+    event.type === RealtimeEventType.typingChanged ? typingChangeFromJson(event.payload) : null,
+  );
   readonly sent: { destination: string; body: Record<string, unknown> }[] = [];
   connects = 0;
   disconnects = 0;

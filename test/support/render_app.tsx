@@ -11,8 +11,10 @@ import { PortsScope } from '../../src/platform/ports_context';
 import type { PreferenceValue } from '../../src/platform/preferences/preferences';
 import { setRegistry } from '../../src/platform/registry/registry';
 import { i18n, initTranslations } from '../../src/platform/translations/translations';
+import { ChatService } from '../../src/services/chat_service';
 import { LocationService } from '../../src/services/location_service';
 import { NotificationService } from '../../src/services/notification_service';
+import { RealtimeService } from '../../src/services/realtime_service';
 import { SyncService } from '../../src/services/sync_service';
 import { ThemeScope } from '../../src/theme/theme_context';
 import { ThemeProvider } from '../../src/theme/theme_provider';
@@ -37,9 +39,15 @@ export async function renderApp(
   const store = openAppDatabase(':memory:');
   AppDatabase.setInstance(store);
   const channel = new FakeChannel();
+  // The screens read the realtime service's typing changes only; the fake channel has them.
+  world.registry.put(RealtimeService, channel as unknown as RealtimeService);
   const sync = world.registry.put(
     SyncService,
     new SyncService(store, world.api!, world.auth, world.device!, channel, world.profile!),
+  );
+  world.registry.put(
+    ChatService,
+    new ChatService(store, world.api!, channel, sync, world.auth, world.fakes.lifecycle),
   );
   await world.registry.putAsync(
     NotificationService,

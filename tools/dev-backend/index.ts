@@ -6,6 +6,7 @@ import { authRoutes } from './auth/auth_routes';
 import { testIdpRoutes } from './auth/test_idp';
 import type { DevBackend, DevBackendConfig, RouteModule } from './backend';
 import { withFaults } from './http/faults';
+import { backendOutage } from './http/outage';
 import { createRouter } from './http/router';
 import { osrmRoutes } from './geo/osrm';
 import { photonRoutes } from './geo/photon';
@@ -28,6 +29,8 @@ import { createState, type DevBackendState } from './state';
 export type { DevBackend, RouteModule } from './backend';
 export type { DevBackendState } from './state';
 export { routeFaults } from './http/faults';
+export { backendOutage } from './http/outage';
+export { messageRefusals } from './realtime/message_refusals';
 
 // One line per resource. Paths by contract: "/auth/v1/..." the auth service, "/storage/v1/..." its
 // file storage, "/api/..." the REST API, "/test-idp/..." the test identity provider.
@@ -110,6 +113,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   attachRealtime(backend, server);
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
+    if (!backendOutage(state).admit(socket)) return;
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
   });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { seedBloodRequestAnswers } from './seed_blood_answers';
+import { seedDemoConversations } from './seed_conversations';
 import type {
   AuthUser,
   BloodTypeName,
@@ -605,4 +606,5 @@ export function seedDemo(state: DevBackendState, now = Date.now()): void {
     state.bloodRequests.set(request.id, request);
   }
   seedBloodRequestAnswers(state, seedId);
+  seedDemoConversations(state, seedId, now);
 }

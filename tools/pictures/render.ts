@@ -60,6 +60,26 @@ const pictures: Picture[] = [
   { source: 'blood_seeker.svg', output: 'images/blood_seeker.png', size: 256 },
   { source: 'slide_how.svg', output: 'images/onboarding_2.png', size: 720 },
   { source: 'slide_start.svg', output: 'images/onboarding_2all.png', size: 720 },
+  // The chat's page behind the messages, laid at a low opacity over the theme's background.
+  {
+    source: 'chat_background.svg',
+    output: 'images/chat_bg.png',
+    size: [1080, 1920],
+    values: { paper: '#FFFFFF', ink: '#C9CCDA' },
+  },
+  {
+    source: 'chat_background.svg',
+    output: 'images/chat_bg_dark.png',
+    size: [1080, 1920],
+    values: { paper: '#000000', ink: '#5A5A66' },
+  },
+  // The empty inbox; the dark theme shows it with its colours inverted.
+  {
+    source: 'no_notifications.svg',
+    output: 'images/noNotifications.jpg',
+    size: [720, 540],
+    type: 'jpeg',
+  },
   {
     source: 'mode_background.svg',
     output: 'images/blood_donation.jpg',

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { IconName } from '../../widgets/AppIcon';
 import { BloodRequestScreen } from '../blood_request/BloodRequestScreen';
+import { ConversationsScreen } from '../chat/ConversationsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { routePlaceholder } from '../RoutePlaceholder';
 import { HomePageScreen } from './HomePageScreen';
 
 export interface HomeTabEntry {
@@ -36,7 +36,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
     labelKey: 'home.nav.chat',
     icon: 'chatOutline',
     selectedIcon: 'chat',
-    screen: routePlaceholder('ConversationsScreen'),
+    screen: ConversationsScreen,
     testID: 'home-tab-chat',
   },
   {

@@ -6,6 +6,7 @@ import { checkBearer } from '../auth/require_user';
 import type { DevBackend } from '../backend';
 import { HttpError } from '../http/http_error';
 import { acknowledge, createMessage, setPresence, typing } from './messaging_ops';
+import { messageRefusals } from './message_refusals';
 import { messagingState } from './messaging_state';
 import { realtimeHub, type EventSink } from './realtime_hub';
 import { encodeFrame, StompParser, type StompFrame } from './stomp_frames';
@@ -133,6 +134,10 @@ class StompSession implements EventSink {
       const body = jsonBody(frame.body);
       switch (destination) {
         case '/app/chat.send':
+          if (messageRefusals(this.backend.state).take(userId)) {
+            this.backend.log(`STOMP SEND ${destination} refused by the test switch`);
+            break;
+          }
           createMessage(this.backend, userId, body, destination);
           break;
         case '/app/chat.received':

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { backendOutage, messageRefusals } from '../tools/dev-backend';
+import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
+import { openPhone, until, type Phone } from './chat_phones';
+import { browserStackForFile } from './stack';
+
+const world = browserStackForFile();
+const BRICE = 'brice.tchoumi@demo.quorvel.cm';
+const ECHO_TIMEOUT_MS = 20_000;
+
+let a: Phone;
+let b: Phone;
+
+beforeAll(async () => {
+  // A is Brice, a donor who wrote to the demo account, B, two days ago.
+  a = await openPhone(world.browser, world.stack, BRICE);
+  b = await openPhone(world.browser, world.stack, DEMO_ACCOUNT_EMAIL);
+}, 120_000);
+
+afterAll(async () => {
+  await a?.page.context().close();
+  await b?.page.context().close();
+});
+
+afterEach(() => {
+  backendOutage(world.stack.backend.state).end();
+  messageRefusals(world.stack.backend.state).clear();
+  expect(a.errors).toEqual([]);
+  expect(b.errors).toEqual([]);
+});
+
+const stored = (content: string) =>
+  [...messagingState(world.stack.backend.state).messages.values()].filter(
+    (message) => message.content === content,
+  );
+
+/** The own bubble with `text`, once there is exactly one. */
+async function ownBubble(page: Page, text: string) {
+  const bubble = page.getByTestId('message-bubble-own').filter({ hasText: text });
+  await bubble.first().waitFor();
+  expect(await bubble.count()).toBe(1);
+  return bubble;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-composer-input').fill(text);
+  await page.getByTestId('chat-send').click();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-composer-input"]') as HTMLTextAreaElement | null)
+        ?.value === '',
+  );
+}
+
+const names = (page: Page) => page.getByTestId('conversation-name').allTextContents();
+
+describe('chat between two phones', () => {
+  it('delivers a message live, with typing, a move to the top of the list and read receipts', async () => {
+    await b.page.getByTestId('home-tab-chat').click();
+    await b.page.getByTestId('conversation-tile').nth(2).waitFor();
+    expect(await names(b.page)).toEqual([
+      'Clarisse Fotso',
+      'Hôpital Laquintinie de Douala',
+      'Brice Tchoumi',
+    ]);
+
+    await a.page.getByTestId('home-tab-chat').click();
+    await a.page.getByRole('button', { name: 'Christelle Nguema' }).click();
+    await a.page.getByTestId('chat-screen').waitFor();
+    await a.page
+      .getByTestId('message-list')
+      .getByText('D’accord, je partage autour de moi alors. Bon courage à vous.')
+      .waitFor();
+    expect(await a.page.getByTestId('chat-title').textContent()).toBe('Christelle Nguema');
+
+    await a.page.getByTestId('chat-composer-input').fill('Bonsoir Christelle');
+    const briceTile = b.page.getByTestId('conversation-tile').filter({ hasText: 'Brice Tchoumi' });
+    await briceTile.getByTestId('conversation-typing').waitFor();
+
+    await a.page.getByTestId('chat-send').click();
+    await (await ownBubble(a.page, 'Bonsoir Christelle')).getByTestId('receipt-received').waitFor();
+    await b.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="conversation-name"]')?.textContent ===
+        'Brice Tchoumi',
+    );
+    const top = b.page.getByTestId('conversation-tile').first();
+    await top.getByText('Bonsoir Christelle').waitFor();
+    expect(await top.getByTestId('conversation-unread-label').textContent()).toBe('1');
+
+    await top.click();
+    await b.page
+      .getByTestId('message-bubble-peer')
+      .filter({ hasText: 'Bonsoir Christelle' })
+      .waitFor();
+    await (await ownBubble(a.page, 'Bonsoir Christelle')).getByTestId('receipt-read').waitFor();
+    expect(stored('Bonsoir Christelle')).toHaveLength(1);
+  });
+
+  it('keeps a message typed while the backend is down waiting, and delivers it once after', async () => {
+    const outage = backendOutage(world.stack.backend.state);
+    outage.begin();
+    await send(a.page, 'Je suis en route');
+    const bubble = await ownBubble(a.page, 'Je suis en route');
+    await bubble.getByTestId('receipt-clock').waitFor();
+
+    outage.end();
+    // The channel tries again every 4 s.
+    await a.page.clock.fastForward(5000);
+    await bubble.getByTestId('receipt-clock').waitFor({ state: 'detached' });
+    await until(() => stored('Je suis en route').length === 1, 'the message on the server');
+    await b.page
+      .getByTestId('message-bubble-peer')
+      .filter({ hasText: 'Je suis en route' })
+      .waitFor();
+    expect(await ownBubble(a.page, 'Je suis en route')).toBeTruthy();
+    expect(stored('Je suis en route')).toHaveLength(1);
+  });
+
+  it('turns a refused message failed, and lets it be sent again or discarded', async () => {
+    const refusals = messageRefusals(world.stack.backend.state);
+    refusals.refuseNext(a.userId);
+    await send(a.page, 'Le rendez-vous tient toujours ?');
+    const refused = await ownBubble(a.page, 'Le rendez-vous tient toujours ?');
+    await a.page.clock.fastForward(ECHO_TIMEOUT_MS + 1000);
+    await refused.getByTestId('receipt-failed').waitFor();
+    expect(await refused.getByTestId('message-meta').textContent()).toBe('Retry');
+
+    await refused.click();
+    await a.page.getByTestId('failed-message-retry').click();
+    await refused.getByTestId('receipt-failed').waitFor({ state: 'detached' });
+    await until(
+      () => stored('Le rendez-vous tient toujours ?').length === 1,
+      'the retried message',
+    );
+    await (
+      await ownBubble(a.page, 'Le rendez-vous tient toujours ?')
+    )
+      .getByTestId('receipt-clock')
+      .waitFor({ state: 'detached' });
+
+    refusals.refuseNext(a.userId);
+    await send(a.page, 'Message en trop');
+    const extra = await ownBubble(a.page, 'Message en trop');
+    await a.page.clock.fastForward(ECHO_TIMEOUT_MS + 1000);
+    await extra.getByTestId('receipt-failed').waitFor();
+    await extra.click();
+    await a.page.getByTestId('failed-message-discard').click();
+    await extra.waitFor({ state: 'detached' });
+    expect(stored('Message en trop')).toHaveLength(0);
+    expect(stored('Le rendez-vous tient toujours ?')).toHaveLength(1);
+  });
+});

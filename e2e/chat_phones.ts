@@ -1,0 +1,66 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { addSignedInSession, DOUALA_POSITION, signedInStorage } from './sign_in';
+import type { Stack } from './stack';
+import { collectPageErrors, newProfile } from './browser';
+
+const SPLASH_MS = 5000;
+
+/** Resolves once `test` holds, polling; fails after `ms`. */
+export async function until(test: () => boolean, what: string, ms = 20_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export interface Phone {
+  page: Page;
+  errors: Error[];
+  userId: string;
+}
+
+/**
+ * A fresh phone signed in as `email`, on a clock the test can move, past the splash and past the
+ * first (full) synchronisation of its new device, on home's tabs.
+ */
+export async function openPhone(
+  browser: Browser,
+  stack: Stack,
+  email: string,
+  preferences: Record<string, string | boolean> = {},
+): Promise<Phone> {
+  const context = await newProfile(browser, preferences);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DOUALA_POSITION);
+  await context.clock.install();
+  const { stored, userId } = await signedInStorage(stack.backend.url, email);
+  await addSignedInSession(context, stored);
+  const { state } = stack.backend;
+  const earlierDevices = new Set(state.devices.keys());
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(stack.web.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+  // The new device's first synchronisation is a full one, under its overlay: home's tabs are
+  // there to stay once the backend has answered it and the overlay is gone.
+  await until(
+    () =>
+      [...state.devices.entries()].some(
+        ([id, device]) =>
+          !earlierDevices.has(id) &&
+          device.userId === userId &&
+          messagingState(state).deviceSync.get(id)?.conversationsSyncedAt != null,
+      ),
+    `the first sync of ${email}`,
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="full-sync-overlay"]') === null &&
+      document.querySelector('[data-testid="home-bottom-bar"]') !== null,
+  );
+  return { page, errors, userId };
+}

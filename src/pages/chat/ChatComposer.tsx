@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { ChatScreenController } from '../../controllers/chat_screen_controller';
+import { MAX_MESSAGE_LENGTH } from '../../services/chat_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon } from '../../widgets/AppIcon';
+import { GlassSurface } from '../../widgets/GlassSurface';
+import { HINT_COLOR } from '../../widgets/custom_input_decoration';
+
+const LINE_HEIGHT = 20;
+const VERTICAL_PADDING = 11;
+const MIN_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
+const MAX_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;
+// The phone's multi-line field grows with its text between its bounds by itself.
+const growsByItself = Platform.OS !== 'web';
+const SEND_CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
+
+/** The message field and the send button, in a frosted pill above the keyboard. */
+export const ChatComposer = observer(function ChatComposer({
+  controller,
+  bottomInset,
+}: {
+  controller: ChatScreenController;
+  bottomInset: number;
+}) {
+  const { t } = useTranslation();
+  const { dark, colors, fonts } = useAppTheme();
+  const [measured, setWebHeight] = useState(MIN_HEIGHT);
+  // A browser's text area reports its drawn height (padding included) and never less than it,
+  // so it grows with its text and starts small again once emptied.
+  const webHeight =
+    controller.text === '' ? MIN_HEIGHT : Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, measured));
+  const active = useSharedValue(controller.hasText ? 1 : 0);
+  useEffect(() => {
+    active.value = withTiming(controller.hasText ? 1 : 0, SEND_CHANGE);
+  }, [active, controller.hasText]);
+  const idle = dark ? '#2A2A2A' : '#D5D7DF';
+  const sendStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(active.value, [0, 1], [idle, BrandColors.brandRed]),
+    transform: [{ scale: 0.92 + 0.08 * active.value }],
+  }));
+
+  return (
+    <View style={[styles.frame, { marginBottom: 10 + bottomInset }]}>
+      <GlassSurface isDark={dark} radius={28} blurSigma={12} innerMargin={{ padding: 4 }}>
+        <View style={styles.row}>
+          <TextInput
+            value={controller.text}
+            onChangeText={(text) => controller.onInputChanged(text)}
+            placeholder={t('chat.type_message')}
+            placeholderTextColor={HINT_COLOR}
+            autoCapitalize="sentences"
+            multiline
+            maxLength={MAX_MESSAGE_LENGTH}
+            onContentSizeChange={
+              growsByItself
+                ? undefined
+                : (event) => setWebHeight(event.nativeEvent.contentSize.height)
+            }
+            cursorColor={colors.primary}
+            selectionColor={colors.primary}
+            accessibilityLabel={t('chat.type_message')}
+            style={[
+              styles.input,
+              growsByItself ? styles.growing : { height: webHeight },
+              { color: colors.text, fontFamily: fonts.regular },
+            ]}
+            testID="chat-composer-input"
+          />
+          <Pressable
+            onPress={() => void controller.handleSend()}
+            disabled={!controller.hasText}
+            accessibilityRole="button"
+            accessibilityLabel={t('chat_room.send')}
+            accessibilityState={{ disabled: !controller.hasText }}
+            hitSlop={4}
+            testID="chat-send"
+          >
+            <Animated.View style={[styles.send, sendStyle]}>
+              <AppIcon name="send" size={20} color={BrandColors.white} />
+            </Animated.View>
+          </Pressable>
+        </View>
+      </GlassSurface>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 12, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: VERTICAL_PADDING,
+    textAlignVertical: 'top',
+    // The pill draws the field; the browser's own outline would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  growing: { minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

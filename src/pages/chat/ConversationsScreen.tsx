@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ConversationsController } from '../../controllers/conversations_controller';
+import { AppDatabase } from '../../database/app_database';
+import { usePorts } from '../../platform/ports_context';
+import { registry } from '../../platform/registry/registry';
+import { RealtimeService } from '../../services/realtime_service';
+import { SyncService } from '../../services/sync_service';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AnimatedListRow } from '../../widgets/AnimatedListRow';
+import { AppIcon } from '../../widgets/AppIcon';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { Entrance } from '../../widgets/Entrance';
+import { NotificationBellButton } from '../../widgets/NotificationBellButton';
+import { ChatListEmptyState } from './ChatListEmptyState';
+import { ConversationTile } from './ConversationTile';
+
+const EXIT_EASING = Easing.inOut(Easing.cubic);
+
+/** The chat tab: the conversations, newest activity first, with a search and the bell. */
+export const ConversationsScreen = observer(function ConversationsScreen() {
+  const { t } = useTranslation();
+  const { dark, colors } = useAppTheme();
+  const { navigator } = usePorts();
+  const [refreshing, setRefreshing] = useState(false);
+  const [controller] = useState(
+    () =>
+      new ConversationsController({
+        store: AppDatabase.instance,
+        typingChanges: registry.find(RealtimeService).typingChanges,
+        sync: registry.find(SyncService),
+      }),
+  );
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.close();
+  }, [controller]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const body = controller.body;
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="conversations-screen"
+    >
+      <FlatList
+        data={body === 'list' ? controller.rows.rows : []}
+        keyExtractor={(row) => row.key}
+        extraData={controller.typing.size}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[BrandColors.brandRed]}
+            tintColor={BrandColors.brandRed}
+            progressViewOffset={40}
+          />
+        }
+        ListHeaderComponent={<Header controller={controller} />}
+        ListEmptyComponent={
+          body === 'list' ? undefined : (
+            <ChatListEmptyState
+              text={t(body === 'empty' ? 'chat.connect_message' : 'chat_room.empty_search')}
+            />
+          )
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item: row }) => {
+          const { conversation } = row.item;
+          const leaving = row.phase === 'leaving';
+          return (
+            <AnimatedListRow
+              phase={row.phase}
+              durationMs={row.durationMs}
+              entrance={{ kind: 'tile' }}
+              exitEasing={EXIT_EASING}
+            >
+              <View style={styles.row}>
+                <ConversationTile
+                  item={row.item}
+                  typing={controller.typing.has(conversation.id)}
+                  isDark={dark}
+                  onPress={
+                    leaving
+                      ? undefined
+                      : () => navigator.push('/chat/:id', { id: conversation.id }, conversation)
+                  }
+                />
+              </View>
+            </AnimatedListRow>
+          );
+        }}
+        testID="conversation-list"
+      />
+    </SafeAreaView>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: ConversationsController }) {
+  const { t } = useTranslation();
+  const { colors, fonts } = useAppTheme();
+  return (
+    <View style={styles.header}>
+      <Entrance duration={280} rise={-3}>
+        <View style={styles.titleRow}>
+          <Text
+            style={[styles.title, { color: colors.text, fontFamily: fonts.semiBold }]}
+            accessibilityRole="header"
+          >
+            {t('chat_room.messages')}
+          </Text>
+          <NotificationBellButton />
+        </View>
+      </Entrance>
+      <Entrance delay={60} duration={260} rise={0} style={styles.search}>
+        <CustomTextFormField
+          value={controller.query}
+          onChangeText={(text) => controller.onSearchChanged(text)}
+          hintText={t('chat_room.search_hint')}
+          prefixIconData="search"
+          textCapitalization="sentences"
+          suffixIcon={
+            controller.query === '' ? null : (
+              <Pressable
+                onPress={() => controller.onSearchChanged('')}
+                accessibilityRole="button"
+                accessibilityLabel={t('chat_room.clear_search')}
+                hitSlop={14}
+                testID="conversation-search-clear"
+              >
+                <AppIcon name="close" size={18} color="#9E9E9E" />
+              </Pressable>
+            )
+          }
+          testID="conversation-search"
+        />
+      </Entrance>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 100 },
+  // 10 below the header and 4 above the first row.
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 24 },
+  search: { marginTop: 12 },
+  row: { paddingHorizontal: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { AppIcon, type IconName } from '../../widgets/AppIcon';
+import { ModalSheet } from '../../widgets/ModalSheet';
+
+export interface FailedMessageSheetProps {
+  visible: boolean;
+  onRetry: () => void;
+  onDiscard: () => void;
+  onClose: () => void;
+}
+
+/** What to do with a message that could not be delivered: send it again, or drop it. */
+export function FailedMessageSheet({
+  visible,
+  onRetry,
+  onDiscard,
+  onClose,
+}: FailedMessageSheetProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <ModalSheet visible={visible} onClose={onClose} testID="failed-message-sheet">
+      <Entry
+        icon="refresh"
+        iconColor={BrandColors.brandRed}
+        labelColor={colors.text}
+        label={t('chat_room.retry')}
+        onPress={onRetry}
+        testID="failed-message-retry"
+      />
+      <Entry
+        icon="delete"
+        iconColor={BrandColors.errorRed}
+        labelColor={BrandColors.errorRed}
+        label={t('chat_room.discard')}
+        onPress={onDiscard}
+        testID="failed-message-discard"
+      />
+    </ModalSheet>
+  );
+}
+
+function Entry({
+  icon,
+  iconColor,
+  labelColor,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  iconColor: string;
+  labelColor: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { fonts } = useAppTheme();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
+      <AppIcon name={icon} size={22} color={iconColor} />
+      <Text style={[styles.label, { color: labelColor, fontFamily: fonts.medium }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
+  label: { fontSize: 15 },
+});

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { InboxNotification } from '../../database/schema';
+import { BrandColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import {
+  entranceDelayMs,
+  groupedEntries,
+  offersRejection,
+  periodLabelKeys,
+  type InboxEntry,
+} from '../../utils/inbox_view';
+import { Entrance } from '../../widgets/Entrance';
+import { NotificationTile } from './NotificationTile';
+
+const emptyPicture = require('../../../assets/images/noNotifications.jpg');
+
+export interface NotificationListProps {
+  rows: readonly InboxNotification[];
+  emptyText: string;
+  isDark: boolean;
+  onRefresh: () => Promise<void>;
+  onTap: (row: InboxNotification) => void;
+  onReject: (row: InboxNotification) => void;
+  testID: string;
+}
+
+const entryKey = (entry: InboxEntry) =>
+  entry.kind === 'header' ? `header-${entry.group}` : entry.row.id;
+
+/** One tab of the inbox: its rows under period headers, or its empty page; pull to refresh. */
+export function NotificationList({
+  rows,
+  emptyText,
+  isDark,
+  onRefresh,
+  onTap,
+  onReject,
+  testID,
+}: NotificationListProps) {
+  const { t } = useTranslation();
+  const { colors, fonts } = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <FlatList
+      data={groupedEntries(rows, new Date())}
+      keyExtractor={entryKey}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[BrandColors.brandRed]}
+          tintColor={BrandColors.brandRed}
+        />
+      }
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`${testID}-empty`}>
+          {/* The dark theme shows the picture with its colours inverted. */}
+          <View
+            style={isDark && styles.inverted}
+            testID={isDark ? 'inbox-picture-inverted' : undefined}
+          >
+            <Image
+              source={emptyPicture}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <Text
+            style={[styles.emptyText, { color: colors.textSecondary, fontFamily: fonts.regular }]}
+          >
+            {emptyText}
+          </Text>
+        </View>
+      }
+      renderItem={({ item: entry }) =>
+        entry.kind === 'header' ? (
+          <Text
+            style={[styles.header, { color: colors.textSecondary, fontFamily: fonts.semiBold }]}
+            accessibilityRole="header"
+          >
+            {t(periodLabelKeys[entry.group])}
+          </Text>
+        ) : (
+          <Entrance
+            delay={entranceDelayMs(entry.position)}
+            duration={240}
+            rise={4}
+            style={styles.row}
+          >
+            <NotificationTile
+              row={entry.row}
+              isDark={isDark}
+              onPress={() => onTap(entry.row)}
+              onReject={offersRejection(entry.row) ? () => onReject(entry.row) : undefined}
+            />
+          </Entrance>
+        )
+      }
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
+  header: { fontSize: 13, marginTop: 16, marginBottom: 8, marginLeft: 4 },
+  row: { marginBottom: 10 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 12,
+  },
+  picture: { width: 240, height: 180 },
+  inverted: { filter: 'invert(1)' },
+  emptyText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,174 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { InboxNotification } from '../../database/schema';
+import { BrandColors, withAlpha } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme_context';
+import { formatRelativeTime } from '../../utils/chat_format';
+import { dateFromMicros } from '../../utils/epoch_micros';
+import { inboxIcon, isUnread, REJECTED_REASON, type InboxIcon } from '../../utils/inbox_view';
+import { AppIcon, type IconName } from '../../widgets/AppIcon';
+import { CrossFade } from '../../widgets/CrossFade';
+import { CustomChip } from '../../widgets/CustomChip';
+import { useTranslate } from '../use_translate';
+
+const glyphs: Readonly<Record<InboxIcon, IconName>> = {
+  message: 'chat',
+  response: 'heart',
+  negative: 'cancel',
+  warning: 'warning',
+  fulfilled: 'checkCircle',
+  closed: 'lock',
+  general: 'bell',
+};
+
+export interface NotificationTileProps {
+  row: InboxNotification;
+  isDark: boolean;
+  onPress: () => void;
+  /** Only for rows that offer to reject the donor who answered. */
+  onReject?: () => void;
+}
+
+/** One inbox row: its type, title, age and text, tinted while unread. */
+export function NotificationTile({ row, isDark, onPress, onReject }: NotificationTileProps) {
+  const { t } = useTranslation();
+  const translate = useTranslate();
+  const { fonts, colors } = useAppTheme();
+  const unread = isUnread(row);
+  const readness = useSharedValue(unread ? 0 : 1);
+  useEffect(() => {
+    readness.value = withTiming(unread ? 0 : 1, {
+      duration: 240,
+      easing: Easing.out(Easing.cubic),
+    });
+  }, [readness, unread]);
+  const plain = isDark ? '#0F0F0F' : '#F6F7FB';
+  const tinted = withAlpha(BrandColors.brandRed, isDark ? 38 : 22);
+  const card = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(readness.value, [0, 1], [tinted, plain]),
+  }));
+  const dot = useAnimatedStyle(() => ({
+    transform: [{ scale: withTiming(unread ? 1 : 0, { duration: 220 }) }],
+  }));
+  const muted = colors.textSecondary;
+  const rejected = row.reason === REJECTED_REASON;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID="notification-tile"
+    >
+      <Animated.View style={[styles.card, card]}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(BrandColors.brandRed, 30) }]}>
+          <AppIcon name={glyphs[inboxIcon(row)]} size={20} color={BrandColors.brandRed} />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.title,
+                { color: colors.text, fontFamily: unread ? fonts.bold : fonts.medium },
+              ]}
+            >
+              {row.title}
+            </Text>
+            <Text
+              style={[
+                styles.age,
+                {
+                  color: unread ? BrandColors.brandRed : muted,
+                  fontFamily: unread ? fonts.semiBold : fonts.regular,
+                },
+              ]}
+            >
+              {formatRelativeTime(dateFromMicros(row.createdAt), translate)}
+            </Text>
+            <Animated.View
+              style={[styles.dot, dot]}
+              testID={unread ? 'notification-unread-dot' : undefined}
+            />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.body,
+              unread
+                ? { color: colors.text, fontFamily: fonts.regular }
+                : { color: muted, fontFamily: fonts.regular },
+            ]}
+          >
+            {row.body}
+          </Text>
+          {onReject && (
+            <CrossFade
+              contentKey={rejected ? 'rejected' : 'offer'}
+              duration={220}
+              style={styles.reject}
+            >
+              {rejected ? (
+                <View testID="notification-rejected">
+                  <CustomChip
+                    icon="close"
+                    label={t('notifications.rejected_badge')}
+                    color={BrandColors.errorRed}
+                  />
+                </View>
+              ) : (
+                <Pressable
+                  onPress={onReject}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  style={styles.rejectButton}
+                  testID="notification-reject"
+                >
+                  <Text style={[styles.rejectText, { fontFamily: fonts.semiBold }]}>
+                    {t('notifications.reject_donor')}
+                  </Text>
+                </Pressable>
+              )}
+            </CrossFade>
+          )}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12, borderRadius: 16, padding: 14 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 14.5 },
+  age: { fontSize: 11.5 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColors.brandRed },
+  body: { fontSize: 13, lineHeight: 18, marginTop: 4 },
+  reject: { alignSelf: 'flex-end', marginTop: 8 },
+  rejectButton: {
+    backgroundColor: BrandColors.errorRed,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  rejectText: { color: BrandColors.white, fontSize: 12.5 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TypingDotsIndicator } from './TypingDotsIndicator';
+
+/** The peer's "typing" bubble at the foot of a conversation. */
+export function TypingMessageBubble({ isDark }: { isDark: boolean }) {
+  return (
+    <View
+      style={[styles.bubble, { backgroundColor: isDark ? '#121212' : '#F4F5FD' }]}
+      testID="typing-bubble"
+    >
+      <TypingDotsIndicator
+        color={isDark ? '#EDEDED' : '#333333'}
+        dotSize={6.5}
+        bounceHeight={4.5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    marginRight: 56,
+    marginBottom: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 13,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderBottomRightRadius: 18,
+    borderBottomLeftRadius: 4,
+  },
+});
