@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { avatarObjects } from '../tools/dev-backend/storage/avatar_storage';
 import { findUserByEmail } from '../tools/dev-backend/state';
 import { collectPageErrors, newProfile } from './browser';
+import { firstSyncDone } from './chat_phones';
 import { DOUALA_POSITION } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
@@ -79,7 +80,7 @@ async function next(page: Page): Promise<void> {
   await visible(page, 'setup-continue').click();
 }
 
-async function contactAndLocation(page: Page): Promise<void> {
+async function contactAndLocation(page: Page, email: string): Promise<void> {
   await visible(page, 'setup-phone').fill('6 77 00 11 22');
   await visible(page, 'setup-about').fill('Disponible le week-end.');
   await next(page);
@@ -93,6 +94,9 @@ async function contactAndLocation(page: Page): Promise<void> {
   await visible(page, 'setup-finish').click();
   await page.getByTestId('home-bottom-bar').waitFor({ timeout: HOME_MS });
   expect(new URL(page.url()).pathname).toBe('/');
+  // The new device's full synchronisation follows the set-up; its overlay brings the tabs back.
+  const user = findUserByEmail(world.stack.backend.state, email);
+  await firstSyncDone(page, world.stack, user!.id);
 }
 
 function profileOf(email: string) {
@@ -134,7 +138,7 @@ describe('the account', () => {
     await next(page);
     await page.getByTestId('setup-step-4').waitFor();
     await page.getByRole('button', { name: 'O+', exact: true }).click();
-    await contactAndLocation(page);
+    await contactAndLocation(page, email);
     expect(profileOf(email)).toMatchObject({
       userType: 'INDIVIDUAL',
       role: 'DONOR',
@@ -232,7 +236,7 @@ describe('the account', () => {
     await next(page);
     await page.getByTestId('setup-step-4').waitFor();
     expect(await page.getByTestId('selection-grid').count()).toBe(0);
-    await contactAndLocation(page);
+    await contactAndLocation(page, email);
     expect(profileOf(email)).toMatchObject({
       userType: 'HOSPITAL',
       hospitalName: 'Clinique Nouvelle',

@@ -88,7 +88,8 @@ describe('chat between two phones', () => {
     );
     const top = b.page.getByTestId('conversation-tile').first();
     await top.getByText('Bonsoir Christelle').waitFor();
-    expect(await top.getByTestId('conversation-unread-label').textContent()).toBe('1');
+    // The badge cross-fades to its new count: wait for the copy that reads it.
+    await top.getByTestId('conversation-unread-label').filter({ hasText: /^1$/ }).waitFor();
 
     await top.click();
     await b.page

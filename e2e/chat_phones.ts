@@ -16,6 +16,35 @@ export async function until(test: () => boolean, what: string, ms = 20_000): Pro
   }
 }
 
+/**
+ * Resolves once a new device of `userId` (one not in `earlierDevices`) has had its first, full
+ * synchronisation answered and home's tabs are back in place of its overlay: until then the
+ * overlay may still come up over the tabs and bring the shell back on its first tab.
+ */
+export async function firstSyncDone(
+  page: Page,
+  stack: Stack,
+  userId: string,
+  earlierDevices: ReadonlySet<string> = new Set(),
+): Promise<void> {
+  const { state } = stack.backend;
+  await until(
+    () =>
+      [...state.devices.entries()].some(
+        ([id, device]) =>
+          !earlierDevices.has(id) &&
+          device.userId === userId &&
+          messagingState(state).deviceSync.get(id)?.conversationsSyncedAt != null,
+      ),
+    `the first sync of ${userId}`,
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="full-sync-overlay"]') === null &&
+      document.querySelector('[data-testid="home-bottom-bar"]') !== null,
+  );
+}
+
 export interface Phone {
   page: Page;
   errors: Error[];
@@ -45,22 +74,6 @@ export async function openPhone(
   await page.goto(stack.web.url);
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.fastForward(SPLASH_MS);
-  // The new device's first synchronisation is a full one, under its overlay: home's tabs are
-  // there to stay once the backend has answered it and the overlay is gone.
-  await until(
-    () =>
-      [...state.devices.entries()].some(
-        ([id, device]) =>
-          !earlierDevices.has(id) &&
-          device.userId === userId &&
-          messagingState(state).deviceSync.get(id)?.conversationsSyncedAt != null,
-      ),
-    `the first sync of ${email}`,
-  );
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="full-sync-overlay"]') === null &&
-      document.querySelector('[data-testid="home-bottom-bar"]') !== null,
-  );
+  await firstSyncDone(page, stack, userId, earlierDevices);
   return { page, errors, userId };
 }
