@@ -7,11 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import {
-  AppDatabase,
-  CONVERSATION_ITEMS_SQL,
-  UNREAD_TOTAL_SQL,
-} from '../src/database/app_database';
+import { AppDatabase, UNREAD_TOTAL_SQL } from '../src/database/app_database';
+import { CONVERSATION_ITEMS_SQL } from '../src/database/conversation_items';
 import { NodeSqlDriver } from '../src/database/node_driver';
 import { fromRow } from '../src/database/rows';
 import {
