@@ -138,7 +138,7 @@ export const UPGRADE_SQL: Readonly<Record<number, readonly string[]>> = {
     OUTBOX_INDEX_SQL,
     'CREATE INDEX idx_messages_unread ON messages (conversation_id, sender_id, read_at) WHERE read_at IS NULL',
   ],
-  2: ['DROP INDEX idx_messages_unread', UNREAD_INDEX_SQL],
+  2: ['DROP INDEX IF EXISTS idx_messages_unread', UNREAD_INDEX_SQL],
 };
 
 /**
