@@ -101,7 +101,7 @@ const OUTBOX_INDEX_SQL =
   'CREATE INDEX idx_messages_outbox ON messages (created_at) WHERE send_state <> 0';
 const UNREAD_INDEX_SQL =
   'CREATE INDEX idx_messages_unread ON messages (sender_id, conversation_id, read_at) WHERE read_at IS NULL';
-const OWN_INDEX_SQL: readonly string[] = [OUTBOX_INDEX_SQL, UNREAD_INDEX_SQL];
+export const OWN_INDEX_SQL: readonly string[] = [OUTBOX_INDEX_SQL, UNREAD_INDEX_SQL];
 
 /** The schema of a fresh file, statement by statement, in creation order. */
 export const SCHEMA_SQL: readonly string[] = [
