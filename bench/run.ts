@@ -8,16 +8,14 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import {
-  AppDatabase,
-  CONVERSATION_ITEMS_SQL,
-  UNREAD_TOTAL_SQL,
-} from '../src/database/app_database';
+import { AppDatabase, UNREAD_TOTAL_SQL } from '../src/database/app_database';
+import { CONVERSATION_ITEMS_SQL } from '../src/database/conversation_items';
 import { NodeSqlDriver } from '../src/database/node_driver';
 import { fromRow } from '../src/database/rows';
 import {
   CONNECTION_SQL,
   conversations,
+  OWN_INDEX_SQL,
   SCHEMA_SQL,
   type ChatConversation,
 } from '../src/database/schema';
@@ -84,13 +82,21 @@ async function median(runs: number, work: () => Promise<unknown>): Promise<numbe
   return medianOf(times);
 }
 
+// The tables with the two indexes every file has, without those the store adds for its queries.
+const REQUIRED_SCHEMA_SQL = SCHEMA_SQL.filter((statement) => !OWN_INDEX_SQL.includes(statement));
+
 /**
  * The same rows written by one prepared INSERT, in transactions of `perTransaction` rows, on a
  * connection set up as the store's: what the merge costs without any work of its own.
  */
-function plainInsert(file: string, list: readonly ServerMessage[], perTransaction: number): number {
+function plainInsert(
+  file: string,
+  list: readonly ServerMessage[],
+  perTransaction: number,
+  schema: readonly string[] = SCHEMA_SQL,
+): number {
   const db = new Database(file);
-  for (const statement of [...CONNECTION_SQL, ...SCHEMA_SQL]) db.exec(statement);
+  for (const statement of [...CONNECTION_SQL, ...schema]) db.exec(statement);
   const insert = db.prepare(
     'INSERT INTO messages (id, conversation_id, sender_id, content, created_at, received_at, read_at, send_state, read_ack_pending) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0)',
   );
@@ -133,12 +139,19 @@ async function mergeFigure(): Promise<void> {
   const single: number[] = [];
   const chunked: number[] = [];
   const merged: number[] = [];
+  const requiredSingle: number[] = [];
+  const requiredChunked: number[] = [];
+  const required = (f: string, perTransaction: number) =>
+    plainInsert(f, list, perTransaction, REQUIRED_SCHEMA_SQL);
   for (let round = 0; round < ROUNDS; round++) {
     single.push(await withTempFile('plain.sqlite', (f) => plainInsert(f, list, list.length)));
     chunked.push(await withTempFile('chunked.sqlite', (f) => plainInsert(f, list, 250)));
     merged.push(await withTempFile('merge.sqlite', (f) => storeMerge(f, list)));
+    requiredSingle.push(await withTempFile('required.sqlite', (f) => required(f, list.length)));
+    requiredChunked.push(await withTempFile('required250.sqlite', (f) => required(f, 250)));
   }
   const [one, commits, merge] = [medianOf(single), medianOf(chunked), medianOf(merged)];
+  const [bareOne, bareCommits] = [medianOf(requiredSingle), medianOf(requiredChunked)];
 
   console.log(`1. Merge of 50,000 server messages over 200 conversations (medians of ${ROUNDS})`);
   console.log(`   store merge (250 per transaction, echo rules): ${merge.toFixed(0)} ms`);
@@ -147,6 +160,13 @@ async function mergeFigure(): Promise<void> {
   console.log(`   ratio: ${(merge / one).toFixed(2)} x`);
   console.log(
     `   (of which the 200 commits: ${(commits / one).toFixed(2)} x; the merge's own work: ${(merge / commits).toFixed(2)} x)`,
+  );
+  // Each chunk of this data touches every conversation, so every commit writes again the leaf
+  // pages of the (conversation, time) index that each file must have: the least any merge in
+  // transactions of 250 can cost, whatever the store adds.
+  console.log(
+    `   with the two required indexes only: ${bareOne.toFixed(0)} ms in one transaction, ` +
+      `${bareCommits.toFixed(0)} ms in transactions of 250: ${(bareCommits / bareOne).toFixed(2)} x`,
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
 import { AppDatabase } from './app_database';
 import { NodeSqlDriver } from './node_driver';
-import { MessageSendState, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { MessageSendState, SCHEMA_SQL, SCHEMA_VERSION, UPGRADE_SQL } from './schema';
 import type { SqlDriver, SqlValue } from './sql_driver';
 import { firstValue } from '../../test/support/watched';
 
@@ -154,28 +154,31 @@ describe('schema', () => {
     ).rejects.toThrow(/NOT NULL/);
   });
 
-  it('gives a file of the first version its own indexes and keeps its rows', async () => {
-    const driver = new NodeSqlDriver(':memory:');
-    for (const statement of SCHEMA_SQL.slice(0, 6)) await driver.exec(statement);
-    await driver.run(
-      "INSERT INTO messages (id, conversation_id, sender_id, content, created_at) VALUES ('m', 'c', 'p', 'x', 1)",
-      [],
-    );
-    await driver.exec('PRAGMA user_version = 1');
-    const db = new AppDatabase(() => Promise.resolve(driver));
-    expect((await db.messageById('m'))?.content).toBe('x');
-    const indexes = await driver.all(
-      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
-      [],
-    );
-    expect(indexes.map((r) => r.name)).toEqual([
-      'idx_messages_conversation',
-      'idx_messages_outbox',
-      'idx_messages_unread',
-      'idx_notifications_created',
-    ]);
-    expect((await driver.all('PRAGMA user_version', []))[0].user_version).toBe(SCHEMA_VERSION);
-  });
+  it.each([
+    ['the first version', 1, []],
+    ['the second version', 2, UPGRADE_SQL[1]],
+  ])(
+    'brings a file of %s to the present indexes and keeps its rows',
+    async (_name, version, own) => {
+      const driver = new NodeSqlDriver(':memory:');
+      for (const statement of [...SCHEMA_SQL.slice(0, 6), ...own]) await driver.exec(statement);
+      await driver.run(
+        "INSERT INTO messages (id, conversation_id, sender_id, content, created_at) VALUES ('m', 'c', 'p', 'x', 1)",
+        [],
+      );
+      await driver.exec(`PRAGMA user_version = ${version}`);
+      const db = new AppDatabase(() => Promise.resolve(driver));
+      expect((await db.messageById('m'))?.content).toBe('x');
+      const indexes = await driver.all(
+        "SELECT sql FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
+        [],
+      );
+      expect(indexes.map((r) => r.sql)).toEqual(
+        SCHEMA_SQL.filter((s) => s.startsWith('CREATE INDEX')).sort(),
+      );
+      expect((await driver.all('PRAGMA user_version', []))[0].user_version).toBe(SCHEMA_VERSION);
+    },
+  );
 
   it('keeps the file schema on a second open', async () => {
     const driver = new NodeSqlDriver(':memory:');
@@ -389,6 +392,27 @@ describe('watched queries', () => {
     await db.deleteMessage('local-1');
     const [tied] = await firstValue(db.watchConversationItems());
     expect(tied.lastMessage).toEqual(await db.messageById('in-b'));
+  });
+
+  it('takes the greatest id among the messages of the latest time, whatever order they came in', async () => {
+    const { db } = openStore();
+    await db.upsertConversations([
+      conversation({ id: 'tied', participantId: 'a' }),
+      conversation({ id: 'single', participantId: 'b' }),
+    ]);
+    for (const id of ['t-b', 't-c', 't-a']) {
+      await db.mergeServerMessages([message({ id, conversationId: 'tied', createdAt: T0 + 50 })]);
+    }
+    await db.mergeServerMessages([
+      message({ id: 'older', conversationId: 'tied', createdAt: T0 + 40 }),
+      message({ id: 's-z', conversationId: 'single', createdAt: T0 + 10 }),
+      message({ id: 's-a', conversationId: 'single', createdAt: T0 + 20 }),
+    ]);
+    const items = await firstValue(db.watchConversationItems());
+    expect(items.map((i) => [i.conversation.id, i.lastMessage])).toEqual([
+      ['tied', await db.messageById('t-c')],
+      ['single', await db.messageById('s-a')],
+    ]);
   });
 });
 

@@ -11,9 +11,10 @@ import { nowMicros } from '../utils/epoch_micros';
 import type { Watched } from './change_bus';
 import { openDefaultDriver } from './default_driver';
 import { yieldToEventLoop } from './event_loop';
+import { conversationItems } from './conversation_items';
 import { mergeMessageChunk, mergeNotificationChunk, type MergeContext } from './merges';
 import { boundChunks, placeholders } from './bound_values';
-import { fromRow, prefixedColumns } from './rows';
+import { fromRow } from './rows';
 import {
   conversations,
   inboxNotifications,
@@ -441,25 +442,3 @@ export class AppDatabase {
 export const UNREAD_TOTAL_SQL =
   'SELECT COUNT(*) AS total FROM conversations c CROSS JOIN messages m ON c.id = m.conversation_id ' +
   'WHERE m.sender_id = c.participant_id AND m.read_at IS NULL';
-
-// One pass over the conversations gives each one's row, its newest message and its unread count.
-// The newest message is the greatest id among those at the conversation's latest time: two index
-// seeks, where ORDER BY created_at DESC, id DESC LIMIT 1 sorts each conversation's top rows.
-export const CONVERSATION_ITEMS_SQL =
-  `SELECT c.*, ${prefixedColumns(messages, 'l', 'last_message_')}, ` +
-  '(SELECT COUNT(*) FROM messages u WHERE u.conversation_id = c.id AND u.sender_id = c.participant_id AND u.read_at IS NULL) AS unread ' +
-  'FROM conversations c LEFT JOIN messages l ON l.id = ' +
-  '(SELECT MAX(m.id) FROM messages m WHERE m.conversation_id = c.id AND m.created_at = ' +
-  '(SELECT MAX(t.created_at) FROM messages t WHERE t.conversation_id = c.id))';
-
-async function conversationItems(session: Session): Promise<ConversationItem[]> {
-  const items = (await session.all(CONVERSATION_ITEMS_SQL)).map((row): ConversationItem => ({
-    conversation: toConversation(row),
-    lastMessage:
-      row.last_message_id === null ? null : fromRow<ChatMessage>(messages, row, 'last_message_'),
-    unreadCount: Number(row.unread),
-  }));
-  const activity = (item: ConversationItem) =>
-    item.lastMessage?.createdAt ?? item.conversation.createdAt;
-  return items.sort((a, b) => activity(b) - activity(a));
-}

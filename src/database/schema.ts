@@ -92,13 +92,16 @@ export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
 
 // Indexes the store adds for its own queries, both partial. The outbox index holds only the
 // device's unconfirmed messages, so a synchronisation of sent messages never writes to it; the
-// unread index holds the messages nobody has read, counted per conversation and sender by the
+// unread index holds the messages nobody has read, counted per sender and conversation by the
 // conversation list and the unread badge, which re-run after every change of the messages.
-const OWN_INDEX_SQL: readonly string[] = [
-  'CREATE INDEX idx_messages_outbox ON messages (created_at) WHERE send_state <> 0',
-  // read_at (always NULL here) lets the counts read the index alone, never the rows.
-  'CREATE INDEX idx_messages_unread ON messages (conversation_id, sender_id, read_at) WHERE read_at IS NULL',
-];
+// Sender first keeps each person's unread messages together, apart from the user's own (one
+// sender), so a count steps over the incoming ones only; read_at (always NULL here) lets the
+// counts read the index alone, never the rows.
+const OUTBOX_INDEX_SQL =
+  'CREATE INDEX idx_messages_outbox ON messages (created_at) WHERE send_state <> 0';
+const UNREAD_INDEX_SQL =
+  'CREATE INDEX idx_messages_unread ON messages (sender_id, conversation_id, read_at) WHERE read_at IS NULL';
+export const OWN_INDEX_SQL: readonly string[] = [OUTBOX_INDEX_SQL, UNREAD_INDEX_SQL];
 
 /** The schema of a fresh file, statement by statement, in creation order. */
 export const SCHEMA_SQL: readonly string[] = [
@@ -124,11 +127,18 @@ export const SCHEMA_SQL: readonly string[] = [
 ];
 
 /** SQLite's user version of a file whose schema is `SCHEMA_SQL`. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
-/** What brings a file of an older version to the next one, by the older version. */
+/**
+ * What brings a file of an older version to the next one, by the older version. A step stays as
+ * it was shipped: a file of version 1 goes through the indexes of version 2 to those of 3.
+ */
 export const UPGRADE_SQL: Readonly<Record<number, readonly string[]>> = {
-  1: OWN_INDEX_SQL,
+  1: [
+    OUTBOX_INDEX_SQL,
+    'CREATE INDEX idx_messages_unread ON messages (conversation_id, sender_id, read_at) WHERE read_at IS NULL',
+  ],
+  2: ['DROP INDEX IF EXISTS idx_messages_unread', UNREAD_INDEX_SQL],
 };
 
 /**
