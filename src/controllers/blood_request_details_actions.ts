@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StartedSession } from '../services/started_session';
+import { telLink } from '../utils/contact_links';
 import { log } from '../utils/log';
 import type {
   BloodRequestDetailsController,
@@ -179,8 +180,14 @@ export class RequestDetailsActions {
     return this.makePhoneCall(this.details.request?.contactPhone ?? '');
   }
 
+  /** Dials the number as given; anything but a phone number is refused, never handed over. */
   async makePhoneCall(number: string): Promise<void> {
-    await this.launch(`tel:${number.replace(/\s/g, '')}`, 'donor_detail.could_not_launch');
+    const link = telLink(number);
+    if (link === null) {
+      if (this.details.isOpen) this.deps.notify('donor_detail.could_not_launch');
+      return;
+    }
+    await this.launch(link, 'donor_detail.could_not_launch');
   }
 
   /** Driving directions to the hospital in the map application. */
