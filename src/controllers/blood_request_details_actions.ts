@@ -127,9 +127,13 @@ export class RequestDetailsActions {
   async confirmDeletion(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
+    // Once the details are closed or the owner signed out, the answer changes nothing on screen.
+    const session = new StartedSession(this.deps.auth);
+    const stillWanted = () => this.details.isOpen && !session.ended;
     try {
       const deleted = await this.deps.requests.deleteBloodRequest(this.details.request?.id);
       if (!deleted) throw new Error('Failed to delete request');
+      if (!stillWanted()) return;
       runInAction(() => {
         this.dialog = null;
       });
@@ -137,7 +141,7 @@ export class RequestDetailsActions {
       this.deps.announce('blood_request_detail.deleted_success');
     } catch (error) {
       log.debug('Failed to delete request: ', error);
-      if (this.details.isOpen) this.deps.notify('blood_request_detail.delete_failed');
+      if (stillWanted()) this.deps.notify('blood_request_detail.delete_failed');
     } finally {
       if (this.details.isOpen) {
         runInAction(() => {

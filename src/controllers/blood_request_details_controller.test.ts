@@ -40,6 +40,7 @@ function details(options: {
   answers?: (DonorResponseStatus | null)[];
   accept?: () => Promise<ApiResponse>;
   deleted?: boolean;
+  deletion?: () => Promise<boolean>;
   startConversation?: () => Promise<ChatConversation>;
 }) {
   const calls: string[] = [];
@@ -65,7 +66,7 @@ function details(options: {
       },
       acceptBloodRequest: () => options.accept?.() ?? Promise.resolve(response(201)),
       withdrawBloodRequestResponse: async () => BloodRequestModel.fromJson(requestJson()),
-      deleteBloodRequest: async () => options.deleted ?? true,
+      deleteBloodRequest: () => options.deletion?.() ?? Promise.resolve(options.deleted ?? true),
     },
     profile: {
       currentUser:
@@ -294,5 +295,34 @@ describe('the request details actions', () => {
     expect(refused.homes()).toBe(0);
     expect(refused.messages).toEqual(['blood_request_detail.delete_failed']);
     expect(refused.actions).toMatchObject({ dialog: 'deletion', deleting: false });
+  });
+
+  it.each([
+    ['the details were closed', (shown: ReturnType<typeof details>) => shown.controller.dispose()],
+    [
+      'the owner signed out',
+      (shown: ReturnType<typeof details>) =>
+        runInAction(() => {
+          shown.auth.signedIn = false;
+          shown.auth.sessionCounter += 1;
+        }),
+    ],
+  ])('neither goes home nor speaks after a deletion once %s', async (_, leave) => {
+    for (const deleted of [true, false]) {
+      const answer = deferred<boolean>();
+      const shown = details({
+        user: UserModel.fromJson({ id: 'owner' }),
+        deletion: () => answer.promise,
+      });
+      await shown.controller.initData();
+      shown.actions.openDeletion();
+      const deletion = shown.actions.confirmDeletion();
+      leave(shown);
+      answer.resolve(deleted);
+      await deletion;
+      expect(shown.homes()).toBe(0);
+      expect(shown.announced).toEqual([]);
+      expect(shown.messages).toEqual([]);
+    }
   });
 });
