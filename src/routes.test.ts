@@ -56,7 +56,17 @@ describe('buildPath and matchPath', () => {
     expect(matchPath(url)?.path).toBe(path);
   });
 
-  it.each([['/chat'], ['/chat/1/2'], ['/unknown'], ['/donor/']])(
+  it.each([
+    ['/chat'],
+    ['/chat/1/2'],
+    ['/unknown'],
+    ['/donor/'],
+    ['/chat/.'],
+    ['/donor/..'],
+    ['/blood-request/details/%2E%2E'],
+    ['chat/%2e'],
+    ['/chat/%E0%A4%A'],
+  ])(
     'matches no route for %s',
     (url) => {
       expect(matchPath(url)).toBeNull();
@@ -93,7 +103,7 @@ describe('appLinking', () => {
     expect(state?.routes[0].params).toEqual(params);
   });
 
-  it.each([[''], ['/'], ['HomeScreen']])('starts at the splash for %j', (path) => {
+  it.each([[''], ['/'], ['HomeScreen'], ['chat/..'], ['donor/%2E']])('starts at the splash for %j', (path) => {
     expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
   });
 });
