@@ -96,7 +96,7 @@ describe('the request details', () => {
     expect(donate).toHaveTextContent('Answer declined');
     expect(donate.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('+237699000000')).toBeTruthy();
-    expect(screen.getByTestId('request-quantity')).toHaveTextContent('1 of 4 bag(s)');
+    expect(screen.getByTestId('request-quantity')).toHaveTextContent('1 of 4 bags');
     // Over the map: the back button in the theme's colour, the others in brand red, all blur 1.
     expect(mapButtonLooks()).toEqual([
       ['Back', undefined, undefined],
