@@ -66,12 +66,9 @@ describe('buildPath and matchPath', () => {
     ['/blood-request/details/%2E%2E'],
     ['chat/%2e'],
     ['/chat/%E0%A4%A'],
-  ])(
-    'matches no route for %s',
-    (url) => {
-      expect(matchPath(url)).toBeNull();
-    },
-  );
+  ])('matches no route for %s', (url) => {
+    expect(matchPath(url)).toBeNull();
+  });
 });
 
 describe('deepLinkRoute', () => {
@@ -103,7 +100,10 @@ describe('appLinking', () => {
     expect(state?.routes[0].params).toEqual(params);
   });
 
-  it.each([[''], ['/'], ['HomeScreen'], ['chat/..'], ['donor/%2E']])('starts at the splash for %j', (path) => {
-    expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
-  });
+  it.each([[''], ['/'], ['HomeScreen'], ['chat/..'], ['donor/%2E']])(
+    'starts at the splash for %j',
+    (path) => {
+      expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
+    },
+  );
 });

@@ -269,13 +269,16 @@ describe('the request details actions', () => {
     ['677001122?x=1', [], ['donor_detail.could_not_launch']],
     ['+', [], ['donor_detail.could_not_launch']],
     ['', [], ['donor_detail.could_not_launch']],
-  ])('dials the requester’s number %j only when it is a phone number', async (phone, dialled, messages) => {
-    const shown = details({ json: { contactPhone: phone } });
-    await shown.controller.initData();
-    await shown.actions.callRequester();
-    expect(shown.links.opened).toEqual(dialled);
-    expect(shown.messages).toEqual(messages);
-  });
+  ])(
+    'dials the requester’s number %j only when it is a phone number',
+    async (phone, dialled, messages) => {
+      const shown = details({ json: { contactPhone: phone } });
+      await shown.controller.initData();
+      await shown.actions.callRequester();
+      expect(shown.links.opened).toEqual(dialled);
+      expect(shown.messages).toEqual(messages);
+    },
+  );
 
   it('takes the owner home after a deletion, and keeps the dialog open when it fails', async () => {
     const owner = UserModel.fromJson({ id: 'owner' });

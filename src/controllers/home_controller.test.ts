@@ -120,24 +120,21 @@ describe('home deciding where the user belongs', () => {
   it.each([
     ['shows the tabs', ProfileStatus.verified, []],
     ['opens the set-up', ProfileStatus.notVerified, ['replace /configure-profile']],
-  ])(
-    'goes on without a position when none can be had: %s',
-    async (_, status, opened) => {
-      const lines: string[] = [];
-      const previous = setLogSink((line) => lines.push(line));
-      try {
-        const home = homeWith({ status, positionFails: true });
-        await home.controller._checkProfileStatus();
-        expect(home.controller.loading).toBe(false);
-        expect(home.snacks).toEqual([]);
-        expect(home.opened).toEqual(opened);
-        expect(home.location.cachedPosition).toBeNull();
-        expect(lines).toEqual(['Position unavailable: Location permission denied']);
-      } finally {
-        setLogSink(previous);
-      }
-    },
-  );
+  ])('goes on without a position when none can be had: %s', async (_, status, opened) => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const home = homeWith({ status, positionFails: true });
+      await home.controller._checkProfileStatus();
+      expect(home.controller.loading).toBe(false);
+      expect(home.snacks).toEqual([]);
+      expect(home.opened).toEqual(opened);
+      expect(home.location.cachedPosition).toBeNull();
+      expect(lines).toEqual(['Position unavailable: Location permission denied']);
+    } finally {
+      setLogSink(previous);
+    }
+  });
 
   it('opens nothing and shows nothing once the screen has gone', async () => {
     const home = homeWith({ pending: true });
