@@ -53,6 +53,14 @@ export function linkingPath(path: RoutePath): string {
   return path.slice(1);
 }
 
+/**
+ * Whether an id can stand as one path segment: "." and ".." would be resolved against the path
+ * by any URL parser (reaching another route or endpoint), and an empty id leaves no segment.
+ */
+export function isSegmentId(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..';
+}
+
 /** Fills a route's path parameters, each encoded as one path segment. */
 export function buildPath(path: RoutePath, params: Record<string, string> = {}): string {
   return path.replace(/:(\w+)/g, (_, name: string) => {
@@ -62,10 +70,19 @@ export function buildPath(path: RoutePath, params: Record<string, string> = {}):
   });
 }
 
+/** A path segment's text, or null for a malformed escape ("%E0%A4%A"). */
+function decodedSegment(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The route and parameters a URL path names, or null when no route has that path. A phone link
  * reaches the app without its leading "/" ("quorvel://chat/42" is "chat/42") and names the same
- * route as the web address.
+ * route as the web address. An id of "." or ".." (also escaped) names no route.
  */
 export function matchPath(url: string): { path: RoutePath; params: Record<string, string> } | null {
   const pathname = `/${url.split(/[?#]/)[0]}`.replace(/^\/+/, '/').replace(/\/+$/, '') || '/';
@@ -78,9 +95,11 @@ export function matchPath(url: string): { path: RoutePath; params: Record<string
     const match = new RegExp(`^${pattern}$`).exec(pathname);
     if (!match) continue;
     const params: Record<string, string> = {};
-    names.forEach((name, index) => {
-      params[name] = decodeURIComponent(match[index + 1]);
-    });
+    for (const [index, name] of names.entries()) {
+      const value = decodedSegment(match[index + 1]);
+      if (value === null || !isSegmentId(value)) return null;
+      params[name] = value;
+    }
     return { path, params };
   }
   return null;

@@ -56,12 +56,19 @@ describe('buildPath and matchPath', () => {
     expect(matchPath(url)?.path).toBe(path);
   });
 
-  it.each([['/chat'], ['/chat/1/2'], ['/unknown'], ['/donor/']])(
-    'matches no route for %s',
-    (url) => {
-      expect(matchPath(url)).toBeNull();
-    },
-  );
+  it.each([
+    ['/chat'],
+    ['/chat/1/2'],
+    ['/unknown'],
+    ['/donor/'],
+    ['/chat/.'],
+    ['/donor/..'],
+    ['/blood-request/details/%2E%2E'],
+    ['chat/%2e'],
+    ['/chat/%E0%A4%A'],
+  ])('matches no route for %s', (url) => {
+    expect(matchPath(url)).toBeNull();
+  });
 });
 
 describe('deepLinkRoute', () => {
@@ -93,7 +100,10 @@ describe('appLinking', () => {
     expect(state?.routes[0].params).toEqual(params);
   });
 
-  it.each([[''], ['/'], ['HomeScreen']])('starts at the splash for %j', (path) => {
-    expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
-  });
+  it.each([[''], ['/'], ['HomeScreen'], ['chat/..'], ['donor/%2E']])(
+    'starts at the splash for %j',
+    (path) => {
+      expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
+    },
+  );
 });

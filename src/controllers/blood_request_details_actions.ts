@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StartedSession } from '../services/started_session';
+import { telLink } from '../utils/contact_links';
 import { log } from '../utils/log';
 import type {
   BloodRequestDetailsController,
@@ -126,9 +127,13 @@ export class RequestDetailsActions {
   async confirmDeletion(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
+    // Once the details are closed or the owner signed out, the answer changes nothing on screen.
+    const session = new StartedSession(this.deps.auth);
+    const stillWanted = () => this.details.isOpen && !session.ended;
     try {
       const deleted = await this.deps.requests.deleteBloodRequest(this.details.request?.id);
       if (!deleted) throw new Error('Failed to delete request');
+      if (!stillWanted()) return;
       runInAction(() => {
         this.dialog = null;
       });
@@ -136,7 +141,7 @@ export class RequestDetailsActions {
       this.deps.announce('blood_request_detail.deleted_success');
     } catch (error) {
       log.debug('Failed to delete request: ', error);
-      if (this.details.isOpen) this.deps.notify('blood_request_detail.delete_failed');
+      if (stillWanted()) this.deps.notify('blood_request_detail.delete_failed');
     } finally {
       if (this.details.isOpen) {
         runInAction(() => {
@@ -179,8 +184,14 @@ export class RequestDetailsActions {
     return this.makePhoneCall(this.details.request?.contactPhone ?? '');
   }
 
+  /** Dials the number as given; anything but a phone number is refused, never handed over. */
   async makePhoneCall(number: string): Promise<void> {
-    await this.launch(`tel:${number.replace(/\s/g, '')}`, 'donor_detail.could_not_launch');
+    const link = telLink(number);
+    if (link === null) {
+      if (this.details.isOpen) this.deps.notify('donor_detail.could_not_launch');
+      return;
+    }
+    await this.launch(link, 'donor_detail.could_not_launch');
   }
 
   /** Driving directions to the hospital in the map application. */

@@ -40,6 +40,7 @@ function details(options: {
   answers?: (DonorResponseStatus | null)[];
   accept?: () => Promise<ApiResponse>;
   deleted?: boolean;
+  deletion?: () => Promise<boolean>;
   startConversation?: () => Promise<ChatConversation>;
 }) {
   const calls: string[] = [];
@@ -65,7 +66,7 @@ function details(options: {
       },
       acceptBloodRequest: () => options.accept?.() ?? Promise.resolve(response(201)),
       withdrawBloodRequestResponse: async () => BloodRequestModel.fromJson(requestJson()),
-      deleteBloodRequest: async () => options.deleted ?? true,
+      deleteBloodRequest: () => options.deletion?.() ?? Promise.resolve(options.deleted ?? true),
     },
     profile: {
       currentUser:
@@ -261,6 +262,24 @@ describe('the request details actions', () => {
     expect(shown.messages).toEqual(['donor_detail.could_not_launch']);
   });
 
+  it.each([
+    ['+237 (677) 00-11.22', ['tel:+237677001122'], []],
+    ['677001122', ['tel:677001122'], []],
+    ['*126*1#', [], ['donor_detail.could_not_launch']],
+    ['677001122?x=1', [], ['donor_detail.could_not_launch']],
+    ['+', [], ['donor_detail.could_not_launch']],
+    ['', [], ['donor_detail.could_not_launch']],
+  ])(
+    'dials the requester’s number %j only when it is a phone number',
+    async (phone, dialled, messages) => {
+      const shown = details({ json: { contactPhone: phone } });
+      await shown.controller.initData();
+      await shown.actions.callRequester();
+      expect(shown.links.opened).toEqual(dialled);
+      expect(shown.messages).toEqual(messages);
+    },
+  );
+
   it('takes the owner home after a deletion, and keeps the dialog open when it fails', async () => {
     const owner = UserModel.fromJson({ id: 'owner' });
     const deleted = details({ user: owner });
@@ -279,5 +298,34 @@ describe('the request details actions', () => {
     expect(refused.homes()).toBe(0);
     expect(refused.messages).toEqual(['blood_request_detail.delete_failed']);
     expect(refused.actions).toMatchObject({ dialog: 'deletion', deleting: false });
+  });
+
+  it.each([
+    ['the details were closed', (shown: ReturnType<typeof details>) => shown.controller.dispose()],
+    [
+      'the owner signed out',
+      (shown: ReturnType<typeof details>) =>
+        runInAction(() => {
+          shown.auth.signedIn = false;
+          shown.auth.sessionCounter += 1;
+        }),
+    ],
+  ])('neither goes home nor speaks after a deletion once %s', async (_, leave) => {
+    for (const deleted of [true, false]) {
+      const answer = deferred<boolean>();
+      const shown = details({
+        user: UserModel.fromJson({ id: 'owner' }),
+        deletion: () => answer.promise,
+      });
+      await shown.controller.initData();
+      shown.actions.openDeletion();
+      const deletion = shown.actions.confirmDeletion();
+      leave(shown);
+      answer.resolve(deleted);
+      await deletion;
+      expect(shown.homes()).toBe(0);
+      expect(shown.announced).toEqual([]);
+      expect(shown.messages).toEqual([]);
+    }
   });
 });

@@ -1,9 +1,9 @@
+import { telLink } from '../utils/contact_links';
 import { formatDialNumber } from '../utils/formatters';
 
 /** The dialler link of a phone number, or null when the number is not usable. */
 export function dialLink(phone: string): string | null {
-  const number = formatDialNumber(phone);
-  return number === '' ? null : `tel:${number}`;
+  return telLink(formatDialNumber(phone));
 }
 
 /** The WhatsApp click-to-chat link of a phone number, or null when the number is not usable. */

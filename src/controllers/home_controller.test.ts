@@ -3,6 +3,7 @@ import { ProfileStatus } from '../models/user_enums';
 import { FAKE_POSITION, FakeLocationHardware } from '../platform/location/location.fake';
 import type { RoutePath } from '../route_paths';
 import { LocationService } from '../services/location_service';
+import { setLogSink } from '../utils/log';
 import { HomeController, PROFILE_ERROR_KEY } from './home_controller';
 
 interface Options {
@@ -108,20 +109,31 @@ describe('home deciding where the user belongs', () => {
   it.each([
     ['the check gets no answer', { status: ProfileStatus.unknown }],
     ['the check fails', { status: new Error('boom') }],
-    ['the position cannot be had', { positionFails: true }],
-    [
-      'the position cannot be had for set-up',
-      {
-        status: ProfileStatus.notVerified,
-        positionFails: true,
-      },
-    ],
   ])('keeps the skeleton and tells the user when %s', async (_, options: Options) => {
     const home = homeWith(options);
     await home.controller._checkProfileStatus();
     expect(home.snacks).toEqual([PROFILE_ERROR_KEY]);
     expect(home.controller.loading).toBe(true);
     expect(home.opened).toEqual([]);
+  });
+
+  it.each([
+    ['shows the tabs', ProfileStatus.verified, []],
+    ['opens the set-up', ProfileStatus.notVerified, ['replace /configure-profile']],
+  ])('goes on without a position when none can be had: %s', async (_, status, opened) => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const home = homeWith({ status, positionFails: true });
+      await home.controller._checkProfileStatus();
+      expect(home.controller.loading).toBe(false);
+      expect(home.snacks).toEqual([]);
+      expect(home.opened).toEqual(opened);
+      expect(home.location.cachedPosition).toBeNull();
+      expect(lines).toEqual(['Position unavailable: Location permission denied']);
+    } finally {
+      setLogSink(previous);
+    }
   });
 
   it('opens nothing and shows nothing once the screen has gone', async () => {

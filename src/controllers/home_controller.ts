@@ -4,6 +4,7 @@ import type { PendingBloodRequestModel } from '../models/pending_blood_request_m
 import { ProfileStatus } from '../models/user_enums';
 import type { DevicePosition } from '../platform/location/location';
 import type { RoutePath } from '../route_paths';
+import { log } from '../utils/log';
 
 export const PROFILE_ERROR_KEY = 'home.error_fetching_profile';
 
@@ -33,7 +34,8 @@ export interface HomeDependencies {
 /**
  * Where a user who reaches home belongs: sign-in without a session, the profile set-up for an
  * account that is not set up, else the tabs, followed by a request prepared before sign-in or a
- * route a notification left. Home stays in its loading state when the account check fails.
+ * route a notification left. Home stays in its loading state when the account check fails; a
+ * position that cannot be had does not hold it up.
  */
 export class HomeController {
   loading = true;
@@ -82,10 +84,18 @@ export class HomeController {
     }
   }
 
-  /** Takes one position fix when none is known yet. */
+  /**
+   * Takes one position fix when none is known yet. A fix that cannot be had (location off,
+   * permission refused for good) leaves no cached position rather than locking the user out of
+   * home: every screen that reads the position already copes with none.
+   */
   async updateUserLocation(): Promise<void> {
     if (this.deps.location.cachedPosition !== null) return;
-    this.deps.location.cachedPosition = await this.deps.location.getCurrentPosition();
+    try {
+      this.deps.location.cachedPosition = await this.deps.location.getCurrentPosition();
+    } catch (error) {
+      log.debug('Position unavailable: ', error);
+    }
   }
 
   private openWhatWaits(): void {

@@ -114,6 +114,13 @@ describe('UserProfileController', () => {
       expect((await profile.getDonorDetails('a/b')).firstName).toBe('Ngozi');
     });
 
+    it('fails a donor read for the id ".." without asking the backend', async () => {
+      const { http, profile } = await world();
+      const before = http.requests.length;
+      await expect(profile.getDonorDetails('..')).rejects.toThrow();
+      expect(http.requests).toHaveLength(before);
+    });
+
     it.each<[string, Answer]>([
       ['another success status', { status: 204 }],
       ['a failure status', { status: 404, body: { error: 'no donor' } }],

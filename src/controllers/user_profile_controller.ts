@@ -9,6 +9,7 @@ import { UserModel } from '../models/user_model';
 import type { OnInit, Registry } from '../platform/registry/registry';
 import { AnalyticsService } from '../services/analytics_service';
 import { AuthService } from '../services/auth_service';
+import { segment } from '../services/rest_client';
 import { objectOrNull } from '../utils/json_readers';
 import { log } from '../utils/log';
 
@@ -79,7 +80,7 @@ export class UserProfileController implements OnInit {
 
   async getDonorDetails(id: string): Promise<UserModel> {
     try {
-      const response = await this.apiClient.get(`/donors/${encodeURIComponent(id)}`);
+      const response = await this.apiClient.get(`/donors/${segment(id)}`);
       const body = objectOrNull(response.data);
       if (response.status !== 200 || !body) throw new Error('Failed to load donor');
       return UserModel.fromJson(body);

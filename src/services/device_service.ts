@@ -9,6 +9,7 @@ import { objectOrNull, textOrNull } from '../utils/json_readers';
 import { log } from '../utils/log';
 import { withTimeLimit } from '../utils/time_limit';
 import { AuthService } from './auth_service';
+import { segment } from './rest_client';
 import { buildDevicePayload, type DevicePayload, languagePart } from './device_payload';
 import { StorageService } from './storage_service';
 
@@ -182,7 +183,7 @@ export class DeviceService implements OnInit {
   /** DELETE of a device id; `bearer` is the token of the session that registered it. */
   private async unregisterFor(id: string, bearer?: string): Promise<void> {
     try {
-      await this.api.delete(`/devices/${encodeURIComponent(id)}`, {
+      await this.api.delete(`/devices/${segment(id)}`, {
         headers: bearer ? { Authorization: `Bearer ${bearer}` } : {},
       });
     } catch (error) {

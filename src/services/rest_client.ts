@@ -1,3 +1,6 @@
+import { ApiError } from '../api/api_error';
+import { isSegmentId } from '../route_paths';
+
 /** Options of one REST call that the messaging services use. */
 export interface RestOptions {
   headers?: Record<string, string>;
@@ -12,7 +15,11 @@ export interface RestClient {
   patch(path: string, body?: unknown, options?: RestOptions): Promise<{ data: unknown }>;
 }
 
-/** One id as one path segment. */
+/**
+ * One id as one path segment. An empty id, "." or ".." fails the call as a request that got no
+ * answer: encoded, they stay as they are and the URL would resolve to another endpoint.
+ */
 export function segment(id: string): string {
+  if (!isSegmentId(id)) throw new ApiError(`Not a path segment: "${id}"`, null, null);
   return encodeURIComponent(id);
 }

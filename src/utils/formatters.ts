@@ -5,14 +5,23 @@ const CAMEROON_PREFIX = '+237';
 const DEFAULT_AVATAR_HOST = 'https://ui-avatars.com';
 
 /**
- * The number for dial and WhatsApp links, in international form. Separators are dropped; what is
- * left must be digits after at most one leading "+", else the result is empty and no link is
- * built (a link with letters in it would dial something else). "00" becomes "+", a local number
- * gets "+237", and a number already starting with the country code only gets its "+".
+ * A phone number without its blanks, dashes, dots and brackets, or empty text unless what is left
+ * is digits after at most one leading "+" (a link with anything else in it, a "*126#" service
+ * code for one, would dial something else or change the link).
+ */
+export function compactDialNumber(number: string): string {
+  const compact = number.replace(/[\s\-().]/g, '');
+  return /^\+?\d+$/.test(compact) ? compact : '';
+}
+
+/**
+ * The number for dial and WhatsApp links, in international form, or empty text when it is no
+ * phone number (`compactDialNumber`). "00" becomes "+", a local number gets "+237", and a number
+ * already starting with the country code only gets its "+".
  */
 export function formatDialNumber(number: string): string {
-  const compact = number.replace(/[\s\-().]/g, '');
-  if (!/^\+?\d+$/.test(compact)) return '';
+  const compact = compactDialNumber(number);
+  if (compact === '') return '';
   if (compact.startsWith('+')) return compact;
   if (compact.startsWith('00')) return compact.length > 2 ? `+${compact.slice(2)}` : '';
   if (compact.length === 12 && compact.startsWith('237')) return `+${compact}`;

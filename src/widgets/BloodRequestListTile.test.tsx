@@ -76,6 +76,11 @@ describe('BloodRequestListTile, compact', () => {
     expect(screen.queryByTestId('request-received')).toBeNull();
     expect(screen.getByTestId('request-bags')).toHaveTextContent('3 bags');
   });
+
+  it('writes a single bag in the singular', async () => {
+    await renderTile(request({ quantity: 1, fulfilledQuantity: 1 }), true);
+    expect(screen.getByTestId('request-bags')).toHaveTextContent('1 bag (1 received)');
+  });
 });
 
 describe('BloodRequestListTile, full', () => {
@@ -93,7 +98,7 @@ describe('BloodRequestListTile, full', () => {
       false,
     );
     expect(screen.getByTestId('request-requester').props.children).toBe('Ada Ngo');
-    expect(screen.getByText('Blood needed : 3 bag(s)')).toBeTruthy();
+    expect(screen.getByText('Blood needed : 3 bags')).toBeTruthy();
     expect(screen.getByText('Transport covered')).toBeTruthy();
     expect(screen.getByText('5000 FCFA')).toBeTruthy();
   });

@@ -108,10 +108,10 @@ function CompactLayout({ request }: { request: BloodRequestModel }) {
         <View style={styles.line}>
           <AppIcon name="bloodDrop" size={14} color={BrandColors.brandRed} />
           <Text style={[styles.need, { fontFamily: fonts.semiBold }]} testID="request-bags">
-            {`${request.quantity} ${t('blood_request_item.blood_bags')}`}
+            {`${request.quantity} ${t('blood_request_item.blood_bags', { count: request.quantity })}`}
             {request.fulfilledQuantity > 0 ? (
               <Text style={styles.received} testID="request-received">
-                {` (${request.fulfilledQuantity} ${t('blood_request_item.received_bags')})`}
+                {` (${request.fulfilledQuantity} ${t('blood_request_item.received_bags', { count: request.fulfilledQuantity })})`}
               </Text>
             ) : null}
           </Text>
@@ -166,7 +166,7 @@ function FullLayout({ request }: { request: BloodRequestModel }) {
       </View>
       <View style={[styles.row, styles.needRow]}>
         <Text style={[styles.need, styles.column, { fontFamily: fonts.bold }]} numberOfLines={1}>
-          {`${t('blood_request_item.blood_need')} : ${request.quantity} ${t('blood_request_detail.bag')}`}
+          {`${t('blood_request_item.blood_need')} : ${request.quantity} ${t('blood_request_detail.bag', { count: request.quantity })}`}
         </Text>
         <BloodGroupBadges request={request} />
       </View>

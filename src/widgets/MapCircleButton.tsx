@@ -32,6 +32,8 @@ export function MapCircleButton({
       <Pressable
         onPress={onTap}
         disabled={onTap === undefined}
+        // The drawing is 40 by 40; the touch target is 48 by 48.
+        hitSlop={4}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         style={({ pressed }) => [styles.box, pressed && { backgroundColor: withAlpha(color, 30) }]}

@@ -73,4 +73,11 @@ describe('glass pieces', () => {
     await renderThemed(<MapCircleButton icon="myLocation" isDark={false} />);
     expect(screen.getByRole('button')).toBeDisabled();
   });
+
+  it('widens the 40 by 40 map button to a 48 by 48 touch target', async () => {
+    await renderThemed(<MapCircleButton icon="myLocation" isDark={false} onTap={() => {}} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveStyle({ width: 40, height: 40 });
+    expect(button.props.hitSlop).toBe(4);
+  });
 });

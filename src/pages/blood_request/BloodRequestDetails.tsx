@@ -167,7 +167,7 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
           <MapCircleButton
             icon="phone"
             isDark={theme.dark}
-            iconColor={BrandColors.green}
+            iconColor={BrandColors.brandRed}
             onTap={() => void actions.callRequester()}
             accessibilityLabel={t('blood_request_detail.call')}
           />

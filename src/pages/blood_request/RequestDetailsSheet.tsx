@@ -195,7 +195,7 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
               {t('blood_request_detail.blood_quantity')}
             </Text>
             <Text style={[styles.quantityValue, text]} testID="request-quantity">
-              {`${request.fulfilledQuantity} ${t('blood_request_detail.blood_quantity_on')} ${request.quantity} ${t('blood_request_detail.bag')}`}
+              {`${request.fulfilledQuantity} ${t('blood_request_detail.blood_quantity_on')} ${request.quantity} ${t('blood_request_detail.bag', { count: request.quantity })}`}
             </Text>
           </View>
           <ProgressBar value={progressOf(request)} />

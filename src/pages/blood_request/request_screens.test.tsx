@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import confetti from '../../../assets/images/success_confetti.json';
+import { mapButtonLooks } from '../../../test/support/component_props';
 import { openSignedInHome } from '../../../test/support/home_app';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
 import { NavController } from '../../controllers/nav_controller';
@@ -8,6 +9,7 @@ import { fakeMap } from '../../platform/map/map.fake';
 import { navigationRef } from '../../platform/navigation/react_navigator';
 import { registry } from '../../platform/registry/registry';
 import { fakeVectorAnimations } from '../../platform/vector_animation/vector_animation.fake';
+import { BrandColors } from '../../theme/colors';
 import { authPromptPresenter } from '../../widgets/auth_required_dialog';
 import { appSnackBar } from '../../widgets/SnackBar';
 
@@ -94,7 +96,14 @@ describe('the request details', () => {
     expect(donate).toHaveTextContent('Answer declined');
     expect(donate.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('+237699000000')).toBeTruthy();
-    expect(screen.getByTestId('request-quantity')).toHaveTextContent('1 of 4 bag(s)');
+    expect(screen.getByTestId('request-quantity')).toHaveTextContent('1 of 4 bags');
+    // Over the map: the back button in the theme's colour, the others in brand red, all blur 1.
+    expect(mapButtonLooks()).toEqual([
+      ['Back', undefined, undefined],
+      ['Call the requester', BrandColors.brandRed, undefined],
+      ['Show the hospital', BrandColors.brandRed, undefined],
+      ['Directions to the hospital', BrandColors.brandRed, undefined],
+    ]);
   });
 
   it('asks a visitor to sign in on donate, without asking for an answer', async () => {

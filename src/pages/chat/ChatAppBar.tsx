@@ -93,7 +93,8 @@ export const ChatAppBar = observer(function ChatAppBar({
             <MapCircleButton
               icon="phone"
               isDark={dark}
-              iconColor={BrandColors.brandRed}
+              iconColor={BrandColors.green}
+              blurSigma={12}
               onTap={() => void controller.callPeer()}
               accessibilityLabel={t('donor_detail.call')}
             />
@@ -101,6 +102,7 @@ export const ChatAppBar = observer(function ChatAppBar({
               icon="whatsApp"
               isDark={dark}
               iconColor={BrandColors.green}
+              blurSigma={12}
               onTap={() => void controller.whatsappPeer()}
               accessibilityLabel={t('donor_detail.whatsapp')}
             />

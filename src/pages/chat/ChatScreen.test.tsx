@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { mapButtonLooks } from '../../../test/support/component_props';
 import { renderApp } from '../../../test/support/render_app';
 import { MessageSendState } from '../../database/schema';
 import { navigationRef } from '../../platform/navigation/react_navigator';
 import { FULL_SYNC_DEVICE_KEY } from '../../services/sync_service';
+import { BrandColors } from '../../theme/colors';
 
 const PEER = 'peer-1';
 const NOW = Date.now() * 1000;
@@ -63,6 +65,10 @@ describe('ChatScreen', () => {
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
     expect(app.world.fakes.links.opened).toEqual(['tel:+237690112233']);
+    expect(mapButtonLooks()).toEqual([
+      ['Call', BrandColors.green, 12],
+      ['WhatsApp', BrandColors.green, 12],
+    ]);
     // The peer's message was read as it arrived on screen.
     await waitFor(async () => expect((await app.store.messageById('m1'))?.readAt).not.toBeNull());
   });

@@ -120,7 +120,7 @@ export function DonorDetailsSheet({
             <InfoRow
               icon="calendar"
               label={t('donor_detail.age')}
-              value={t('donor_detail.age_value', { age: view.age })}
+              value={t('donor_detail.age_value', { age: view.age, count: view.age })}
             />
           )}
           {view.gender !== null && (

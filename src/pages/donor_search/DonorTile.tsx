@@ -23,7 +23,7 @@ export function DonorTile({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const text = donorTileText(donor, (age) => t('donor_detail.age_value', { age }));
+  const text = donorTileText(donor, (age) => t('donor_detail.age_value', { age, count: age }));
   return (
     <Animated.View entering={FadeInRight.delay(tileEntryDelay(index)).duration(ENTRY_MS)}>
       <Pressable
