@@ -130,7 +130,7 @@ export function FilterSwitchRow({
 }
 
 /** A filter screen's app bar: back without a result, the title, and the reset action. */
-export function FilterAppBar({
+function FilterAppBar({
   title,
   resetLabel,
   onReset,
