@@ -4,14 +4,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { avatarObjects } from '../tools/dev-backend/storage/avatar_storage';
 import { findUserByEmail } from '../tools/dev-backend/state';
-import { collectPageErrors, newProfile } from './browser';
+import { collectPageErrors } from './browser';
 import { firstSyncDone } from './chat_phones';
-import { DOUALA_POSITION } from './sign_in';
+import { phoneProfile, SPLASH_MS } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
-const SPLASH_MS = 5000;
 // The first full synchronisation of a new account, through its overlay.
 const HOME_MS = 30_000;
 
@@ -49,10 +48,7 @@ function redPixelPng(): Buffer {
 
 /** A new visitor whose position is known, signed in by the code e-mailed to `email`. */
 async function signInNewAccount(email: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newProfile(world.browser, { hasSeenOnboarding: true });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DOUALA_POSITION);
-  await context.clock.install();
+  const context = await phoneProfile(world.browser, { hasSeenOnboarding: true });
   const page = await context.newPage();
   await page.goto(`${world.stack.web.url}/auth/login`);
   await page.getByTestId('login-email').fill(email);

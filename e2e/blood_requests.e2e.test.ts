@@ -3,12 +3,12 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { conversationsOf, messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
-import { DOUALA_POSITION, addSignedInSession, signedInStorage } from './sign_in';
+import { chooseGroups } from './forms';
+import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
-const SPLASH_MS = 5000;
 const OVERLAY_MS = 2000;
 // A requester (the demo account, blood type O+) and a donor of group O-.
 const REQUESTER = DEMO_ACCOUNT_EMAIL;
@@ -18,10 +18,7 @@ const DESCRIPTION = 'Accident de moto, le patient doit être opéré ce soir au 
 
 /** A phone signed in as `email`, standing in Douala, on a clock the test can move. */
 async function phone(email: string): Promise<{ context: BrowserContext; userId: string }> {
-  const context = await newProfile(world.browser, { hasSeenOnboarding: true });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DOUALA_POSITION);
-  await context.clock.install();
+  const context = await phoneProfile(world.browser, { hasSeenOnboarding: true });
   const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
   await addSignedInSession(context, stored);
   return { context, userId };
@@ -29,9 +26,7 @@ async function phone(email: string): Promise<{ context: BrowserContext; userId: 
 
 /** Opens home on a new phone, past the splash and the first full synchronisation. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto(world.stack.web.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.fastForward(SPLASH_MS);
+  await passSplash(page, world.stack.web.url);
   await page.getByTestId('full-sync-overlay').waitFor();
   // The overlay stays up a moment even when the synchronisation is quicker.
   await page.clock.fastForward(OVERLAY_MS);
@@ -58,16 +53,6 @@ function feedQueries(page: Page): Record<string, string>[] {
     if (url.pathname === '/api/blood-request') queries.push(Object.fromEntries(url.searchParams));
   });
   return queries;
-}
-
-async function chooseGroups(page: Page, field: string, labels: string[]): Promise<void> {
-  await page.getByTestId(field).click({ force: true });
-  await page.getByTestId('blood-group-sheet').waitFor();
-  for (const label of labels) {
-    await page.getByTestId('blood-group-sheet').getByText(label, { exact: true }).click();
-  }
-  await page.getByTestId('blood-group-sheet-backdrop').click();
-  await page.getByTestId('blood-group-sheet').waitFor({ state: 'detached' });
 }
 
 /** The form's next page, once its page change has settled. */

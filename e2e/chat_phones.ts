@@ -1,11 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
-import { addSignedInSession, DOUALA_POSITION, signedInStorage } from './sign_in';
+import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import type { Stack } from './stack';
-import { collectPageErrors, newProfile } from './browser';
-
-const SPLASH_MS = 5000;
+import { collectPageErrors } from './browser';
 
 /** Resolves once `test` holds, polling; fails after `ms`. */
 export async function until(test: () => boolean, what: string, ms = 20_000): Promise<void> {
@@ -61,19 +59,14 @@ export async function openPhone(
   email: string,
   preferences: Record<string, string | boolean> = {},
 ): Promise<Phone> {
-  const context = await newProfile(browser, preferences);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DOUALA_POSITION);
-  await context.clock.install();
+  const context = await phoneProfile(browser, preferences);
   const { stored, userId } = await signedInStorage(stack.backend.url, email);
   await addSignedInSession(context, stored);
   const { state } = stack.backend;
   const earlierDevices = new Set(state.devices.keys());
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(stack.web.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.fastForward(SPLASH_MS);
+  await passSplash(page, stack.web.url);
   await firstSyncDone(page, stack, userId, earlierDevices);
   return { page, errors, userId };
 }

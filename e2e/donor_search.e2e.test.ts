@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
+import { chooseGroups } from './forms';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
@@ -34,16 +35,6 @@ async function openFinderFromModeChoice(page: Page): Promise<void> {
   await page.getByTestId('find-donor-screen').waitFor();
   await page.getByTestId('find-donor-submit').waitFor();
   expect(new URL(page.url()).pathname).toBe('/public/find-donor');
-}
-
-async function chooseGroups(page: Page, field: string, labels: string[]): Promise<void> {
-  await page.getByTestId(field).click({ force: true });
-  await page.getByTestId('blood-group-sheet').waitFor();
-  for (const label of labels) {
-    await page.getByTestId('blood-group-sheet').getByText(label, { exact: true }).click();
-  }
-  await page.getByTestId('blood-group-sheet-backdrop').click();
-  await page.getByTestId('blood-group-sheet').waitFor({ state: 'detached' });
 }
 
 describe('the donor search', () => {

@@ -1,54 +1,43 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startChatPhone } from '../test/support/chat_world';
 import { routeFaults } from '../tools/dev-backend';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
-import { collectPageErrors, newProfile } from './browser';
-import { DOUALA_POSITION, addSignedInSession, signedInStorage } from './sign_in';
+import { collectPageErrors } from './browser';
+import { until } from './chat_phones';
+import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
-const SPLASH_MS = 5000;
 const faults = () => routeFaults(world.stack.backend.state);
 
 afterEach(() => faults().clear());
 
-/** A fresh phone whose position is known and allowed, on a clock the test can move. */
-async function phoneProfile(): Promise<BrowserContext> {
-  const context = await newProfile(world.browser);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DOUALA_POSITION);
-  await context.clock.install();
-  return context;
-}
-
 /** A fresh phone signed in as `email`, past the splash. */
 async function openSignedIn(email: string) {
-  const context = await phoneProfile();
+  const context = await phoneProfile(world.browser);
   const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
   await addSignedInSession(context, stored);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(world.stack.web.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.fastForward(SPLASH_MS);
+  await passSplash(page, world.stack.web.url);
   return { page, errors, userId };
 }
 
 /** Resolves once the page's realtime channel is up for `userId` (its first presence beat). */
 async function channelUp(userId: string, since: number): Promise<void> {
   const received = messagingState(world.stack.backend.state).received;
-  const deadline = Date.now() + 20_000;
-  while (
-    !received
-      .slice(since)
-      .some((frame) => frame.userId === userId && frame.destination === '/app/presence.heartbeat')
-  ) {
-    if (Date.now() > deadline) throw new Error('The channel did not come up');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await until(
+    () =>
+      received
+        .slice(since)
+        .some(
+          (frame) => frame.userId === userId && frame.destination === '/app/presence.heartbeat',
+        ),
+    'the realtime channel',
+  );
 }
 
 /** The one element with `testID`, once a cross-fade has let the leaving copy go. */
@@ -62,7 +51,7 @@ async function single(page: Page, testID: string) {
 
 describe('home', () => {
   it('signs a set-up account in to one home: the first full sync, then four tabs and the latest requests', async () => {
-    const context = await phoneProfile();
+    const context = await phoneProfile(world.browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     const held = faults().stall('GET', '/api/conversations/sync');

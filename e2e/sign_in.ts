@@ -1,5 +1,5 @@
 import { createClient } from '@supabase/supabase-js';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { newProfile } from './browser';
@@ -7,6 +7,31 @@ import { DEMO_OTP } from './stack';
 
 /** Where the phones of the end-to-end tests stand: Akwa, Douala. */
 export const DOUALA_POSITION = { latitude: 4.0511, longitude: 9.7679 };
+
+/** How long the splash stays before it hands over. */
+export const SPLASH_MS = 5000;
+
+/**
+ * A fresh browser profile standing at `DOUALA_POSITION`, its position allowed, on a clock the
+ * test can move.
+ */
+export async function phoneProfile(
+  browser: Browser,
+  preferences: Record<string, string | boolean> = {},
+): Promise<BrowserContext> {
+  const context = await newProfile(browser, preferences);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DOUALA_POSITION);
+  await context.clock.install();
+  return context;
+}
+
+/** Opens the app at `webUrl` on a page with an installed clock, and moves past the splash. */
+export async function passSplash(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+}
 
 /**
  * Signs `email` in with the auth library itself, as the app would, and returns what the library

@@ -1,30 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { collectPageErrors, newProfile } from './browser';
+import { collectPageErrors } from './browser';
+import { passSplash, phoneProfile } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
-const SPLASH_MS = 5000;
 const RESEND_PERIOD_MS = 120_000;
 const EMAIL = 'first.visitor@example.cm';
-
-/** A fresh profile whose position is known and allowed, on a clock the test can move. */
-async function visitorProfile(
-  preferences: Record<string, string | boolean> = {},
-): Promise<BrowserContext> {
-  const context = await newProfile(world.browser, preferences);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
-  await context.clock.install();
-  return context;
-}
-
-async function passSplash(page: Page): Promise<void> {
-  await page.goto(world.stack.web.url);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.fastForward(SPLASH_MS);
-}
 
 function otpRequests(page: Page): string[] {
   const sent: string[] = [];
@@ -38,12 +21,12 @@ function otpRequests(page: Page): string[] {
 
 describe('the way in', () => {
   it('leads a first visitor through home to the profile set-up, and there again at the next start', async () => {
-    const context = await visitorProfile();
+    const context = await phoneProfile(world.browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     const sent = otpRequests(page);
 
-    await passSplash(page);
+    await passSplash(page, world.stack.web.url);
     await page.getByTestId('onboarding-page').waitFor();
     await page.getByText('Welcome to Quorvel').waitFor();
     await page.getByTestId('onboarding-skip').click();
@@ -82,17 +65,17 @@ describe('the way in', () => {
     await page.close();
 
     const again = await context.newPage();
-    await passSplash(again);
+    await passSplash(again, world.stack.web.url);
     await again.getByTestId('configure-profile-screen').waitFor();
     expect(await again.getByTestId('onboarding-page').count()).toBe(0);
     await context.close();
   });
 
   it('signs in with a code pasted from the e-mail as two groups of three digits', async () => {
-    const context = await visitorProfile({ hasSeenOnboarding: true });
+    const context = await phoneProfile(world.browser, { hasSeenOnboarding: true });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await passSplash(page);
+    await passSplash(page, world.stack.web.url);
     await page.getByTestId('become-donor').click();
     await page.getByTestId('login-email').fill('second.visitor@example.cm');
     await page.getByTestId('login-continue').click();

@@ -34,11 +34,7 @@ export function useSheetFollowers(minExtent: number, maxExtent: number) {
       if (active[1] !== previous?.[1]) runOnJS(setSideActive)(active[1]);
     },
   );
-  const scrimStyle = useAnimatedStyle(() => ({
-    backgroundColor: `rgba(0, 0, 0, ${
-      Math.round(progressBetween(extent.value, minExtent, maxExtent) * SCRIM_ALPHA) / 255
-    })`,
-  }));
+  const scrimStyle = useSheetScrim(extent, minExtent, maxExtent);
   const cardStyle = useAnimatedStyle(() => ({
     opacity: 1 - progressBetween(extent.value, 0.62, 0.8),
   }));
@@ -47,4 +43,13 @@ export function useSheetFollowers(minExtent: number, maxExtent: number) {
     bottom: extent.value * height + 14,
   }));
   return { extent, scrimStyle, cardStyle, sideStyle, cardActive, sideActive };
+}
+
+/** The scrim over a map that darkens it as the sheet rises from `minExtent` to `maxExtent`. */
+export function useSheetScrim(extent: SharedValue<number>, minExtent: number, maxExtent: number) {
+  return useAnimatedStyle(() => ({
+    backgroundColor: `rgba(0, 0, 0, ${
+      Math.round(progressBetween(extent.value, minExtent, maxExtent) * SCRIM_ALPHA) / 255
+    })`,
+  }));
 }

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { AppThemeData } from '../theme/app_theme';
 
@@ -28,8 +28,4 @@ export function fieldBoxStyle(theme: AppThemeData, state: FieldState): ViewStyle
     borderWidth: 1,
     borderColor,
   };
-}
-
-export function hintStyle(): TextStyle {
-  return { color: HINT_COLOR, fontSize: 14 };
 }

@@ -1,14 +1,136 @@
 import Slider from '@react-native-community/slider';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { radiusLabel } from '../controllers/search_donors_filter_controller';
 import { BrandColors, withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { AppButton } from './AppButton';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomChip } from './CustomChip';
+import { CustomSwitch } from './CustomSwitch';
+
+/**
+ * A filter screen: its app bar, a short description over the scrolling sections, and the apply
+ * button at the bottom.
+ */
+export function FilterScreenLayout({
+  testID,
+  title,
+  resetLabel,
+  onReset,
+  resetTestID,
+  description,
+  applyLabel,
+  onApply,
+  applyTestID,
+  contentStyle,
+  keyboardShouldPersistTaps,
+  children,
+  overlay,
+}: {
+  testID: string;
+  title: string;
+  resetLabel: string;
+  onReset: () => void;
+  resetTestID: string;
+  description: string;
+  applyLabel: string;
+  onApply: () => void;
+  applyTestID: string;
+  contentStyle?: ViewStyle;
+  keyboardShouldPersistTaps?: 'handled';
+  children: ReactNode;
+  /** What opens over the screen, such as a sheet. */
+  overlay?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={testID}
+    >
+      <FilterAppBar
+        title={title}
+        resetLabel={resetLabel}
+        onReset={onReset}
+        resetTestID={resetTestID}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
+        <Text
+          style={[
+            styles.description,
+            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+          ]}
+        >
+          {description}
+        </Text>
+        {children}
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton label={applyLabel} onPress={onApply} testID={applyTestID} />
+      </View>
+      {overlay}
+    </SafeAreaView>
+  );
+}
+
+/** A titled group of a filter's fields. */
+export function FilterSection({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A line of text with a switch at its end; `muted` writes the text as a quieter note. */
+export function FilterSwitchRow({
+  label,
+  value,
+  onChanged,
+  testID,
+  muted = false,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID: string;
+  muted?: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text
+        style={[
+          styles.switchText,
+          muted
+            ? { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular, lineHeight: 20 }
+            : { color: theme.colors.text, fontFamily: theme.fonts.medium },
+        ]}
+      >
+        {label}
+      </Text>
+      <CustomSwitch
+        value={value}
+        onChanged={onChanged}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 /** A filter screen's app bar: back without a result, the title, and the reset action. */
-export function FilterAppBar({
+function FilterAppBar({
   title,
   resetLabel,
   onReset,
@@ -93,6 +215,13 @@ export function DistanceSlider({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+  description: { fontSize: 13, lineHeight: 19 },
+  section: { gap: 12 },
+  heading: { fontSize: 16, fontWeight: '700' },
+  switchText: { flex: 1, fontSize: 14 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import type { Navigator } from '../platform/navigation/navigator';
 export const LOADING_OVERLAY_SCREEN = 'LoadingOverlay';
 
 export const OVERLAY_BLUR_SIGMA = 2;
-export const OVERLAY_TRANSITION_MS = 300;
 
 /** The dim over the blurred screen: darker on the dark theme so the card stands out. */
 export function overlayTint(isDark: boolean): string {

@@ -22,8 +22,13 @@ import { CustomChip } from '../../widgets/CustomChip';
 import { Entrance } from '../../widgets/Entrance';
 import { InfoRow } from '../../widgets/InfoRow';
 import { SectionCard } from '../../widgets/SectionCard';
-import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
-import { StatTile } from '../../widgets/StatTile';
+import {
+  DetailsSheetSkeleton,
+  detailsSheetStyles,
+  RouteFigures,
+  SheetTitle,
+  useSheetCardColor,
+} from '../../widgets/details_sheet_pieces';
 
 const NONE = '—';
 
@@ -45,37 +50,15 @@ export const RequestDetailsSheet = observer(function RequestDetailsSheet(
   props: RequestDetailsSheetProps,
 ) {
   const { request, loading, bottomSpace } = props;
-  const theme = useAppTheme();
   if (loading) {
-    return (
-      <View style={[styles.content, { paddingBottom: bottomSpace }]} testID="request-sheet-loading">
-        <ShimmerPlaceholder style={styles.skeletonTitle} />
-        <ShimmerPlaceholder style={styles.skeletonLine} />
-        <ShimmerPlaceholder style={styles.skeletonStats} radius={20} />
-        <ShimmerPlaceholder style={styles.skeletonCard} radius={20} />
-      </View>
-    );
+    return <DetailsSheetSkeleton bottomSpace={bottomSpace} testID="request-sheet-loading" />;
   }
-  const secondary = theme.colors.textSecondary;
   return (
     <ScrollView
-      contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      contentContainerStyle={[detailsSheetStyles.content, { paddingBottom: bottomSpace }]}
       testID="request-details-sheet"
     >
-      <View>
-        <Text
-          numberOfLines={2}
-          style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
-        >
-          {request?.hospitalName ?? ''}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[styles.address, { color: secondary, fontFamily: theme.fonts.regular }]}
-        >
-          {request?.hospitalAddress ?? ''}
-        </Text>
-      </View>
+      <SheetTitle title={request?.hospitalName ?? ''} subtitle={request?.hospitalAddress ?? ''} />
       {request && <Chips request={request} />}
       <Entrance delay={60} duration={320}>
         <Figures {...props} />
@@ -113,37 +96,14 @@ function Chips({ request }: { request: BloodRequestModel }) {
 }
 
 function Figures({ request, routeLoading, route }: RequestDetailsSheetProps) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
-    <View style={[styles.stats, { backgroundColor: theme.dark ? '#121212' : theme.colors.card }]}>
-      <StatTile
-        icon="bloodDrop"
-        value={bloodGroupsTextOf(request)}
-        caption={t('blood_request_detail.blood_group')}
-        iconColor={BrandColors.brandRed}
-      />
-      {routeLoading ? (
-        <StatSkeleton />
-      ) : (
-        <StatTile
-          icon="place"
-          value={route ? `${route.distanceKm.toFixed(1)} km` : NONE}
-          caption={t('blood_request_detail.distance')}
-          iconColor={BrandColors.brandRed}
-        />
-      )}
-      {routeLoading ? (
-        <StatSkeleton />
-      ) : (
-        <StatTile
-          icon="timer"
-          value={route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE}
-          caption={t('blood_request_detail.road_time')}
-          iconColor={BrandColors.brandRed}
-        />
-      )}
-    </View>
+    <RouteFigures
+      bloodGroup={bloodGroupsTextOf(request)}
+      distance={route ? `${route.distanceKm.toFixed(1)} km` : NONE}
+      roadTime={route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE}
+      distanceLoading={routeLoading}
+      roadTimeLoading={routeLoading}
+    />
   );
 }
 
@@ -178,7 +138,7 @@ function Notice({ color, text }: { color: string; text: string }) {
 function Sections({ request, contactPhone }: { request: BloodRequestModel; contactPhone: string }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const card = theme.dark ? '#121212' : theme.colors.card;
+  const card = useSheetCardColor();
   const title = theme.colors.textSecondary;
   const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const price = request.refreshmentPrice ?? 0;
@@ -223,7 +183,7 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
         >
           <Text
             style={[
-              styles.description,
+              detailsSheetStyles.description,
               { color: theme.colors.text, fontFamily: theme.fonts.regular },
             ]}
           >
@@ -304,20 +264,8 @@ function ProgressBar({ value }: { value: number }) {
   );
 }
 
-function StatSkeleton() {
-  return (
-    <View style={styles.statSkeleton}>
-      <ShimmerPlaceholder style={styles.statSkeletonBox} radius={8} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
-  name: { fontSize: 20, fontWeight: '700' },
-  address: { marginTop: 4, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  stats: { flexDirection: 'row', borderRadius: 20, paddingVertical: 14, paddingHorizontal: 6 },
   notice: { borderRadius: 16, borderWidth: 1, padding: 14 },
   noticeText: { fontSize: 13, lineHeight: 19 },
   quantityRow: {
@@ -337,12 +285,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(BrandColors.brandRed, 40),
   },
   progressFill: { height: '100%', borderRadius: 4, backgroundColor: BrandColors.brandRed },
-  description: { fontSize: 14, lineHeight: 20 },
   conditions: { gap: 12 },
-  statSkeleton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  statSkeletonBox: { width: 56, height: 44 },
-  skeletonTitle: { height: 24, width: '60%' },
-  skeletonLine: { height: 14, width: '40%' },
-  skeletonStats: { height: 86 },
-  skeletonCard: { height: 180 },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -15,6 +15,7 @@ import { useAppTheme } from '../../theme/theme_context';
 import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
 import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+import { useRefresh } from '../use_refresh';
 import { EmptyPageEntrance, RowEntrance } from './list_entrances';
 
 const GAP = 10;
@@ -56,13 +57,8 @@ export function RequestListBody({
   testID,
 }: RequestListBodyProps) {
   const theme = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
   const { width } = useWindowDimensions();
-  const refresh = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useRefresh(onRefresh);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}

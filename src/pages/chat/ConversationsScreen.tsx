@@ -18,6 +18,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Entrance } from '../../widgets/Entrance';
 import { NotificationBellButton } from '../../widgets/NotificationBellButton';
+import { useRefresh } from '../use_refresh';
 import { ChatListEmptyState } from './ChatListEmptyState';
 import { ConversationTile } from './ConversationTile';
 
@@ -28,7 +29,6 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
   const { t } = useTranslation();
   const { dark, colors } = useAppTheme();
   const { navigator } = usePorts();
-  const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(
     () =>
       new ConversationsController({
@@ -43,14 +43,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
     return () => controller.close();
   }, [controller]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(() => controller.onRefresh());
 
   const body = controller.body;
   return (

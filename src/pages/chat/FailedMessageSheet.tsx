@@ -33,7 +33,7 @@ export function FailedMessageSheet({
         testID="failed-message-retry"
       />
       <Entry
-        icon="delete"
+        icon="trash"
         iconColor={BrandColors.errorRed}
         labelColor={BrandColors.errorRed}
         label={t('chat_room.discard')}

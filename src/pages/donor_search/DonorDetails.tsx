@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,6 @@ import { DonorDetailsController } from '../../controllers/donor_details_controll
 import { donorDetailsView } from '../../controllers/donor_details_view';
 import { UserProfileController } from '../../controllers/user_profile_controller';
 import type { MapController, MapLine, MapMarker } from '../../platform/map/map';
-import { countryMapSetup } from '../../platform/map/map_setup';
-import { MapView } from '../../platform/map/map_view';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -27,21 +25,15 @@ import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
 import { DonorBloodDropMarker } from '../../widgets/DonorBloodDropMarker';
 import { GlassButton } from '../../widgets/GlassButton';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
-import { SnappingSheet } from '../../widgets/SnappingSheet';
-import { sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { UserPositionMarker } from '../../widgets/UserPositionMarker';
-import { useMapSetup } from '../use_map_setup';
+import { MapDetailsLayout } from '../MapDetailsLayout';
 import { useMounted } from '../use_mounted';
-import { useSheetFollowers } from '../use_sheet_followers';
 import { DonorDetailsSheet } from './DonorDetailsSheet';
 import { DonorHeaderCard } from './DonorHeaderCard';
 
 const SHEET_MIN = 0.3;
-const SHEET_MIDDLE = 0.6;
 const BOTTOM_BUTTON_SPACE = 96;
-// Until the device's position is known the map shows the middle of the country.
-const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
@@ -51,11 +43,9 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const { navigator, links } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
-  const mapSetup = useMapSetup(() => countryMapSetup(theme.dark));
   const [controller] = useState(() => {
     const profile = registry.findOrPut(
       UserProfileController,
@@ -81,9 +71,6 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
       },
     });
   });
-  const [initialCentre] = useState(
-    () => registry.find(LocationService).cachedPosition ?? COUNTRY_CENTRE,
-  );
 
   useEffect(() => {
     void controller.initData();
@@ -94,15 +81,6 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
     (map: MapController | null) => controller.attachMap(map),
     [controller],
   );
-
-  const maxExtent = sheetMaxExtent(insets.top, height, 0.6, 0.95);
-  const {
-    extent,
-    scrimStyle,
-    cardStyle: headerStyle,
-    sideStyle,
-    sideActive: sideButtonsActive,
-  } = useSheetFollowers(SHEET_MIN, maxExtent);
 
   const view = donorDetailsView(
     controller.donor,
@@ -131,35 +109,15 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
   const canChat = controller.hasPhone && !controller.startingConversation;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    <MapDetailsLayout
       testID="donor-details"
-    >
-      {mapSetup && (
-        <MapView
-          {...mapSetup}
-          minZoom={3}
-          maxZoom={19}
-          initialCenter={initialCentre}
-          initialZoom={14}
-          followUserPosition
-          userPositionMarker={<UserPositionMarker />}
-          markers={markers}
-          lines={lines}
-          onReady={() => controller.onMapReady(true)}
-          controllerRef={attachMap}
-          style={StyleSheet.absoluteFill}
-          testID="donor-details-map"
-        />
-      )}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, scrimStyle]} />
-      <View style={[styles.topBar, { top: insets.top + 8 }]} pointerEvents="box-none">
-        <MapCircleButton
-          icon="chevronLeft"
-          isDark={theme.dark}
-          onTap={() => navigation.goBack()}
-          accessibilityLabel={t('common.back')}
-        />
+      mapTestID="donor-details-map"
+      markers={markers}
+      lines={lines}
+      attachMap={attachMap}
+      onMapReady={() => controller.onMapReady(true)}
+      onBack={() => navigation.goBack()}
+      topAction={
         <MapCircleButton
           icon="whatsApp"
           isDark={theme.dark}
@@ -167,51 +125,45 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
           onTap={controller.hasPhone ? () => void controller.openWhatsApp() : undefined}
           accessibilityLabel={t('donor_detail.whatsapp')}
         />
-      </View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.header, { top: insets.top + 64 }, headerStyle]}
-      >
+      }
+      card={
         <DonorHeaderCard
           view={view}
           hasDonor={controller.donor !== null}
           loading={controller.loading}
         />
-      </Animated.View>
-      <Animated.View
-        pointerEvents={sideButtonsActive ? 'box-none' : 'none'}
-        style={[styles.side, sideStyle]}
-      >
-        <MapCircleButton
-          icon="route"
-          isDark={theme.dark}
-          iconColor={BrandColors.brandRed}
-          onTap={() => void controller.frameRoute()}
-          accessibilityLabel={t('donor_detail.show_route')}
-        />
-        <MapCircleButton
-          icon="directions"
-          isDark={theme.dark}
-          iconColor={BrandColors.brandRed}
-          onTap={() => void controller.openDirections()}
-          accessibilityLabel={t('donor_detail.directions')}
-        />
-      </Animated.View>
-      <SnappingSheet
-        extent={extent}
-        minExtent={SHEET_MIN}
-        maxExtent={maxExtent}
-        snapSizes={[SHEET_MIN, SHEET_MIDDLE, maxExtent]}
-        handleLabel={t('donor_detail.donor_info')}
-        testID="donor-details-sheet-frame"
-      >
+      }
+      cardTouchableWhenFaded
+      sideButtons={
+        <>
+          <MapCircleButton
+            icon="route"
+            isDark={theme.dark}
+            iconColor={BrandColors.brandRed}
+            onTap={() => void controller.frameRoute()}
+            accessibilityLabel={t('donor_detail.show_route')}
+          />
+          <MapCircleButton
+            icon="directions"
+            isDark={theme.dark}
+            iconColor={BrandColors.brandRed}
+            onTap={() => void controller.openDirections()}
+            accessibilityLabel={t('donor_detail.directions')}
+          />
+        </>
+      }
+      sheetMinExtent={SHEET_MIN}
+      sheetLabel={t('donor_detail.donor_info')}
+      sheetTestID="donor-details-sheet-frame"
+      sheet={
         <DonorDetailsSheet
           view={view}
           loading={controller.loading}
           routeLoading={controller.routeLoading}
           bottomSpace={BOTTOM_BUTTON_SPACE + insets.bottom}
         />
-      </SnappingSheet>
+      }
+    >
       <Animated.View
         entering={FadeInUp.delay(150).duration(320)}
         style={[styles.bottomButton, { bottom: 16 + insets.bottom }]}
@@ -225,20 +177,10 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
         />
       </Animated.View>
       {snackBar}
-    </View>
+    </MapDetailsLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
-  topBar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  header: { position: 'absolute', left: 16, right: 16 },
-  side: { position: 'absolute', right: 16, gap: 10 },
   bottomButton: { position: 'absolute', left: 20, right: 20 },
 });

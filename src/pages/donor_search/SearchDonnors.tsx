@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -27,16 +27,17 @@ import { MapCircleButton } from '../../widgets/MapCircleButton';
 import { SearchRipplePulseAnimation } from '../../widgets/SearchRipplePulseAnimation';
 import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
 import { SnappingSheet } from '../../widgets/SnappingSheet';
-import { progressBetween, sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
+import { sheetMaxExtent } from '../../widgets/snapping_sheet_rules';
 import { useSnackBar } from '../../widgets/SnackBar';
+import { MapTopBar } from '../MapDetailsLayout';
 import { useMounted } from '../use_mounted';
+import { useSheetScrim } from '../use_sheet_followers';
 import { DonorResults } from './DonorResults';
 import type { SearchDonorsParams } from './open_search_donors';
 import { openSearchDonorsFilter } from './open_search_donors_filter';
 
 const INITIAL_EXTENT = 0.45;
 const MIN_EXTENT = 0.22;
-const SCRIM_ALPHA = 120;
 const MARKER_SIZE = 35;
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
@@ -98,11 +99,7 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
     if (mounted.current) await controller.applyFilterResult(result);
   };
 
-  const scrimStyle = useAnimatedStyle(() => ({
-    backgroundColor: `rgba(0, 0, 0, ${
-      Math.round(progressBetween(extent.value, MIN_EXTENT, maxExtent) * SCRIM_ALPHA) / 255
-    })`,
-  }));
+  const scrimStyle = useSheetScrim(extent, MIN_EXTENT, maxExtent);
 
   const { loading, mapSetup, devicePosition } = controller;
   return (
@@ -170,20 +167,17 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
           </Text>
         </View>
       )}
-      <View style={[styles.appBar, { top: insets.top + 8 }]} pointerEvents="box-none">
-        <MapCircleButton
-          icon="chevronLeft"
-          isDark={theme.dark}
-          onTap={() => navigation.goBack()}
-          accessibilityLabel={t('common.back')}
-        />
-        <MapCircleButton
-          icon="tune"
-          isDark={theme.dark}
-          onTap={() => void openFilter()}
-          accessibilityLabel={t('map_search.open_filter')}
-        />
-      </View>
+      <MapTopBar
+        onBack={() => navigation.goBack()}
+        action={
+          <MapCircleButton
+            icon="tune"
+            isDark={theme.dark}
+            onTap={() => void openFilter()}
+            accessibilityLabel={t('map_search.open_filter')}
+          />
+        }
+      />
       {snackBar}
     </View>
   );
@@ -194,13 +188,6 @@ const styles = StyleSheet.create({
   loadingCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 8, fontSize: 15, textAlign: 'center', paddingHorizontal: 32 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appBar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
   marker: {
     borderRadius: MARKER_SIZE / 2 + 2,
     borderWidth: 2,

@@ -16,6 +16,7 @@ import { useAppTheme } from '../../theme/theme_context';
 import { Entrance } from '../../widgets/Entrance';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { openSearchDonors } from '../donor_search/open_search_donors';
+import { useRefresh } from '../use_refresh';
 import { DashboardHeader } from './DashboardHeader';
 import { LatestRequestsCarousel } from './LatestRequestsCarousel';
 import { UrgentSearchCard } from './UrgentSearchCard';
@@ -26,7 +27,6 @@ export const HomePageScreen = observer(function HomePageScreen() {
   const theme = useAppTheme();
   const { navigator } = usePorts();
   const { snackBar, showSnackBar } = useSnackBar();
-  const [refreshing, setRefreshing] = useState(false);
   const [services] = useState(() => ({
     profile: registry.findOrPut(UserProfileController, () => new UserProfileController(registry)),
     nav: registry.findOrPut(NavController, () => new NavController()),
@@ -49,11 +49,7 @@ export const HomePageScreen = observer(function HomePageScreen() {
     return () => controller.dispose();
   }, [controller]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.refreshHome();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useRefresh(() => controller.refreshHome());
 
   return (
     <SafeAreaView

@@ -32,7 +32,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
 import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
-import { useMapSetup } from '../use_map_setup';
+import { useInitialMapCentre, useMapSetup } from '../use_map_setup';
 import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 
@@ -41,8 +41,6 @@ const PIN_SIZE = 36;
 // The map centres the marker's box on the point it reads; lifting the pin by the distance from
 // the box's middle to the pin's tip stands the tip on that point.
 const PIN_LIFT = PIN_SIZE * (PLACE_TIP_Y - 0.5);
-// Until the device's position is known the map shows the middle of the country.
-const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
@@ -69,9 +67,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
       languageCode: () => translate('languageCode'),
     });
   });
-  const [initialCentre] = useState(
-    () => registry.find(LocationService).cachedPosition ?? COUNTRY_CENTRE,
-  );
+  const initialCentre = useInitialMapCentre();
 
   useEffect(() => {
     controller.attachMap({

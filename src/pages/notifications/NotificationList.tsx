@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +13,7 @@ import {
   type InboxEntry,
 } from '../../utils/inbox_view';
 import { Entrance } from '../../widgets/Entrance';
+import { useRefresh } from '../use_refresh';
 import { NotificationTile } from './NotificationTile';
 
 const emptyPicture = require('../../../assets/images/noNotifications.jpg');
@@ -43,15 +43,7 @@ export function NotificationList({
 }: NotificationListProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(onRefresh);
   return (
     <FlatList
       data={groupedEntries(rows, new Date())}

@@ -6,5 +6,3 @@ export const SETUP_STEP_SCREENS = [
   'Onboarding4',
   'Onboarding5',
 ] as const;
-
-export type SetupStepScreen = (typeof SETUP_STEP_SCREENS)[number];

@@ -105,7 +105,7 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <TileGroup title={t('settings.notifications')}>
-            {switchRow('push', 'notifications', 'push_notifications', settings.pushNotification)}
+            {switchRow('push', 'bell', 'push_notifications', settings.pushNotification)}
             {switchRow('alerts', 'bloodDrop', 'blood_type_alerts', settings.compatibleAlerts)}
           </TileGroup>
           <TileGroup title={t('settings.preferences')}>
@@ -147,7 +147,7 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
           <TileGroup title={t('settings.danger_zone')} danger>
             <CustomListTile
               testID="settings-row-delete"
-              icon="delete"
+              icon="trash"
               title={t('settings.delete_account')}
               subtitle={t('settings.delete_account_subtitle')}
               isHighlighted
