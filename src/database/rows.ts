@@ -1,7 +1,7 @@
 import { getTableColumns } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-import type { SqlRow, SqlValue } from './sql_driver';
+import type { SqlRow } from './sql_driver';
 
 type Columns = Record<string, SQLiteColumn>;
 
@@ -66,22 +66,4 @@ export function prefixedColumns(table: SQLiteTable, alias: string, prefix: strin
   return columnsOf(table)
     .map(([, column]) => `${alias}.${column.name} AS ${prefix}${column.name}`)
     .join(', ');
-}
-
-/** The SQL column names and stored values of the fields present in `values`, in column order. */
-export function toColumns(
-  table: SQLiteTable,
-  values: Record<string, unknown>,
-): { names: string[]; params: SqlValue[] } {
-  const names: string[] = [];
-  const params: SqlValue[] = [];
-  for (const [field, column] of columnsOf(table)) {
-    if (!(field in values)) continue;
-    const value = values[field];
-    names.push(column.name);
-    params.push(
-      value === null || value === undefined ? null : (column.mapToDriverValue(value) as SqlValue),
-    );
-  }
-  return { names, params };
 }
