@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import type { Stack } from './stack';
 import { collectPageErrors } from './browser';
@@ -51,7 +52,8 @@ export interface Phone {
 
 /**
  * A fresh phone signed in as `email`, on a clock the test can move, past the splash and past the
- * first (full) synchronisation of its new device, on home's tabs.
+ * first (full) synchronisation of its new device, on home's tabs, its realtime channel listening
+ * (typing and presence go only to phones connected when they are sent).
  */
 export async function openPhone(
   browser: Browser,
@@ -68,5 +70,9 @@ export async function openPhone(
   const errors = collectPageErrors(page);
   await passSplash(page, stack.web.url);
   await firstSyncDone(page, stack, userId, earlierDevices);
+  await until(
+    () => realtimeHub(state).listeningCount(userId) > 0,
+    `the realtime channel of ${userId}`,
+  );
   return { page, errors, userId };
 }

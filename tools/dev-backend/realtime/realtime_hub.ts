@@ -3,6 +3,8 @@ import type { DevBackendState } from '../state';
 /** One subscribed STOMP session of a user. */
 export interface EventSink {
   deliver(body: string): void;
+  /** Whether the session has subscribed to its events queue, so that frames reach it. */
+  readonly listening: boolean;
   /** Drops the socket, as a lost connection would. */
   drop(): void;
 }
@@ -31,8 +33,9 @@ export class RealtimeHub {
     return true;
   }
 
-  sessionCount(userId: string): number {
-    return this.sessions.get(userId)?.size ?? 0;
+  /** How many of the user's sessions receive events (tests wait for a phone's channel). */
+  listeningCount(userId: string): number {
+    return [...(this.sessions.get(userId) ?? [])].filter((sink) => sink.listening).length;
   }
 
   send(userId: string, type: string, payload: unknown): void {

@@ -36,6 +36,10 @@ class StompSession implements EventSink {
     conn.on('close', () => this.onClose());
   }
 
+  get listening(): boolean {
+    return this.subscriptions.length > 0;
+  }
+
   deliver(body: string): void {
     for (const subscription of this.subscriptions) {
       this.conn.write(
