@@ -47,7 +47,7 @@ describe('routeFor', () => {
     expect(routeFor(data)).toBe(route);
   });
 
-  it.each(['', '../users', 'a/b', '/', 'c?tab=1', 'c#top', '..', 'a..b'])(
+  it.each(['', '.', '../users', 'a/b', '/', 'c?tab=1', 'c#top', '..', 'a..b'])(
     'opens the inbox instead of a route built from the id %j',
     (id) => {
       expect(routeFor({ category: 'message', parentResourceId: id })).toBe('/notifications');

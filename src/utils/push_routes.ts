@@ -1,4 +1,4 @@
-import { buildPath, type RoutePath } from '../route_paths';
+import { buildPath, isSegmentId, type RoutePath } from '../route_paths';
 import { objectOrNull, textOrNull } from './json_readers';
 
 /** The data map of a push, or of a local notification's payload once decoded. */
@@ -17,11 +17,11 @@ export function decodePayload(payload: string | null | undefined): PushData {
 }
 
 /**
- * Push data comes from outside the app: an id that could change which route opens (a path
- * separator, a query, a fragment, a step up) or an empty one is not opened.
+ * Push data comes from outside the app: an id that is no path segment ("", ".", "..") or that
+ * could change which route opens (a path separator, a query, a fragment, a step up) is not opened.
  */
 function isPlainId(id: string | null): id is string {
-  return id !== null && id !== '' && !/[/?#]/.test(id) && !id.includes('..');
+  return id !== null && isSegmentId(id) && !/[/?#]/.test(id) && !id.includes('..');
 }
 
 function routeTo(path: RoutePath, id: string | null): string {
