@@ -1,21 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BloodRequestModel } from '../../models/blood_request_model';
-import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
 import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
-import { useRefresh } from '../use_refresh';
+import { useRefreshControl } from '../use_refresh';
 import { EmptyPageEntrance, RowEntrance } from './list_entrances';
 
 const GAP = 10;
@@ -58,15 +50,7 @@ export function RequestListBody({
 }: RequestListBodyProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { refreshing, refresh } = useRefresh(onRefresh);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[BrandColors.brandRed]}
-      tintColor={BrandColors.brandRed}
-    />
-  );
+  const refreshControl = useRefreshControl(onRefresh);
 
   if (loading) {
     return (

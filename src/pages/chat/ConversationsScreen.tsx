@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,14 +11,13 @@ import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { RealtimeService } from '../../services/realtime_service';
 import { SyncService } from '../../services/sync_service';
-import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AnimatedListRow } from '../../widgets/AnimatedListRow';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Entrance } from '../../widgets/Entrance';
 import { NotificationBellButton } from '../../widgets/NotificationBellButton';
-import { useRefresh } from '../use_refresh';
+import { useRefreshControl } from '../use_refresh';
 import { ChatListEmptyState } from './ChatListEmptyState';
 import { ConversationTile } from './ConversationTile';
 
@@ -43,7 +42,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
     return () => controller.close();
   }, [controller]);
 
-  const { refreshing, refresh } = useRefresh(() => controller.onRefresh());
+  const refreshControl = useRefreshControl(() => controller.onRefresh(), 40);
 
   const body = controller.body;
   return (
@@ -58,15 +57,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
         extraData={controller.typing.size}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[BrandColors.brandRed]}
-            tintColor={BrandColors.brandRed}
-            progressViewOffset={40}
-          />
-        }
+        refreshControl={refreshControl}
         ListHeaderComponent={<Header controller={controller} />}
         ListEmptyComponent={
           body === 'list' ? undefined : (

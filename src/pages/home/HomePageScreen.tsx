@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '../../controllers/blood_request_controller';
@@ -16,7 +16,7 @@ import { useAppTheme } from '../../theme/theme_context';
 import { Entrance } from '../../widgets/Entrance';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { openSearchDonors } from '../donor_search/open_search_donors';
-import { useRefresh } from '../use_refresh';
+import { useRefreshControl } from '../use_refresh';
 import { DashboardHeader } from './DashboardHeader';
 import { LatestRequestsCarousel } from './LatestRequestsCarousel';
 import { UrgentSearchCard } from './UrgentSearchCard';
@@ -49,7 +49,7 @@ export const HomePageScreen = observer(function HomePageScreen() {
     return () => controller.dispose();
   }, [controller]);
 
-  const { refreshing, refresh } = useRefresh(() => controller.refreshHome());
+  const refreshControl = useRefreshControl(() => controller.refreshHome());
 
   return (
     <SafeAreaView
@@ -60,14 +60,7 @@ export const HomePageScreen = observer(function HomePageScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[BrandColors.brandRed]}
-            tintColor={BrandColors.brandRed}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Entrance duration={300}>
           <DashboardHeader

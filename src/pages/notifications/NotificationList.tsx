@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { InboxNotification } from '../../database/schema';
-import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import {
   entranceDelayMs,
@@ -13,7 +12,7 @@ import {
   type InboxEntry,
 } from '../../utils/inbox_view';
 import { Entrance } from '../../widgets/Entrance';
-import { useRefresh } from '../use_refresh';
+import { useRefreshControl } from '../use_refresh';
 import { NotificationTile } from './NotificationTile';
 
 const emptyPicture = require('../../../assets/images/noNotifications.jpg');
@@ -43,20 +42,13 @@ export function NotificationList({
 }: NotificationListProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
-  const { refreshing, refresh } = useRefresh(onRefresh);
+  const refreshControl = useRefreshControl(onRefresh);
   return (
     <FlatList
       data={groupedEntries(rows, new Date())}
       keyExtractor={entryKey}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[BrandColors.brandRed]}
-          tintColor={BrandColors.brandRed}
-        />
-      }
+      refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         <View style={styles.empty} testID={`${testID}-empty`}>
