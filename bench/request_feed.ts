@@ -1,6 +1,6 @@
 // The request feed on a long list: how many rows the page keeps drawn for 300 requests, and the
 // frames Chromium draws while the list is scrolled from top to bottom (the web build, at the
-// phone-sized viewport, under a 4x CPU slowdown). Needs the web build (`npm run build:web`).
+// phone-sized viewport, under a 4x CPU slowdown). `npm run bench` builds the web app when it is missing.
 import { randomUUID } from 'node:crypto';
 
 import { launchBrowser } from '../e2e/browser';

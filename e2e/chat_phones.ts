@@ -44,6 +44,17 @@ export async function firstSyncDone(
   );
 }
 
+/** How many messages to `userId` the backend holds unread: the count the chat tab's badge ends on. */
+export function unreadMessagesOf(stack: Stack, userId: string): number {
+  const { conversations, messages } = messagingState(stack.backend.state);
+  return [...messages.values()].filter(
+    (message) =>
+      message.readAt === null &&
+      message.senderId !== userId &&
+      conversations.get(message.conversationId)?.userIds.includes(userId),
+  ).length;
+}
+
 export interface Phone {
   page: Page;
   errors: Error[];

@@ -5,7 +5,7 @@ import { routeFaults } from '../tools/dev-backend';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors } from './browser';
-import { until } from './chat_phones';
+import { unreadMessagesOf, until } from './chat_phones';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
@@ -82,7 +82,12 @@ describe('home', () => {
     expect(await page.getByTestId('home-screen').count()).toBe(1);
     expect(checks).toEqual(['GET']);
     const tabs = page.getByTestId('home-bottom-bar').getByRole('tab');
-    expect(await tabs.allTextContents()).toEqual(['Home', 'Requests', 'Chats', 'Profile']);
+    expect(
+      await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))),
+    ).toEqual(['Home', 'Requests', 'Chats', 'Profile']);
+    const unread = unreadMessagesOf(world.stack, seedId('demo'));
+    expect(unread).toBeGreaterThan(0);
+    await page.getByTestId('chat-badge-label').getByText(String(unread), { exact: true }).waitFor();
     await page.getByTestId('home-new-request').waitFor();
 
     const carousel = page.getByTestId('latest-requests-carousel');
@@ -98,7 +103,7 @@ describe('home', () => {
   it('counts a message sent from another phone on the chat tab', async () => {
     const { page, errors, userId } = await openSignedIn('yvonne.manga@demo.quorvel.cm');
     await page.getByTestId('home-bottom-bar').waitFor();
-    expect(await page.getByTestId('chat-badge').isVisible()).toBe(false);
+    const before = unreadMessagesOf(world.stack, userId);
 
     const other = await startChatPhone(world.stack.backend, ':memory:');
     try {
@@ -106,8 +111,10 @@ describe('home', () => {
       const { chat } = other.services;
       const conversation = await chat.startConversation(userId);
       await chat.send(conversation.id, 'Bonjour, je peux donner ce soir.');
-      await page.getByTestId('chat-badge-label').getByText('1', { exact: true }).waitFor();
-      expect(await page.getByTestId('chat-badge').isVisible()).toBe(true);
+      await page
+        .getByTestId('chat-badge-label')
+        .getByText(String(before + 1), { exact: true })
+        .waitFor();
     } finally {
       other.stop();
     }

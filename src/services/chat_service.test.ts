@@ -261,7 +261,7 @@ describe('events and conversations', () => {
     const event = { id: 'x1', conversationId: 'c-new', senderId: PEER, content: 'new' };
     channel.emit('message.created', event);
     await settle();
-    expect(sync.calls).toEqual([true]);
+    expect(sync.calls).toEqual([true, true]);
     expect(await store.messageById('x1')).toBeNull();
 
     sync.onSync = () =>
@@ -279,6 +279,34 @@ describe('events and conversations', () => {
     channel.emit('message.created', { ...event, id: 'x2' });
     await settle();
     expect((await store.messageById('x2'))?.content).toBe('new');
+  });
+
+  it('keeps a message of a new conversation that a sync already running could not bring', async () => {
+    const running = deferred<void>();
+    sync.onSync = () => running.promise;
+    channel.emit('message.created', {
+      id: 'x1',
+      conversationId: 'c-new',
+      senderId: PEER,
+      content: 'hi',
+    });
+    await settle();
+    sync.onSync = () =>
+      store.upsertConversations([
+        {
+          id: 'c-new',
+          participantId: PEER,
+          participantName: '',
+          createdAt: 2,
+          isOnline: false,
+          lastSeenAt: null,
+          lastMessage: null,
+        },
+      ]);
+    running.resolve();
+    await settle();
+    expect(sync.calls).toEqual([true, true]);
+    expect((await store.messageById('x1'))?.content).toBe('hi');
   });
 
   it.each([['m1'], [{ id: 'm1' }]])(

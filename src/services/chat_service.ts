@@ -270,13 +270,14 @@ export class ChatService {
   private async onMessageCreated(message: ServerMessage): Promise<void> {
     const session = new StartedSession(this.session);
     let conversation = await this.store.conversationById(message.conversationId);
-    if (!conversation) {
+    // The first sync may be one already running, which began before this message was stored
+    // on the server and so cannot bring its conversation: a second one, begun after it, can.
+    for (let attempt = 0; !conversation && attempt < 2; attempt += 1) {
       await this.sync.syncAll(true);
-      // The sync may have been one already running, which began before this message was
-      // stored on the server: the message is kept once its conversation is known.
+      if (session.ended) return;
       conversation = await this.store.conversationById(message.conversationId);
-      if (!conversation) return;
     }
+    if (!conversation) return;
     if (session.ended) return;
     await this.store.mergeServerMessages([message]);
     if (message.senderId !== conversation.participantId) return;
