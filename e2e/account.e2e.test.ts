@@ -150,10 +150,12 @@ describe('the account', () => {
     await page.getByTestId('home-tab-profile').click();
     await page.getByTestId('profile-name').getByText('Ada Mballa').waitFor();
     const donorSwitch = page.getByTestId('profile-donor-switch');
-    expect(await donorSwitch.getAttribute('aria-checked')).toBe('true');
+    const switchIs = (checked: boolean) =>
+      donorSwitch.and(page.locator(`[aria-checked="${checked}"]`)).waitFor();
+    await switchIs(true);
     await donorSwitch.click();
     await page.getByText('Your donor status has been updated').waitFor();
-    expect(await donorSwitch.getAttribute('aria-checked')).toBe('false');
+    await switchIs(false);
     expect(profileOf(email)?.role).toBe('REQUESTER');
 
     // The editor saves a new name and a picture that the profile then shows from storage.

@@ -206,7 +206,7 @@ describe('blood requests', () => {
     await pageA.waitForURL((url) => url.pathname === '/');
     await pageA.getByTestId('blood-request-screen').waitFor();
     // The requests tab shows, the dashboard does not.
-    expect(await pageA.getByTestId('home-page-screen').isVisible()).toBe(false);
+    await pageA.getByTestId('home-page-screen').waitFor({ state: 'hidden' });
     expect(world.stack.backend.state.bloodRequests.has(id)).toBe(false);
 
     expect(errorsA).toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { backendOutage, messageRefusals } from '../tools/dev-backend';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
-import { openPhone, until, type Phone } from './chat_phones';
+import { openPhone, until, untilEqual, type Phone } from './chat_phones';
 import { browserStackForFile } from './stack';
 
 const world = browserStackForFile();
@@ -36,11 +36,15 @@ const stored = (content: string) =>
     (message) => message.content === content,
   );
 
-/** The own bubble with `text`, once there is exactly one. */
+/**
+ * The own bubble with `text`, once there is exactly one: while the echo replaces the local row,
+ * the list may hold the leaving and the arriving bubble for a moment. A duplicate that stays
+ * fails here.
+ */
 async function ownBubble(page: Page, text: string) {
   const bubble = page.getByTestId('message-bubble-own').filter({ hasText: text });
   await bubble.first().waitFor();
-  expect(await bubble.count()).toBe(1);
+  await untilEqual(() => bubble.count(), 1, `one bubble "${text}"`);
   return bubble;
 }
 
@@ -60,11 +64,11 @@ describe('chat between two phones', () => {
   it('delivers a message live, with typing, a move to the top of the list and read receipts', async () => {
     await b.page.getByTestId('home-tab-chat').click();
     await b.page.getByTestId('conversation-tile').nth(2).waitFor();
-    expect(await names(b.page)).toEqual([
-      'Clarisse Fotso',
-      'Hôpital Laquintinie de Douala',
-      'Brice Tchoumi',
-    ]);
+    await untilEqual(
+      () => names(b.page),
+      ['Clarisse Fotso', 'Hôpital Laquintinie de Douala', 'Brice Tchoumi'],
+      'the conversations newest first',
+    );
 
     await a.page.getByTestId('home-tab-chat').click();
     await a.page.getByRole('button', { name: 'Christelle Nguema' }).click();

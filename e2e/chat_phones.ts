@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
@@ -12,6 +14,24 @@ export async function until(test: () => boolean, what: string, ms = 20_000): Pro
   while (!test()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Resolves once `read` gives `expected` (deep equality), polling; fails with the last value. */
+export async function untilEqual<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  ms = 20_000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  let last = await read();
+  while (!isDeepStrictEqual(last, expected)) {
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out waiting for ${what}: last ${JSON.stringify(last)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await read();
   }
 }
 

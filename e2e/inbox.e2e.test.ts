@@ -17,7 +17,10 @@ describe('the inbox', () => {
       .getByTestId('notification-tile')
       .filter({ hasText: 'A donor answered your request' });
     await answers.nth(1).waitFor();
-    expect(await page.getByTestId('notifications-tab-requests-count').textContent()).toBe('2');
+    await page
+      .getByTestId('notifications-tab-requests-count')
+      .getByText('2', { exact: true })
+      .waitFor();
 
     await answers.filter({ hasText: 'Herve Nkoulou' }).click();
     await page.waitForURL((url) => url.pathname === `/blood-request/details/${request}`);

@@ -40,6 +40,7 @@ describe('notifications in the browser', () => {
       body: 'Are you on your way?',
       data: { notificationId: 'n-1', category: 'message', parentResourceId: 'conversation-7' },
     });
+    await page.waitForFunction(() => (globalThis.__quorvelNotifications?.shown().length ?? 0) > 0);
     const [notification] = await shown();
     expect(notification).toMatchObject({ title: 'New message', body: 'Are you on your way?' });
 
