@@ -11,6 +11,10 @@ import { launchBrowser } from './browser';
 const BUILT_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 export const DEMO_OTP = '123456';
 
+/** The exported web app: the end-to-end run's own build, else the one `npm run build:web` made. */
+export const WEB_BUILD_DIR =
+  process.env.QUORVEL_WEB_BUILD ?? path.join(__dirname, '..', 'dist-web');
+
 export type DevBackend = Awaited<ReturnType<typeof startDevBackend>>;
 
 export interface Stack {
@@ -23,7 +27,7 @@ export interface Stack {
 export async function startStack(): Promise<Stack> {
   const backend = await startDevBackend({ port: 0, seed: 'demo', otpCode: DEMO_OTP });
   const web = await serveWeb({
-    root: path.join(__dirname, '..', 'dist-web'),
+    root: WEB_BUILD_DIR,
     port: 0,
     rewrite: { from: BUILT_BACKEND_ORIGIN, to: backend.url },
   });

@@ -1,8 +1,6 @@
-import path from 'node:path';
-
 import { serveWeb } from '../tools/web-server/serve_web';
 import { collectPageErrors, newProfile } from './browser';
-import { browserStackForFile } from './stack';
+import { WEB_BUILD_DIR, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
@@ -42,7 +40,7 @@ describe('start-up in the browser', () => {
   it('names the problem when the settings lack the auth project address', async () => {
     // The same build, served with the setting taken out of its bundled settings asset.
     const broken = await serveWeb({
-      root: path.join(__dirname, '..', 'dist-web'),
+      root: WEB_BUILD_DIR,
       port: 0,
       rewrite: { from: 'SUPABASE_PROJECT_URL=', to: 'UNUSED_SETTING=' },
     });

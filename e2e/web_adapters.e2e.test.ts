@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -8,12 +10,14 @@ import { collectPageErrors, launchBrowser, newProfile } from './browser';
 import { startStack, type Stack } from './stack';
 
 const root = path.join(__dirname, '..');
+// A folder of this run's own: runs side by side in one checkout must not serve each other's build.
+const piecesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-pieces-'));
 let pieces: WebServer;
 let browser: Browser;
 
 // The pieces page holds the web adapters before any screen of the app uses them.
 beforeAll(() => {
-  execFileSync('sh', [path.join(__dirname, 'showcase', 'build_showcase.sh')], {
+  execFileSync('sh', [path.join(__dirname, 'showcase', 'build_showcase.sh'), piecesDir], {
     cwd: root,
     // A failing build's messages end up in the thrown error.
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -26,13 +30,14 @@ beforeAll(() => {
 }, 300_000);
 
 beforeAll(async () => {
-  pieces = await serveWeb({ root: path.join(root, 'dist-showcase'), port: 0 });
+  pieces = await serveWeb({ root: piecesDir, port: 0 });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await pieces?.stop();
+  fs.rmSync(piecesDir, { recursive: true, force: true });
 });
 
 /** The pieces page in a fresh profile, with every address it asks for kept in `requested`. */

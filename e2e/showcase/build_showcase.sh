@@ -1,14 +1,16 @@
 #!/bin/sh
-# Builds the pieces' screenshot page into dist-showcase/: node_modules/.bin/expo bundles this
-# entry for the web, and the page loads it. Usage: sh e2e/showcase/build_showcase.sh
+# Builds the pieces' screenshot page into a folder (dist-showcase/ unless one is given):
+# node_modules/.bin/expo bundles this entry for the web, and the page loads it.
+# Usage: sh e2e/showcase/build_showcase.sh [folder]
 set -e
 cd "$(dirname "$0")/../.."
-rm -rf dist-showcase
-mkdir -p dist-showcase
+out="${1:-dist-showcase}"
+rm -rf "$out"
+mkdir -p "$out"
 npx expo export:embed --platform web --entry-file e2e/showcase/index.tsx \
-  --bundle-output dist-showcase/showcase.js --assets-dest dist-showcase --dev false
-node tools/copy-map-worker.mjs dist-showcase
-cat > dist-showcase/index.html <<'HTML'
+  --bundle-output "$out/showcase.js" --assets-dest "$out" --dev false
+node tools/copy-map-worker.mjs "$out"
+cat > "$out/index.html" <<'HTML'
 <!doctype html>
 <html lang="en">
   <head>
