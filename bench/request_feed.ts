@@ -68,7 +68,7 @@ export async function requestFeedFigure(): Promise<void> {
     const drawnAfter = await page.getByTestId('blood-request-tile').count();
 
     console.log(
-      `3. Request feed of ${REQUESTS + 8} requests (web build, ${CPU_SLOWDOWN}x CPU slowdown)`,
+      `5. Request feed of ${REQUESTS + 8} requests (web build, ${CPU_SLOWDOWN}x CPU slowdown)`,
     );
     console.log(`   rows drawn after loading: ${drawn}, after scrolling: ${drawnAfter}`);
     console.log(
