@@ -69,6 +69,25 @@ describe('the map search of donors', () => {
     await settle();
     expect(world.http.seen('POST /donors/search')).toHaveLength(1);
   });
+
+  it('shows the donors a filtered search found when the device position was refused', async () => {
+    const { world, navigator, location } = await app();
+    location.position = new Error('Location permission denied');
+    world.http.on('POST /donors/search', { status: 200, body: [brice] });
+    await openStack('/public/find-donor');
+    await act(async () => {
+      void openSearchDonors(navigator, { bloodTypes: [], hospitalName: '' }, 'fade');
+    });
+    await settle();
+    expect(screen.getAllByText(/The map could not be loaded/).length).toBeGreaterThan(0);
+    expect(world.http.seen('POST /donors/search')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByLabelText('Search filter'));
+    await fireEvent.press(screen.getByText('Apply the filter'));
+    await settle();
+    expect(world.http.seen('POST /donors/search')).toHaveLength(1);
+    expect(screen.getByTestId('donor-tile-brice')).toBeTruthy();
+  });
 });
 
 describe('the donor details', () => {
