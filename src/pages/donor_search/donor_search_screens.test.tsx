@@ -111,3 +111,26 @@ describe('the donor details', () => {
     expect(screen.getByText('690112233')).toBeTruthy();
   });
 });
+
+describe('the public donor finder', () => {
+  it('shows the description’s message for the text of each send', async () => {
+    await app();
+    await openStack('/public/find-donor');
+    await settle();
+    await fireEvent.press(screen.getByTestId('find-donor-tab-1'));
+    const description = screen.getByTestId('emergency-description');
+    const tooShort = 'The description must be at least 20 characters long';
+
+    await fireEvent.changeText(description, 'Needs blood');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.getByText(tooShort)).toBeTruthy();
+
+    await fireEvent.changeText(description, 'Accident victim in surgery, needs blood tonight.');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.queryByText(tooShort)).toBeNull();
+
+    await fireEvent.changeText(description, 'Short again');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.getByText(tooShort)).toBeTruthy();
+  });
+});
