@@ -133,7 +133,6 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
           loading={controller.loading}
         />
       }
-      cardTouchableWhenFaded
       sideButtons={
         <>
           <MapCircleButton
