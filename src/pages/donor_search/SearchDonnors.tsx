@@ -55,7 +55,7 @@ function markerOf({ id, point, image }: DonorMarker): MapMarker {
 }
 
 /** Compatible donors near the user, as avatar markers on a map and as a list in a sheet. */
-export const SearchDonnors = observer(function SearchDonnors({ navigation, route }: Props) {
+export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
   const params = (route.params ?? {}) as Partial<SearchDonorsParams>;
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -176,7 +176,7 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
         </>
       )}
       <MapTopBar
-        onBack={() => navigation.goBack()}
+        onBack={() => navigator.back()}
         action={
           <MapCircleButton
             icon="tune"
