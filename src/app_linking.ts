@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { deepLinkRoute, linkingPath } from './route_paths';
+import { deepLink, deepLinkRoute, linkingPath } from './route_paths';
 import { appRoutes } from './routes';
 
 /**
@@ -29,3 +29,11 @@ export const appLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath: (path, options) =>
     deepLinkRoute(path) ? getStateFromPath(path, options) : undefined,
 };
+
+/** The stack a browser page opens with: the route its address names, else the splash's cold start. */
+export function stateOfAddress(address: string) {
+  const link = deepLink(address);
+  if (!link) return undefined;
+  const hasParams = Object.keys(link.params).length > 0;
+  return { routes: [{ name: link.path, params: hasParams ? link.params : undefined }] };
+}

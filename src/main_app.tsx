@@ -13,12 +13,11 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
-import { appLinking } from './app_linking';
+import { appLinking, stateOfAddress } from './app_linking';
 import type { BrowserHistory } from './platform/browser_history/browser_history';
 import { HistorySync } from './platform/navigation/history_sync';
 import { navigationRef, rootStack } from './platform/navigation/react_navigator';
 import { usePorts } from './platform/ports_context';
-import { deepLink } from './route_paths';
 import { AnalyticsService } from './services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
@@ -62,14 +61,6 @@ function navigationTheme(theme: AppThemeData): Theme {
 function reportScreenView(): void {
   const route = navigationRef.getCurrentRoute();
   if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route);
-}
-
-/** The stack a page opens with: the route its address names, else the splash's cold start. */
-function stateOfAddress(address: string) {
-  const link = deepLink(address);
-  if (!link) return undefined;
-  const hasParams = Object.keys(link.params).length > 0;
-  return { routes: [{ name: link.path, params: hasParams ? link.params : undefined }] };
 }
 
 /** In the browser the app keeps the history in step with the stack itself (see `HistorySync`). */
