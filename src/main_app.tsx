@@ -11,10 +11,13 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { appLinking } from './app_linking';
-import { navigationRef } from './platform/navigation/react_navigator';
+import { appLinking, stateOfAddress } from './app_linking';
+import type { BrowserHistory } from './platform/browser_history/browser_history';
+import { HistorySync } from './platform/navigation/history_sync';
+import { navigationRef, rootStack } from './platform/navigation/react_navigator';
+import { usePorts } from './platform/ports_context';
 import { AnalyticsService } from './services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from './theme/app_theme';
@@ -60,21 +63,43 @@ function reportScreenView(): void {
   if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route);
 }
 
+/** In the browser the app keeps the history in step with the stack itself (see `HistorySync`). */
+function useHistorySync(history: BrowserHistory | undefined): HistorySync | null {
+  const [sync] = useState(() =>
+    history ? new HistorySync(history, rootStack, () => Math.random().toString(36).slice(2)) : null,
+  );
+  useEffect(() => () => sync?.dispose(), [sync]);
+  return sync;
+}
+
 /**
  * The root view: the routing framework with the route table, in the current theme, and the
- * messages that outlive their screen above it.
+ * messages that outlive their screen above it. The phone opens links into the route table; the
+ * browser opens the page's address and keeps its history in step with the stack.
  */
 export const MainApp = observer(function MainApp() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { browserHistory } = usePorts();
+  const [initialState] = useState(() =>
+    browserHistory ? stateOfAddress(browserHistory.address) : undefined,
+  );
+  const historySync = useHistorySync(browserHistory);
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={appLinking}
+      linking={browserHistory ? undefined : appLinking}
+      initialState={initialState}
       theme={navTheme}
       documentTitle={{ formatter: () => 'Quorvel' }}
-      onReady={reportScreenView}
-      onStateChange={reportScreenView}
+      onReady={() => {
+        historySync?.start();
+        reportScreenView();
+      }}
+      onStateChange={() => {
+        historySync?.stackChanged();
+        reportScreenView();
+      }}
     >
       <StatusBar style={theme.statusBar} />
       <Stack.Navigator

@@ -2,6 +2,8 @@
  * The paths of the named routes and the pure routines over them. Kept apart from the route
  * table so that code which only builds or reads paths does not load every screen.
  */
+import { CHOICE_MODE_SCREEN, HOME_SCREEN } from './pages/splashscreen/splash_next';
+
 export type RoutePath =
   | '/'
   | '/splash'
@@ -47,6 +49,9 @@ export const routePaths: readonly RoutePath[] = [
   '/notifications',
   '/chat/:id',
 ];
+
+/** The route the app opens on a cold start. */
+export const initialRoute: RoutePath = '/splash';
 
 /** The linking config's path of a route: "/chat/:id" is "chat/:id", "/" is "". */
 export function linkingPath(path: RoutePath): string {
@@ -106,11 +111,68 @@ export function matchPath(url: string): { path: RoutePath; params: Record<string
 }
 
 /**
- * The route a URL opens when the app starts on it, or null for a cold start at the splash: the
- * bare address is a cold start (not home's "/"), and so is any path that names no route, such as
- * the name of a screen that is only ever pushed directly.
+ * The route and parameters a URL opens when the app starts on it, or null for a cold start at
+ * the splash: the bare address is a cold start (not home's "/"), and so is any path that names
+ * no route, such as the name of a screen that is only ever pushed directly.
  */
-export function deepLinkRoute(url: string): RoutePath | null {
+export function deepLink(url: string): { path: RoutePath; params: Record<string, string> } | null {
   const match = matchPath(url);
-  return match && match.path !== '/' ? match.path : null;
+  return match && match.path !== '/' ? match : null;
+}
+
+export function deepLinkRoute(url: string): RoutePath | null {
+  return deepLink(url)?.path ?? null;
+}
+
+/** Screens pushed directly that stand for a route of the table: the splash hands over to them. */
+const screensOfRoutes: Readonly<Record<string, RoutePath>> = {
+  [HOME_SCREEN]: '/',
+  [CHOICE_MODE_SCREEN]: '/mode',
+};
+
+/** A route of a navigation stack: its name (a route path or a screen name) and parameters. */
+export interface StackedRoute {
+  name: string;
+  params?: object;
+}
+
+/** The route's address with its own path parameters, or null when one cannot stand in a path. */
+function routeAddress(route: StackedRoute): string | null {
+  const path =
+    routePaths.find((candidate) => candidate === route.name) ?? screensOfRoutes[route.name];
+  if (path === undefined) return null;
+  const values = (route.name === path ? route.params : undefined) ?? {};
+  const params: Record<string, string> = {};
+  for (const [, name] of path.matchAll(/:(\w+)/g)) {
+    const value = (values as Record<string, unknown>)[name];
+    if (typeof value !== 'string') return null;
+    params[name] = value;
+  }
+  let address: string;
+  try {
+    address = buildPath(path, params);
+  } catch {
+    // A text that is no valid Unicode has no escape.
+    return null;
+  }
+  // Only an address that reads back as the same route and values can be opened again.
+  const read = matchPath(address);
+  const same =
+    read?.path === path &&
+    Object.entries(params).every(([name, value]) => read.params[name] === value);
+  return same ? address : null;
+}
+
+/**
+ * The address the browser shows for a navigation stack (bottom first): that of the topmost route
+ * of the table with its own parameters. A screen pushed directly shows the address of the route
+ * under it (or of the route it stands for), and a route whose id cannot be written in a path does
+ * too; a stack without any shows the initial route's.
+ */
+export function stackAddress(stack: readonly StackedRoute[]): string {
+  for (let index = stack.length - 1; index >= 0; index--) {
+    const address = routeAddress(stack[index]);
+    if (address !== null) return address;
+  }
+  return initialRoute;
 }

@@ -1,5 +1,5 @@
 import { appLinking } from './app_linking';
-import { buildPath, deepLinkRoute, matchPath, routePaths } from './route_paths';
+import { buildPath, deepLinkRoute, matchPath, routePaths, stackAddress } from './route_paths';
 import { appRoutes } from './routes';
 
 describe('appRoutes', () => {
@@ -83,6 +83,51 @@ describe('deepLinkRoute', () => {
     ['/LoadingOverlay', null],
   ])('opens %j on %j', (url, route) => {
     expect(deepLinkRoute(url)).toBe(route);
+  });
+});
+
+describe('stackAddress', () => {
+  const home = { name: '/' };
+  it.each([
+    ['home', [home], '/'],
+    [
+      'a route with its id',
+      [home, { name: '/chat/:id', params: { id: '42', argument: {} } }],
+      '/chat/42',
+    ],
+    [
+      'an id escaped as one segment',
+      [home, { name: '/donor/:id', params: { id: 'a/b' } }],
+      '/donor/a%2Fb',
+    ],
+    [
+      'no query of other parameters',
+      [home, { name: '/notifications', params: { tab: '1' } }],
+      '/notifications',
+    ],
+    [
+      'the route under a filter',
+      [home, { name: 'BloodRequestListFilter', params: { initial: {} } }],
+      '/',
+    ],
+    [
+      'the route under two direct screens',
+      [{ name: '/public/find-donor' }, { name: 'SearchDonnors' }, { name: 'SearchDonorsFilter' }],
+      '/public/find-donor',
+    ],
+    ['home pushed by the splash', [{ name: 'HomeScreen' }], '/'],
+    ['the mode choice pushed by the splash', [{ name: 'ChoiceModeScreen' }], '/mode'],
+    ['the initial route under the introduction alone', [{ name: 'OnBoardingPage' }], '/splash'],
+    ['the route under an id of ".."', [home, { name: '/donor/:id', params: { id: '..' } }], '/'],
+    ['the route under an empty id', [home, { name: '/donor/:id', params: { id: '' } }], '/'],
+    ['the route under a missing id', [home, { name: '/donor/:id' }], '/'],
+    [
+      'the route under an id that is no text',
+      [home, { name: '/chat/:id', params: { id: '\uD800' } }],
+      '/',
+    ],
+  ])('writes %s', (_, stack, address) => {
+    expect(stackAddress(stack)).toBe(address);
   });
 });
 

@@ -191,4 +191,4 @@ export const directScreens: readonly DirectScreen[] = [
   ),
 ];
 
-export const initialRoute: RoutePath = '/splash';
+export { initialRoute } from './route_paths';

@@ -24,7 +24,12 @@ class FakeChat {
   openConversation = (id: string) => void this.calls.push(`open ${id}`);
   closeConversation = (id: string) => void this.calls.push(`close ${id}`);
   markConversationRead = async (id: string) => void this.calls.push(`read ${id}`);
-  send = async (id: string, text: string) => void this.calls.push(`send ${id} ${text}`);
+  /** What `send` fails with, as when the store cannot write the message. */
+  sendFailure: Error | null = null;
+  send = async (id: string, text: string) => {
+    if (this.sendFailure) throw this.sendFailure;
+    this.calls.push(`send ${id} ${text}`);
+  };
   sendTyping = (id: string, typing: boolean) => {
     this.calls.push(`typing ${typing} at ${(Date.now() - T0) / 1000}s`);
     return true;
@@ -41,12 +46,13 @@ let sync: FakeSync;
 let links: FakeLinks;
 let notices: string[];
 let phone: string | Error;
+let chat: FakeChat;
 
 function screen(conversationId = 'c1', conversation: ChatConversation | null = null) {
   const controller = new ChatScreenController({
     route: { conversationId, conversation },
     store,
-    chat: new FakeChat(calls),
+    chat,
     typingChanges: typing,
     sync,
     api: rest,
@@ -77,6 +83,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
   store = openAppDatabase(':memory:');
   calls = [];
+  chat = new FakeChat(calls);
   typing = new Emitter();
   rest = new FakeRest();
   rest.handler = (request) => {
@@ -183,6 +190,47 @@ describe('ChatScreenController', () => {
     expect(calls.slice(-2)).toEqual(['send c1 Je peux venir ce soir', 'scroll']);
     jest.advanceTimersByTime(5000);
     expect(typingCalls()).toHaveLength(4);
+    controller.close();
+  });
+
+  it('keeps the text until the message is stored, and says when it could not be', async () => {
+    const controller = screen('c1', row);
+    controller.onInputChanged(' Je peux venir ');
+    chat.sendFailure = new Error('database or disk is full');
+    await controller.handleSend();
+    expect(controller.text).toBe(' Je peux venir ');
+    expect(controller.hasText).toBe(true);
+    expect(notices).toEqual(['chat_room.send_failed']);
+    expect(calls).not.toContain('scroll');
+
+    chat.sendFailure = null;
+    await controller.handleSend();
+    expect(controller.text).toBe('');
+    expect(calls.slice(-2)).toEqual(['send c1 Je peux venir', 'scroll']);
+    controller.close();
+  });
+
+  it('stores one message for two quick taps, and keeps what was typed while it was stored', async () => {
+    const controller = screen('c1', row);
+    controller.onInputChanged('Bonjour');
+    const first = controller.handleSend();
+    const second = controller.handleSend();
+    controller.onInputChanged('Bonjour, je');
+    await Promise.all([first, second]);
+    expect(calls.filter((call) => call.startsWith('send'))).toEqual(['send c1 Bonjour']);
+    expect(controller.text).toBe('Bonjour, je');
+    controller.close();
+  });
+
+  it.each([
+    ['a text of 4000 characters', 'a'.repeat(4000), 4000, []],
+    ['a paste of 10,000 characters', 'a'.repeat(10_000), 4000, ['chat.message_cut']],
+    ['a cut through a character', `${'a'.repeat(3999)}😀`, 3999, ['chat.message_cut']],
+  ])('takes %s into the composer', (_, text, length, said) => {
+    const controller = screen('c1', row);
+    controller.onInputChanged(text);
+    expect(controller.text).toHaveLength(length);
+    expect(notices).toEqual(said);
     controller.close();
   });
 

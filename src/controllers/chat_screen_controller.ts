@@ -4,7 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import type { ChatConversation, ChatMessage } from '../database/schema';
 import { serverMessagesFromJson, type TypingChange } from '../models/chat_models';
 import type { Links } from '../platform/links/links';
-import type { ChatService } from '../services/chat_service';
+import { MAX_MESSAGE_LENGTH, type ChatService } from '../services/chat_service';
 import { segment, type RestClient } from '../services/rest_client';
 import { StartedSession, type SessionSource } from '../services/started_session';
 import type { Subscribable } from '../utils/emitter';
@@ -55,6 +55,16 @@ export interface ChatScreenDeps {
 const logFailure = (prefix: string) => (error: unknown) => log.debug(prefix, error);
 
 /**
+ * The composer's text within a message's length: a longer text (a paste) keeps its beginning,
+ * without the first half of a character that the cut would split.
+ */
+export function withinMessageLength(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  const cut = text.slice(0, MAX_MESSAGE_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/**
  * One open conversation: its messages as the list draws them, the peer's row, phone, typing
  * and presence, and the composer with the typing announcements it sends.
  */
@@ -70,6 +80,7 @@ export class ChatScreenController {
   peerPhone = '';
 
   private listInitialised = false;
+  private storing = false;
   private typingAnnounced = false;
   private lastAnnouncementAt: number | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -175,7 +186,9 @@ export class ChatScreenController {
     this.rows.apply(upkeep);
   }
 
-  onInputChanged(text: string): void {
+  onInputChanged(input: string): void {
+    const text = withinMessageLength(input);
+    if (text !== input) this.deps.notify('chat.message_cut');
     this.text = text;
     const hasText = text.trim() !== '';
     if (hasText !== this.hasText) this.hasText = hasText;
@@ -207,13 +220,28 @@ export class ChatScreenController {
     if (this.conversationId !== '') this.deps.chat.sendTyping(this.conversationId, false);
   }
 
+  /**
+   * Stores the message for the outbox; the composer keeps its text until the message is stored,
+   * so a failed write loses nothing and says so.
+   */
   async handleSend(): Promise<void> {
     const text = this.text.trim();
-    if (text === '' || this.conversationId === '') return;
-    this.onInputChanged('');
+    if (text === '' || this.conversationId === '' || this.storing) return;
+    this.storing = true;
     this.stopMyTyping();
-    await this.deps.chat.send(this.conversationId, text);
-    if (!this.closed) this.deps.scrollToNewest();
+    try {
+      await this.deps.chat.send(this.conversationId, text);
+    } catch (error) {
+      log.debug('Could not store the message: ', error);
+      if (!this.closed) this.deps.notify('chat_room.send_failed');
+      return;
+    } finally {
+      this.storing = false;
+    }
+    if (this.closed) return;
+    // What was typed meanwhile is a new message in the making, not the one just stored.
+    if (this.text.trim() === text) this.onInputChanged('');
+    this.deps.scrollToNewest();
   }
 
   retry(message: ChatMessage): void {

@@ -58,7 +58,7 @@ function setUp(options: { showOnlyTown?: boolean; cached?: DevicePosition | null
   const map = {
     moveTo: jest.fn(async () => {
       // The map reports its move while it runs; the picker must not look the point up.
-      controller.onRegionChanged();
+      controller.onRegionChanged(false);
     }),
     centerPoint: jest.fn(async () => centre.point),
   };
@@ -181,10 +181,10 @@ describe('LocationPickerController map', () => {
     [false, 'Akwa Douala'],
   ])('looks up only the last centre of two quick moves (town %s: "%s")', async (town, text) => {
     const { controller, reverses, centre } = setUp({ showOnlyTown: town });
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(500);
     centre.point = { latitude: 4.05, longitude: 9.7 };
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(800);
     expect(reverses.map((call) => call.args)).toEqual([[4.05, 9.7, town]]);
     reverses[0].resolve(PlaceInfo.fromPhotonFeature(feature('Akwa', 'Douala')));
@@ -195,16 +195,16 @@ describe('LocationPickerController map', () => {
 
   it('cancels a running lookup when the map moves again', async () => {
     const { controller, reverses } = setUp();
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(800);
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     expect(reverses[0].signal.reason).toBe('Map moved again');
   });
 
   it('selects a bare point with an empty field when nothing is found there', async () => {
     const { controller, reverses } = setUp();
     type(controller, 'Garoua');
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(800);
     reverses[0].resolve(new PlaceInfo({ latitude: 3, longitude: 9 }));
     await jest.advanceTimersByTimeAsync(0);
@@ -238,7 +238,7 @@ describe('LocationPickerController map', () => {
       const taps = [controller.selectSuggestion(first), controller.selectSuggestion(second)];
       for (const index of order) {
         // The map reports where it stands as each move ends, before the move's promise settles.
-        controller.onRegionChanged();
+        controller.onRegionChanged(false);
         moves[index]();
         await taps[index];
         await jest.advanceTimersByTimeAsync(800);
@@ -247,7 +247,7 @@ describe('LocationPickerController map', () => {
       expect(controller.selectedPlace).toBe(second);
       expect(controller.fieldText).toBe('Buea');
       // Once the map stands still, a move by hand is looked up again.
-      controller.onRegionChanged();
+      controller.onRegionChanged(true);
       await jest.advanceTimersByTimeAsync(800);
       expect(reverses).toHaveLength(1);
     },
@@ -260,14 +260,14 @@ describe('LocationPickerController map', () => {
     );
     const buea = PlaceInfo.fromPhotonFeature(feature('Buea', 'Buea', 'Sud-Ouest', 9.24, 4.15));
     // A lookup already running when the suggestion is tapped ...
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(800);
     await controller.selectSuggestion(bonanjo);
     reverses[0].resolve(PlaceInfo.fromPhotonFeature(feature('Akwa', 'Douala')));
     await jest.advanceTimersByTimeAsync(0);
     expect(controller.selectedPlace).toBe(bonanjo);
     // ... and one still waiting for the end of the pause.
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(300);
     await controller.selectSuggestion(buea);
     await jest.advanceTimersByTimeAsync(2000);
@@ -279,14 +279,14 @@ describe('LocationPickerController map', () => {
   it.each(['search', 'lookup'])('changes nothing after closing during a %s', async (what) => {
     const { controller, searches, reverses } = setUp();
     if (what === 'search') type(controller, 'Bamenda');
-    else controller.onRegionChanged();
+    else controller.onRegionChanged(true);
     await jest.advanceTimersByTimeAsync(800);
     const call = what === 'search' ? searches[0] : reverses[0];
     controller.dispose();
     expect(call.signal.reason).toBe('Widget disposed');
     call.resolve({ features: [feature('Bamenda', 'Bamenda')] } as never);
     type(controller, 'Bafoussam');
-    controller.onRegionChanged();
+    controller.onRegionChanged(true);
     // Late calls from the field or the map start no timer once the screen is closed.
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(2000);
@@ -301,5 +301,53 @@ describe('LocationPickerController map', () => {
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
     expect(location.cachedPosition).toBe(position);
     expect(controller.userPoint).toEqual({ latitude: 4.0511, longitude: 9.7679 });
+  });
+});
+
+describe('LocationPickerController while the user types', () => {
+  // The map jumps to the device by itself once its position is known, often after typing began.
+  it.each([
+    ['the map moves by itself', 'jump', 0],
+    ['the user drags the map', 'drag', 1],
+    ['the user asks for their position', 'button', 1],
+  ] as const)('%s (%s): %d lookups', async (_name, move, lookups) => {
+    const { controller, reverses, map } = setUp({ cached: position });
+    await controller.start();
+    map.moveTo.mockImplementation(async () => controller.onRegionChanged(false));
+    type(controller, 'Laquintinie');
+    if (move === 'button') await controller.moveToUser();
+    else controller.onRegionChanged(move === 'drag');
+    await jest.advanceTimersByTimeAsync(800);
+    expect(reverses).toHaveLength(lookups);
+    if (lookups === 0) {
+      expect(controller.fieldText).toBe('Laquintinie');
+      expect(controller.selectedPlace).toBeNull();
+    }
+  });
+
+  it('drops the lookup of a move the map made by itself once the user types', async () => {
+    const { controller, reverses } = setUp();
+    controller.onRegionChanged(false);
+    await jest.advanceTimersByTimeAsync(800);
+    type(controller, 'La');
+    expect(reverses[0].signal.reason).toBe('Search text typed');
+    controller.clear();
+    // And one still waiting for the end of its pause.
+    controller.onRegionChanged(false);
+    await jest.advanceTimersByTimeAsync(400);
+    type(controller, 'Lb');
+    await jest.advanceTimersByTimeAsync(800);
+    expect(reverses).toHaveLength(1);
+    expect(controller.fieldText).toBe('Lb');
+    expect(controller.selectedPlace).toBeNull();
+  });
+
+  it('looks up the map’s own moves again once the field holds a place it wrote', async () => {
+    const { controller, reverses } = setUp();
+    type(controller, 'Douala');
+    await controller.selectSuggestion(PlaceInfo.fromPhotonFeature(feature('Akwa', 'Douala')));
+    controller.onRegionChanged(false);
+    await jest.advanceTimersByTimeAsync(800);
+    expect(reverses).toHaveLength(1);
   });
 });

@@ -86,6 +86,12 @@ export class LocationPickerController {
   // Moves the screen itself makes; several overlap when suggestions are tapped in quick turn, and
   // the map's reports count as the screen's own until the last of them has ended.
   private ownMoves = 0;
+  // Moves to the device that the user asked for with the my-position button: like a move by hand.
+  private askedMoves = 0;
+  // The field holds text the user typed (not a place the screen wrote into it).
+  private typing = false;
+  // The waiting or running lookup follows a move the user made (else one the map made itself).
+  private lookupByUser = false;
   private disposed = false;
   private searchTimer: unknown = null;
   private regionTimer: unknown = null;
@@ -99,6 +105,9 @@ export class LocationPickerController {
       | 'deps'
       | 'lastQuery'
       | 'ownMoves'
+      | 'askedMoves'
+      | 'typing'
+      | 'lookupByUser'
       | 'disposed'
       | 'searchTimer'
       | 'regionTimer'
@@ -109,6 +118,9 @@ export class LocationPickerController {
       deps: false,
       lastQuery: false,
       ownMoves: false,
+      askedMoves: false,
+      typing: false,
+      lookupByUser: false,
       disposed: false,
       searchTimer: false,
       regionTimer: false,
@@ -155,6 +167,8 @@ export class LocationPickerController {
     if (this.disposed) return;
     this.fieldText = text;
     const query = text.trim();
+    this.typing = query !== '';
+    if (this.typing && !this.lookupByUser) this.stopLookup('Search text typed');
     if (query === '') {
       this.stopSearch('Search text cleared');
       return;
@@ -171,14 +185,22 @@ export class LocationPickerController {
   /** The field's clear button. */
   clear(): void {
     this.fieldText = '';
+    this.typing = false;
     this.stopSearch('Search cleared');
   }
 
-  /** The map's region-change listener. */
-  onRegionChanged(): void {
+  /**
+   * The map's region-change listener, told whether the user moved the map by hand. While the
+   * user types a search, a move the map makes by itself (such as its jump to the device once the
+   * position is known) must not write its place over the typed text.
+   */
+  onRegionChanged(byUser: boolean): void {
     if (this.ownMoves > 0 || this.disposed) return;
+    const userMove = byUser || this.askedMoves > 0;
+    if (!userMove && this.typing) return;
     this.clearTimer('regionTimer');
     this.reverseHandle?.abort('Map moved again');
+    this.lookupByUser = userMove;
     this.regionTimer = this.deps.clock.setTimeout(() => {
       this.regionTimer = null;
       void this.reverseGeocodeCentre();
@@ -188,9 +210,7 @@ export class LocationPickerController {
   async selectSuggestion(place: PlaceInfo): Promise<void> {
     // The tapped place is the user's latest choice: a lookup of where the map stood before must
     // not replace it.
-    this.clearTimer('regionTimer');
-    this.reverseHandle?.abort('Suggestion tapped');
-    this.reverseHandle = null;
+    this.stopLookup('Suggestion tapped');
     this.writeField(placeDisplayText(place, this.showOnlyTown));
     this.selectedPlace = place;
     this.searching = false;
@@ -208,10 +228,13 @@ export class LocationPickerController {
   /** Moves the map to the device; the move leads to a reverse geocoding like a move by hand. */
   async moveToUser(): Promise<void> {
     if (!this.userPoint || !this.map) return;
+    this.askedMoves += 1;
     try {
       await this.map.moveTo(this.userPoint);
     } catch (error) {
       log.debug('Could not move the map: ', error);
+    } finally {
+      this.askedMoves -= 1;
     }
   }
 
@@ -301,6 +324,13 @@ export class LocationPickerController {
   private writeField(text: string): void {
     this.fieldText = text;
     this.lastQuery = text;
+    this.typing = false;
+  }
+
+  private stopLookup(reason: string): void {
+    this.clearTimer('regionTimer');
+    this.reverseHandle?.abort(reason);
+    this.reverseHandle = null;
   }
 
   private stopSearch(reason: string): void {

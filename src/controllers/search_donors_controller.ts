@@ -60,6 +60,8 @@ export class SearchDonorsController<MapSetup = unknown> {
   mapSetup: MapSetup | null = null;
   devicePosition: DevicePosition | null = null;
   donors: readonly DonorResponse[] = [];
+  /** A search has answered: its donors are worth listing even when no map could be made. */
+  answered = false;
   filter: DonorSearchFilter = initialDonorSearchFilter;
   mapReady = false;
   markers: DonorMarker[] = [];
@@ -146,6 +148,7 @@ export class SearchDonorsController<MapSetup = unknown> {
       if (this.isOpen && search === this.searchCount) {
         runInAction(() => {
           this.donors = donors;
+          this.answered = true;
         });
       }
     } catch (error) {

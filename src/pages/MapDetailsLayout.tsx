@@ -47,8 +47,6 @@ export interface MapDetailsLayoutProps {
   topAction: ReactNode;
   /** The card under the top bar; it fades out as the sheet rises. */
   card: ReactNode;
-  /** Whether the card keeps taking touches once it has faded out. */
-  cardTouchableWhenFaded?: boolean;
   /** The round buttons riding on the sheet's top edge at the right. */
   sideButtons: ReactNode;
   sheetMinExtent: number;
@@ -75,7 +73,6 @@ export function MapDetailsLayout({
   onBack,
   topAction,
   card,
-  cardTouchableWhenFaded = false,
   sideButtons,
   sheetMinExtent,
   sheetLabel,
@@ -115,7 +112,7 @@ export function MapDetailsLayout({
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, scrimStyle]} />
       <MapTopBar onBack={onBack} action={topAction} />
       <Animated.View
-        pointerEvents={cardActive || cardTouchableWhenFaded ? 'box-none' : 'none'}
+        pointerEvents={cardActive ? 'box-none' : 'none'}
         style={[styles.card, { top: insets.top + 64 }, cardStyle]}
       >
         {card}

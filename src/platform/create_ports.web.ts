@@ -2,6 +2,7 @@ import { WebAnalytics } from './analytics/analytics.web';
 import { PageVisibilityLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { PageReload } from './app_restart/app_restart.web';
 import { LocalStorageAuthStorage } from './auth_storage/auth_storage.web';
+import { WindowBrowserHistory } from './browser_history/browser_history.web';
 import { dateTimeDialogHost } from './date_time_picker/date_time_dialog.web';
 import { DialogDateTimePicker } from './date_time_picker/date_time_picker.web';
 import { BrowserDeviceInfo } from './device_info/device_info.web';
@@ -43,5 +44,6 @@ export function createPlatformPorts(): PlatformPorts {
     dialogHosts: [dateTimeDialogHost(dateTimePicker)],
     authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,
+    browserHistory: new WindowBrowserHistory(),
   };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRestart } from './app_restart/app_restart';
 import type { AuthStorage } from './auth_storage/auth_storage';
+import type { BrowserHistory } from './browser_history/browser_history';
 import type { DateTimePicker } from './date_time_picker/date_time_picker';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DocumentPicker } from './document_picker/document_picker';
@@ -44,4 +45,6 @@ export interface PlatformPorts {
   authStorage: AuthStorage;
   /** Whether requests may set "User-Agent" (browsers refuse it). */
   canSetUserAgent: boolean;
+  /** The browser's history, which the navigation keeps in step; the phone has none. */
+  browserHistory?: BrowserHistory;
 }

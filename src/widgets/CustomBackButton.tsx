@@ -2,18 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { goBackOrHome } from '../platform/navigation/react_navigator';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { AppIcon } from './AppIcon';
 
-/** The boxed back chevron of app bars: runs `onPressed`, else goes back one screen. */
+/**
+ * The boxed back chevron of app bars: runs `onPressed`, else goes back one screen, or home when
+ * nothing lies underneath.
+ */
 export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
   const { dark } = useAppTheme();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const back = () => {
     if (onPressed) onPressed();
-    else if (navigation.canGoBack()) navigation.goBack();
+    else goBackOrHome(navigation);
   };
   return (
     <Pressable

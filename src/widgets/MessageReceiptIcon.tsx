@@ -21,6 +21,8 @@ export interface MessageReceiptIconProps {
   size: number;
   baseColor: string;
   readColor: string;
+  /** The failed mark's colour; error red unless it stands on an error-red bubble. */
+  failedColor?: string;
 }
 
 /** The delivery mark of an own message: waiting, failed, sent, received or read. */
@@ -29,9 +31,10 @@ export function MessageReceiptIcon({
   size,
   baseColor,
   readColor,
+  failedColor = BrandColors.errorRed,
 }: MessageReceiptIconProps) {
   const mark = receiptMark(message);
-  const color = mark === 'failed' ? BrandColors.errorRed : mark === 'read' ? readColor : baseColor;
+  const color = mark === 'failed' ? failedColor : mark === 'read' ? readColor : baseColor;
   return (
     <CrossFade contentKey={mark} duration={CHANGE_MS} fromScale={0.6} overshoot>
       <View testID={`receipt-${mark}`}>

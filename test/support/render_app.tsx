@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { AppDatabase } from '../../src/database/app_database';
 import { openAppDatabase } from '../../src/database/open_app_database';
 import { MainApp } from '../../src/main_app';
+import type { BrowserHistory } from '../../src/platform/browser_history/browser_history';
 import { FakeLocationHardware } from '../../src/platform/location/location.fake';
 import { navigationRef, ReactNavigator } from '../../src/platform/navigation/react_navigator';
 import type { PlatformPorts } from '../../src/platform/ports';
@@ -28,14 +29,23 @@ import { startWorld } from './service_world';
  * the app's.
  */
 export async function renderApp(
-  options: { preferences?: Record<string, PreferenceValue>; signedIn?: boolean } = {},
+  options: {
+    preferences?: Record<string, PreferenceValue>;
+    signedIn?: boolean;
+    /** The browser's history, for the web build's navigation. */
+    browserHistory?: BrowserHistory;
+  } = {},
 ) {
   const world = await startWorld({ ...options, upTo: 'device' });
   setRegistry(world.registry);
   const location = new FakeLocationHardware();
   world.registry.put(LocationService, new LocationService(location, { sendUserAgent: false }));
   const navigator = new ReactNavigator();
-  const ports: PlatformPorts = { ...world.ports, navigator };
+  const ports: PlatformPorts = {
+    ...world.ports,
+    navigator,
+    browserHistory: options.browserHistory,
+  };
   const store = openAppDatabase(':memory:');
   AppDatabase.setInstance(store);
   const channel = new FakeChannel();

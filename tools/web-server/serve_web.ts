@@ -20,6 +20,15 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const REWRITTEN_EXTENSIONS = new Set(['.html', '.js', '.mjs']);
 
+/** The request's path as text, or null when its escapes decode to no text ("%E0%A4%A"). */
+function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface WebServer {
   url: string;
   stop(): Promise<void>;
@@ -56,7 +65,14 @@ export function serveWeb(options: {
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const pathname = decodedPath(req.url ?? '/');
+    if (pathname === null) {
+      // A malformed escape names no file and no route; one bad address must not end the server.
+      res.statusCode = 400;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('Bad request: malformed address');
+      return;
+    }
     const candidate = path.join(root, path.normalize(pathname));
     const insideRoot = candidate === root || candidate.startsWith(root + path.sep);
     const file =

@@ -37,10 +37,7 @@ const OWNER_BOTTOM_SPACE = 24;
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** One blood request: the route to its hospital on a map, its details in a sheet, and actions. */
-export const BloodRequestDetails = observer(function BloodRequestDetails({
-  navigation,
-  route,
-}: Props) {
+export const BloodRequestDetails = observer(function BloodRequestDetails({ route }: Props) {
   const params = (route.params ?? {}) as { id?: string };
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -111,7 +108,7 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
       markers={markers}
       lines={lines}
       attachMap={attachMap}
-      onBack={() => navigation.goBack()}
+      onBack={() => navigator.back()}
       topAction={
         isOwner ? (
           <MapCircleButton

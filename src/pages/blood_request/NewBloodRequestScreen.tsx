@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,12 +23,8 @@ import { BloodNeedPage, ContactPage, DetailsPage, HospitalPage } from './new_req
 
 const PAGE_MS = 500;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** Publishes a blood request in four checked steps: the need, the hospital, details, contact. */
-export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({
-  navigation,
-}: Props) {
+export const NewBloodRequestScreen = observer(function NewBloodRequestScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const ports = usePorts();
@@ -63,7 +57,7 @@ export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({
   }, [form]);
 
   const back = () => {
-    if (!form.back()) navigation.goBack();
+    if (!form.back()) ports.navigator.back();
   };
 
   return (

@@ -11,7 +11,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { ChatScreenController } from '../../controllers/chat_screen_controller';
-import { MAX_MESSAGE_LENGTH } from '../../services/chat_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -62,7 +61,6 @@ export const ChatComposer = observer(function ChatComposer({
             placeholderTextColor={HINT_COLOR}
             autoCapitalize="sentences"
             multiline
-            maxLength={MAX_MESSAGE_LENGTH}
             onContentSizeChange={
               growsByItself
                 ? undefined

@@ -41,7 +41,7 @@ const darkBackground = require('../../../assets/images/chat_bg_dark.png');
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** One conversation: its messages as they change, the composer, the peer's typing and presence. */
-export const ChatScreen = observer(function ChatScreen({ navigation, route }: Props) {
+export const ChatScreen = observer(function ChatScreen({ route }: Props) {
   const params = (route.params ?? {}) as { id?: string; argument?: unknown };
   const { t } = useTranslation();
   const { dark, colors } = useAppTheme();
@@ -121,9 +121,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Pr
         controller={controller}
         title={title}
         topInset={insets.top}
-        onBack={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
+        onBack={() => navigator.back()}
         onOpenPeer={() => {
           if (row) navigator.push('/donor/:id', { id: row.participantId });
         }}

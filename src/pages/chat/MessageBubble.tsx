@@ -72,6 +72,7 @@ export function MessageBubble({
             size={14}
             baseColor={OWN_META}
             readColor={BrandColors.white}
+            failedColor={BrandColors.white}
           />
         )}
       </View>

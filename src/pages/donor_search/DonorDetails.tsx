@@ -38,7 +38,7 @@ const BOTTOM_BUTTON_SPACE = 96;
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** One donor: the driving route on a map, their details in a sheet, and ways to reach them. */
-export const DonorDetails = observer(function DonorDetails({ navigation, route }: Props) {
+export const DonorDetails = observer(function DonorDetails({ route }: Props) {
   const params = (route.params ?? {}) as { id?: string; argument?: unknown };
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -116,7 +116,7 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
       lines={lines}
       attachMap={attachMap}
       onMapReady={() => controller.onMapReady(true)}
-      onBack={() => navigation.goBack()}
+      onBack={() => navigator.back()}
       topAction={
         <MapCircleButton
           icon="whatsApp"
@@ -133,7 +133,6 @@ export const DonorDetails = observer(function DonorDetails({ navigation, route }
           loading={controller.loading}
         />
       }
-      cardTouchableWhenFaded
       sideButtons={
         <>
           <MapCircleButton

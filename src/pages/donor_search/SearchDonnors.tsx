@@ -55,7 +55,7 @@ function markerOf({ id, point, image }: DonorMarker): MapMarker {
 }
 
 /** Compatible donors near the user, as avatar markers on a map and as a list in a sheet. */
-export const SearchDonnors = observer(function SearchDonnors({ navigation, route }: Props) {
+export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
   const params = (route.params ?? {}) as Partial<SearchDonorsParams>;
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -102,6 +102,8 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
   const scrimStyle = useSheetScrim(extent, MIN_EXTENT, maxExtent);
 
   const { loading, mapSetup, devicePosition } = controller;
+  // Without a map the donors a search found are still listed, over the map's failure message.
+  const listed = (mapSetup !== null && devicePosition !== null) || controller.answered;
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -122,53 +124,59 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
             </Text>
           </View>
         </View>
-      ) : mapSetup && devicePosition ? (
-        <>
-          <MapView
-            key={controller.searchCount}
-            {...mapSetup}
-            minZoom={2}
-            maxZoom={19}
-            initialCenter={devicePosition}
-            initialZoom={14}
-            followUserPosition
-            userPositionMarker={<View style={styles.deviceDot} />}
-            markers={controller.markers.map(markerOf)}
-            onReady={controller.onMapReady}
-            style={StyleSheet.absoluteFill}
-            testID="search-donors-map"
-          />
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, scrimStyle]} />
-          <SnappingSheet
-            extent={extent}
-            minExtent={MIN_EXTENT}
-            maxExtent={maxExtent}
-            snapSizes={[MIN_EXTENT, INITIAL_EXTENT, maxExtent]}
-            handleLabel={t('map_search.donor_list')}
-            testID="donor-sheet"
-          >
-            <DonorResults
-              donors={controller.donors}
-              onOpenDonor={(donor) => navigator.push('/donor/:id', { id: donor.id }, { donor })}
-              onAdjustFilter={() => void openFilter()}
-              bottomInset={insets.bottom}
-            />
-          </SnappingSheet>
-        </>
       ) : (
-        <View style={styles.failed}>
-          <Text
-            style={[
-              styles.loadingText,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-            ]}
-          >
-            {t('map_search.error_loading_map')}
-          </Text>
-        </View>
+        <>
+          {mapSetup && devicePosition ? (
+            <MapView
+              key={controller.searchCount}
+              {...mapSetup}
+              minZoom={2}
+              maxZoom={19}
+              initialCenter={devicePosition}
+              initialZoom={14}
+              followUserPosition
+              userPositionMarker={<View style={styles.deviceDot} />}
+              markers={controller.markers.map(markerOf)}
+              onReady={controller.onMapReady}
+              style={StyleSheet.absoluteFill}
+              testID="search-donors-map"
+            />
+          ) : (
+            <View style={[styles.failed, listed && { paddingBottom: height * INITIAL_EXTENT }]}>
+              <Text
+                style={[
+                  styles.loadingText,
+                  { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
+                ]}
+              >
+                {t('map_search.error_loading_map')}
+              </Text>
+            </View>
+          )}
+          {listed ? (
+            <>
+              <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, scrimStyle]} />
+              <SnappingSheet
+                extent={extent}
+                minExtent={MIN_EXTENT}
+                maxExtent={maxExtent}
+                snapSizes={[MIN_EXTENT, INITIAL_EXTENT, maxExtent]}
+                handleLabel={t('map_search.donor_list')}
+                testID="donor-sheet"
+              >
+                <DonorResults
+                  donors={controller.donors}
+                  onOpenDonor={(donor) => navigator.push('/donor/:id', { id: donor.id }, { donor })}
+                  onAdjustFilter={() => void openFilter()}
+                  bottomInset={insets.bottom}
+                />
+              </SnappingSheet>
+            </>
+          ) : null}
+        </>
       )}
       <MapTopBar
-        onBack={() => navigation.goBack()}
+        onBack={() => navigator.back()}
         action={
           <MapCircleButton
             icon="tune"

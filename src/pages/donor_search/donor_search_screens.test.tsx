@@ -69,6 +69,25 @@ describe('the map search of donors', () => {
     await settle();
     expect(world.http.seen('POST /donors/search')).toHaveLength(1);
   });
+
+  it('shows the donors a filtered search found when the device position was refused', async () => {
+    const { world, navigator, location } = await app();
+    location.position = new Error('Location permission denied');
+    world.http.on('POST /donors/search', { status: 200, body: [brice] });
+    await openStack('/public/find-donor');
+    await act(async () => {
+      void openSearchDonors(navigator, { bloodTypes: [], hospitalName: '' }, 'fade');
+    });
+    await settle();
+    expect(screen.getAllByText(/The map could not be loaded/).length).toBeGreaterThan(0);
+    expect(world.http.seen('POST /donors/search')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByLabelText('Search filter'));
+    await fireEvent.press(screen.getByText('Apply the filter'));
+    await settle();
+    expect(world.http.seen('POST /donors/search')).toHaveLength(1);
+    expect(screen.getByTestId('donor-tile-brice')).toBeTruthy();
+  });
 });
 
 describe('the donor details', () => {
@@ -90,5 +109,28 @@ describe('the donor details', () => {
     await settle();
     expect(chat().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByText('690112233')).toBeTruthy();
+  });
+});
+
+describe('the public donor finder', () => {
+  it('shows the description’s message for the text of each send', async () => {
+    await app();
+    await openStack('/public/find-donor');
+    await settle();
+    await fireEvent.press(screen.getByTestId('find-donor-tab-1'));
+    const description = screen.getByTestId('emergency-description');
+    const tooShort = 'The description must be at least 20 characters long';
+
+    await fireEvent.changeText(description, 'Needs blood');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.getByText(tooShort)).toBeTruthy();
+
+    await fireEvent.changeText(description, 'Accident victim in surgery, needs blood tonight.');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.queryByText(tooShort)).toBeNull();
+
+    await fireEvent.changeText(description, 'Short again');
+    await fireEvent.press(screen.getByTestId('find-donor-submit'));
+    expect(screen.getByText(tooShort)).toBeTruthy();
   });
 });

@@ -31,11 +31,7 @@ export function DonationGuidelinesScreen() {
     pager.current?.setPage(index + 1, { animated: true, durationMs: NEXT_PAGE_MS });
   };
 
-  // Opened by its address with nothing under it, the guide hands over to home.
-  const close = () => {
-    if (navigator.canPop()) navigator.pop();
-    else navigator.replaceAll('/');
-  };
+  const close = () => navigator.back();
 
   const jumpTo = (step: number) => {
     setIndex(step);

@@ -89,7 +89,7 @@ describe('CustomLocationPicker', () => {
     await openPicker();
     expect(screen.getByText('Type at least three letters to search')).toBeTruthy();
     expect(fakeMap.props).toMatchObject({
-      minZoom: 3,
+      minZoom: 2,
       maxZoom: 19,
       followUserPosition: true,
       areaLimit: { north: 85, east: 180, south: -85, west: -180 },
@@ -105,6 +105,16 @@ describe('CustomLocationPicker', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select this city' }));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(results.map((place) => place?.address?.city)).toEqual(['Douala']);
+  });
+
+  it('keeps the typed text when the map jumps to the device by itself', async () => {
+    jest.mocked(geocodingGet).mockReturnValue(new Promise(() => {}));
+    await openPicker();
+    await fireEvent.changeText(screen.getByTestId('location-search-field'), 'Laquintinie');
+    await act(async () => fakeMap.jump({ latitude: 4.0511, longitude: 9.7679 }));
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(screen.getByDisplayValue('Laquintinie')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select this city' })).toBeDisabled();
   });
 
   it('lists the search results and selects a tapped one without a lookup', async () => {

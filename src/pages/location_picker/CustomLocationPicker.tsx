@@ -137,7 +137,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
                   <AppIcon name="place" size={PIN_SIZE} color={BrandColors.brandRed} />
                 </View>
               }
-              onRegionChange={() => controller.onRegionChanged()}
+              onRegionChange={(_centre, byUser) => controller.onRegionChanged(byUser)}
               controllerRef={map}
               style={StyleSheet.absoluteFill}
               testID="location-picker-map"

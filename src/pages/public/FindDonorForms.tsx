@@ -96,6 +96,8 @@ export const EmergencyForm = observer(function EmergencyForm({
 }) {
   const { t } = useTranslation();
   const submitted = controller.emergencySubmitted;
+  // Read here, where it is observed: the field itself does not redraw when a send changes it.
+  const descriptionError = controller.descriptionError;
   return (
     <View style={styles.form} testID="find-donor-emergency-form">
       <Label text={t('find_donor.blood_needed')} />
@@ -134,7 +136,7 @@ export const EmergencyForm = observer(function EmergencyForm({
         hintText={t('find_donor.description_hint')}
         textCapitalization="sentences"
         maxLines={5}
-        validator={() => controller.descriptionError}
+        validator={() => descriptionError}
         validateNow={submitted}
         testID="emergency-description"
       />

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -143,7 +143,11 @@ export const FindDonorScreen = observer(function FindDonorScreen({ navigation }:
   );
 });
 
-/** One form of the unswipeable view; the other one is hidden from taps and screen readers. */
+// The browser's Tab key ignores pointer events and screen-reader hiding: only an inert subtree is
+// left out of the keyboard order. The phone has no such key.
+const inertWhen = (hidden: boolean): object => (Platform.OS === 'web' ? { inert: hidden } : {});
+
+/** One form of the unswipeable view; the other one is hidden from taps, keys and screen readers. */
 function FormSlot({
   width,
   current,
@@ -159,6 +163,7 @@ function FormSlot({
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      {...inertWhen(!current)}
     >
       {children}
     </View>

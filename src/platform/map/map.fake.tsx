@@ -25,7 +25,12 @@ export const fakeMap = {
   /** The user drags the map to `point`. */
   drag(point: GeoPoint): void {
     this.centre = point;
-    this.props?.onRegionChange?.(point);
+    this.props?.onRegionChange?.(point, true);
+  },
+  /** The map moves to `point` by itself, as it does to the device's position once known. */
+  jump(point: GeoPoint): void {
+    this.centre = point;
+    this.props?.onRegionChange?.(point, false);
   },
 };
 
@@ -42,7 +47,7 @@ export function MapView(props: MapViewProps) {
         fakeMap.zooms.push(zoom);
         fakeMap.tracking = false;
         fakeMap.centre = point;
-        fakeMap.props?.onRegionChange?.(point);
+        fakeMap.props?.onRegionChange?.(point, false);
       },
       async zoomTo() {},
       async fitPoints() {},

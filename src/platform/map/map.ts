@@ -54,8 +54,11 @@ export interface MapViewProps {
   lines?: readonly MapLine[];
   /** Picker mode: this marker stays fixed at the centre while the map moves under it. */
   centerMarker?: ReactElement;
-  /** Told the new centre after every move, by hand or by the app. */
-  onRegionChange?: (center: GeoPoint) => void;
+  /**
+   * Told the new centre after every move, and whether the user made it by hand (a drag, a pinch,
+   * a scroll) rather than the app or the map itself (a move asked for, the jump to the device).
+   */
+  onRegionChange?: (center: GeoPoint, byUser: boolean) => void;
   onReady?: () => void;
   controllerRef?: Ref<MapController>;
   style?: StyleProp<ViewStyle>;

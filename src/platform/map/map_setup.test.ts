@@ -5,7 +5,7 @@ beforeAll(() => settings.load('MAPTILER_API_KEY=k\nTILE_BASE_URL=https://tiles.t
 
 describe('map set-ups', () => {
   it.each([
-    ['picker', pickerMapSetup, { north: 85, east: 180, south: -85, west: -180 }, 3, 19, true],
+    ['picker', pickerMapSetup, { north: 85, east: 180, south: -85, west: -180 }, 2, 19, true],
     [
       'country',
       countryMapSetup,

@@ -14,14 +14,14 @@ export interface MapSetup {
 }
 
 /**
- * The location picker's map: the whole world, opening on the device, zoom 3 to 19 so that it
- * never leaves the zoom levels the tile layer serves.
+ * The location picker's map: the whole world, opening on the device, zoom 2 to 19. Below the
+ * tile layer's lowest level (3) the map shows no tiles.
  */
 export function pickerMapSetup(isDark: boolean): MapSetup {
   return {
     mapStyle: mapStyle(tileLayerFromSettings(isDark)),
     areaLimit: WORLD_AREA,
-    minZoom: 3,
+    minZoom: 2,
     maxZoom: 19,
     followUserPosition: true,
   };

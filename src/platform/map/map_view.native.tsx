@@ -101,13 +101,18 @@ export function MapView({
         style={StyleSheet.absoluteFill}
         mapStyle={mapStyle}
         attribution
+        // The map's own buttons (such as the picker's my-position button) take the right corner.
+        attributionPosition={{ bottom: 8, left: 8 }}
         logo={false}
         compass={false}
         touchRotate={false}
         touchPitch={false}
         onDidFinishLoadingMap={() => onReady?.()}
         onRegionDidChange={(event) => {
-          onRegionChange?.(pointFromLngLat(event.nativeEvent.center));
+          onRegionChange?.(
+            pointFromLngLat(event.nativeEvent.center),
+            event.nativeEvent.userInteraction,
+          );
           moveEnded.current?.();
         }}
       >

@@ -83,16 +83,22 @@ export function MapView({
       minZoom: libraryZoom(minZoom),
       maxZoom: libraryZoom(maxZoom),
       maxBounds: areaLngLatBounds(areaLimit),
-      attributionControl: { compact: true },
+      // The map's own buttons (such as the picker's my-position button) take the right corner.
+      attributionControl: false,
       dragRotate: false,
       pitchWithRotate: false,
     });
+    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
     map.touchZoomRotate.disableRotation();
     mapRef.current = map;
     setShownMap(map);
     map.on('load', () => callbacks.current.onReady?.());
-    map.on('moveend', () =>
-      callbacks.current.onRegionChange?.(pointFromLngLat(map.getCenter().toArray())),
+    // Only the library's gesture handlers give a move the browser event that started it.
+    map.on('moveend', (event: maplibregl.MapLibreEvent<unknown>) =>
+      callbacks.current.onRegionChange?.(
+        pointFromLngLat(map.getCenter().toArray()),
+        event.originalEvent != null,
+      ),
     );
     if (followUserPosition && 'geolocation' in navigator) {
       navigator.geolocation.getCurrentPosition(

@@ -51,6 +51,11 @@ export class FakeNavigator implements Navigator {
     if (this.canPop()) this.stack.pop();
   }
 
+  back(): void {
+    if (this.canPop()) this.stack.pop();
+    else this.replaceAll('/');
+  }
+
   currentName(): string | null {
     return this.stack.at(-1)?.name ?? null;
   }

@@ -23,6 +23,8 @@ export interface Navigator {
   replaceAllWithScreen(name: string, params?: Record<string, unknown>): void;
   canPop(): boolean;
   pop(): void;
+  /** The app's back: one screen back, or home when nothing lies underneath. */
+  back(): void;
   /** The name of the top screen (a route path or a screen name), or null before mounting. */
   currentName(): string | null;
 }
