@@ -152,7 +152,8 @@ describe('buildStatusText', () => {
     ['FULFILLED', 'Completed on Fri, Dec 4, 2026', BrandColors.green, '600'],
     ['EXPIRED', 'Expired on Fri, Dec 4, 2026', BrandColors.errorRed, '600'],
     ['OPEN', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
-    ['CANCELLED', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
+    ['CANCELLED', 'Cancelled, was open until Fri, Dec 4, 2026', BrandColors.errorRed, '600'],
+    ['PARTIALLY_FULFILLED', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
   ])('%s', (status, text, color, fontWeight) => {
     const request = BloodRequestModel.fromJson({ status, donationDeadline: friday });
     expect(buildStatusText(request)).toEqual({ text, style: { color, fontWeight, fontSize: 11 } });
