@@ -97,10 +97,21 @@ describe("the dashboard's latest requests", () => {
     expect(controller.loading).toBe(false);
   });
 
-  it('tells the user about an unexpected failure and stops loading', async () => {
+  it('tells the user about a failure, marks the load failed and stops loading', async () => {
     const { controller, snacks } = dashboard({ latest: () => Promise.reject(new Error('bug')) });
     await controller.getLatestBloodRequests();
     expect(snacks).toEqual(['utils.errors.unexpected_error']);
+    expect(controller.latestFailed).toBe(true);
     expect(controller.loading).toBe(false);
+  });
+
+  it('clears the failure once a later load answers, even with no request', async () => {
+    let answer: () => Promise<BloodRequestModel[]> = () => Promise.reject(new Error('500'));
+    const { controller } = dashboard({ latest: () => answer() });
+    await controller.getLatestBloodRequests();
+    answer = async () => [];
+    await controller.getLatestBloodRequests();
+    expect(controller.latestFailed).toBe(false);
+    expect(controller.latestRequests).toEqual([]);
   });
 });

@@ -32,6 +32,8 @@ export interface DashboardDependencies {
 export class DashboardController {
   loading = false;
   latestRequests: readonly BloodRequestModel[] = [];
+  /** The last load of the latest requests failed: the carousel's place says so, not "none". */
+  latestFailed = false;
   /** The groups of the urgent search, in the order they were chosen. */
   chosenGroups: readonly BloodType[] = [];
   hospitalName = '';
@@ -45,6 +47,7 @@ export class DashboardController {
     makeObservable<DashboardController, 'reset'>(this, {
       loading: observable,
       latestRequests: observableRef,
+      latestFailed: observable,
       chosenGroups: observableRef,
       hospitalName: observable,
       submitted: observable,
@@ -89,9 +92,17 @@ export class DashboardController {
     if (this.active) runInAction(() => (this.loading = true));
     try {
       const latest = await this.deps.requests.getLastestBloodRequests();
-      if (this.active) runInAction(() => (this.latestRequests = latest));
+      if (this.active) {
+        runInAction(() => {
+          this.latestRequests = latest;
+          this.latestFailed = false;
+        });
+      }
     } catch {
-      if (this.active) this.deps.showSnackBar('utils.errors.unexpected_error');
+      if (this.active) {
+        runInAction(() => (this.latestFailed = true));
+        this.deps.showSnackBar('utils.errors.unexpected_error');
+      }
     } finally {
       if (this.active) runInAction(() => (this.loading = false));
     }

@@ -126,7 +126,7 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
             icon="phone"
             isDark={theme.dark}
             iconColor={BrandColors.brandRed}
-            onTap={() => void actions.callRequester()}
+            onTap={request ? () => void actions.callRequester() : undefined}
             accessibilityLabel={t('blood_request_detail.call')}
           />
         )
@@ -170,6 +170,8 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
           hasAccepted={details.hasAccepted}
           myResponse={details.myResponse}
           bottomSpace={isOwner ? OWNER_BOTTOM_SPACE : insets.bottom + ACTION_BAR_SPACE}
+          loadFailed={details.loadFailed}
+          onRetry={() => void details.retry()}
         />
       }
     >

@@ -21,6 +21,7 @@ import { ConditionRow } from '../../widgets/ConditionRow';
 import { CustomChip } from '../../widgets/CustomChip';
 import { Entrance } from '../../widgets/Entrance';
 import { InfoRow } from '../../widgets/InfoRow';
+import { LoadErrorState } from '../../widgets/LoadErrorState';
 import { SectionCard } from '../../widgets/SectionCard';
 import {
   DetailsSheetSkeleton,
@@ -43,15 +44,30 @@ export interface RequestDetailsSheetProps {
   hasAccepted: boolean;
   myResponse: DonorResponseStatus | null;
   bottomSpace: number;
+  /** The request could not be loaded: the sheet says so and offers `onRetry`. */
+  loadFailed: boolean;
+  onRetry: () => void;
 }
 
 /** The details sheet's content: hospital, chips, the three figures, notices and four sections. */
 export const RequestDetailsSheet = observer(function RequestDetailsSheet(
   props: RequestDetailsSheetProps,
 ) {
+  const { t } = useTranslation();
   const { request, loading, bottomSpace } = props;
   if (loading) {
     return <DetailsSheetSkeleton bottomSpace={bottomSpace} testID="request-sheet-loading" />;
+  }
+  if (props.loadFailed) {
+    return (
+      <View style={[detailsSheetStyles.content, { paddingBottom: bottomSpace }]}>
+        <LoadErrorState
+          message={t('blood_request_detail.load_failed')}
+          onRetry={props.onRetry}
+          testID="request-details-error"
+        />
+      </View>
+    );
   }
   return (
     <ScrollView

@@ -118,4 +118,34 @@ describe('the request details', () => {
     expect(authPromptPresenter().current).not.toBeNull();
     expect(app.world.http.seen('GET /blood-request/r1/respond/status')).toEqual([]);
   });
+
+  it.each([
+    ['gone', { status: 404, body: { error: 'not found' } }],
+    ['refused', { status: 500, body: {} }],
+  ])(
+    'tells a request that could not be loaded (%s), keeps donating off, and loads it on retry',
+    async (_case, failure) => {
+      const app = await openSignedInHome({
+        answer: (http) =>
+          http
+            .on('GET /blood-request/details/r1', failure)
+            .on('GET /blood-request/r1/respond/status', { status: 200, body: { status: null } }),
+      });
+      fakeMap.reset();
+      await act(async () => app.navigator.push('/blood-request/details/:id', { id: 'r1' }));
+      await screen.findByTestId('request-details-error');
+      expect(screen.queryByTestId('request-details-sheet')).toBeNull();
+      const donate = screen.getByTestId('request-donate');
+      expect(donate.props.accessibilityState).toMatchObject({ disabled: true });
+      app.world.http.on('GET /blood-request/details/r1', {
+        status: 200,
+        body: request({ id: 'someone' }),
+      });
+      await fireEvent.press(screen.getByTestId('request-details-error-retry'));
+      await screen.findByTestId('request-details-sheet');
+      expect(screen.getByTestId('request-donate').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 });

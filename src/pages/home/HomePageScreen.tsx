@@ -91,7 +91,9 @@ export const HomePageScreen = observer(function HomePageScreen() {
           </View>
           <LatestRequestsCarousel
             loading={controller.loading}
+            failed={controller.latestFailed}
             requests={controller.latestRequests}
+            onRetry={() => void controller.getLatestBloodRequests()}
           />
         </Entrance>
       </ScrollView>

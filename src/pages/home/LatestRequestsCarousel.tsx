@@ -7,6 +7,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { BloodRequestModel } from '../../models/blood_request_model';
 import { useAppTheme } from '../../theme/theme_context';
 import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
+import { LoadErrorState } from '../../widgets/LoadErrorState';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
 
 export const CAROUSEL_HEIGHT = 270;
@@ -19,16 +20,31 @@ const SIDE_SCALE = 0.8;
 /** The latest requests of the network, one tile per page, turning by themselves. */
 export function LatestRequestsCarousel({
   loading,
+  failed,
   requests,
+  onRetry,
 }: {
   loading: boolean;
+  /** The last load failed; with nothing to show, the carousel's place says so. */
+  failed: boolean;
   requests: readonly BloodRequestModel[];
+  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
 
   if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
+  if (requests.length === 0 && failed) {
+    return (
+      <LoadErrorState
+        message={t('home_content.latest_error')}
+        onRetry={onRetry}
+        style={styles.empty}
+        testID="latest-requests-error"
+      />
+    );
+  }
   if (requests.length === 0) {
     return (
       <View style={styles.empty} testID="latest-requests-empty">
