@@ -15,7 +15,7 @@ import { DonorResponseStatus } from '../../models/request_enums';
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { formatDatePattern } from '../../utils/date_patterns';
-import { formatDurationFromSeconds } from '../../utils/formatters';
+import { formatDurationFromSeconds, formatKilometres } from '../../utils/formatters';
 import { getRequestStatusLabel, getUrgencyLabel } from '../../utils/labels';
 import { ConditionRow } from '../../widgets/ConditionRow';
 import { CustomChip } from '../../widgets/CustomChip';
@@ -115,7 +115,7 @@ function Figures({ request, routeLoading, route }: RequestDetailsSheetProps) {
   return (
     <RouteFigures
       bloodGroup={bloodGroupsTextOf(request)}
-      distance={route ? `${route.distanceKm.toFixed(1)} km` : NONE}
+      distance={route ? formatKilometres(route.distanceKm) : NONE}
       roadTime={route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE}
       distanceLoading={routeLoading}
       roadTimeLoading={routeLoading}

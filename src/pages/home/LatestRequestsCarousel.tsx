@@ -16,6 +16,8 @@ const SLIDE_MS = 1000;
 // The page turns every 5 s: the library waits this long after each slide has settled.
 const DWELL_MS = 5000 - SLIDE_MS;
 const SIDE_SCALE = 0.8;
+// Only the shown page and two on each side are drawn, however many requests there are.
+const RENDER_WINDOW = 5;
 
 /** The latest requests of the network, one tile per page, turning by themselves. */
 export function LatestRequestsCarousel({
@@ -69,6 +71,7 @@ export function LatestRequestsCarousel({
           keyExtractor={(request, index) => request.id ?? String(index)}
           style={{ width, height: CAROUSEL_HEIGHT }}
           itemSize={pageWidth}
+          renderWindowSize={RENDER_WINDOW}
           loop
           autoplay
           autoplayInterval={DWELL_MS}
