@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BloodRequestModel } from '../../models/blood_request_model';
 import { useAppTheme } from '../../theme/theme_context';
@@ -35,6 +36,13 @@ export function LatestRequestsCarousel({
   const { t } = useTranslation();
   const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // From the start of a drag until just after its release: the release of a mouse drag clicks
+  // the tile under it, which must turn the page, not open the request.
+  const turning = useRef(false);
+  const dragEnded = () => {
+    // The click comes right after the release, before this timer.
+    setTimeout(() => (turning.current = false), 0);
+  };
 
   if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
   if (requests.length === 0 && failed) {
@@ -87,11 +95,19 @@ export function LatestRequestsCarousel({
             };
           }}
           onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]);
+            gesture.activeOffsetX([-10, 10]).onFinalize(() => {
+              'worklet';
+              scheduleOnRN(dragEnded);
+            });
           }}
+          onScrollStart={() => (turning.current = true)}
           renderItem={({ item }) => (
             <View style={styles.page}>
-              <BloodRequestListTile request={item} compact={false} />
+              <BloodRequestListTile
+                request={item}
+                compact={false}
+                canOpen={() => !turning.current}
+              />
             </View>
           )}
         />
