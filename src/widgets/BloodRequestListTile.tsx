@@ -123,8 +123,8 @@ function CompactLayout({ request }: { request: BloodRequestModel }) {
         <View style={styles.line}>
           <AppIcon name="event" size={14} color={statusColor} />
           <Text
-            style={[styles.small, { color: statusColor, fontFamily: fonts.medium }]}
-            numberOfLines={1}
+            style={[styles.small, styles.wraps, { color: statusColor, fontFamily: fonts.medium }]}
+            numberOfLines={2}
             testID="request-deadline"
           >
             {compactDeadlineText(request)}
@@ -232,6 +232,8 @@ const styles = StyleSheet.create({
   needRow: { gap: 8 },
   received: { color: BrandColors.green },
   small: { fontSize: 12 },
+  // Next to many blood-group badges the deadline takes a second line rather than being cut.
+  wraps: { flexShrink: 1 },
   caption: { color: GREY, fontSize: 11 },
   hospitalBlock: { gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, minHeight: 4 },
