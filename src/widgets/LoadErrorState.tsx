@@ -25,7 +25,10 @@ export function LoadErrorState({
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLiveRegion="polite">
       <Text
-        style={[styles.message, { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium }]}
+        style={[
+          styles.message,
+          { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
+        ]}
       >
         {message}
       </Text>

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
@@ -9,7 +10,9 @@ let showOnScreen: (text: string) => void = () => {};
 /** A screen with its own snack bar, under the root view's one. */
 function Screen() {
   const { snackBar, showSnackBar } = useSnackBar();
-  showOnScreen = (text) => showSnackBar({ text });
+  useEffect(() => {
+    showOnScreen = (text) => showSnackBar({ text });
+  }, [showSnackBar]);
   return (
     <>
       <Text>screen</Text>

@@ -88,8 +88,8 @@ export function RequestListBody({
         ) : (
           <EmptyPageEntrance>
             <SkeletonAnimation
-            opacity={theme.dark ? 0.3 : 1}
-            width={Math.min(320, width - 48)}
+              opacity={theme.dark ? 0.3 : 1}
+              width={Math.min(320, width - 48)}
               height={180}
             />
             <Text style={[styles.emptyText, { fontFamily: theme.fonts.medium }]}>{emptyText}</Text>
