@@ -110,7 +110,10 @@ async function publishRequest(page: Page): Promise<string> {
         .height ?? 0) > before,
     fiveLines,
   );
-  expect(await heightOf()).toBeCloseTo((fiveLines * 7) / 5, -1);
+  const lineHeight = await reason.evaluate((field) =>
+    parseFloat(getComputedStyle(field).lineHeight),
+  );
+  expect((await heightOf()) - fiveLines).toBeCloseTo(2 * lineHeight, 0);
   await reason.fill(DESCRIPTION);
   await page.getByTestId('new-request-transport').click();
   await page.getByTestId('new-request-refreshment').click();
