@@ -22,7 +22,6 @@ export interface DashboardDependencies {
   sync: { syncAll(force?: boolean): Promise<void> };
   /** Opens the map search of donors; resolves once it has closed. */
   openSearch(search: UrgentSearch): Promise<void>;
-  showSnackBar(key: string): void;
 }
 
 /**
@@ -99,10 +98,8 @@ export class DashboardController {
         });
       }
     } catch {
-      if (this.active) {
-        runInAction(() => (this.latestFailed = true));
-        this.deps.showSnackBar('utils.errors.unexpected_error');
-      }
+      // The carousel's place tells it, with a retry.
+      if (this.active) runInAction(() => (this.latestFailed = true));
     } finally {
       if (this.active) runInAction(() => (this.loading = false));
     }

@@ -175,7 +175,8 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({
         />
       }
     >
-      {!isOwner && <RequestActionBar details={details} />}
+      {/* Nothing to act on when the request could not be loaded: the sheet offers a retry. */}
+      {!isOwner && !details.loadFailed && <RequestActionBar details={details} />}
       <RequestDetailsDialogs actions={actions} />
       {snackBar}
     </MapDetailsLayout>

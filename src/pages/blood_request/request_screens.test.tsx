@@ -163,7 +163,7 @@ describe('the request details', () => {
     ['gone', { status: 404, body: { error: 'not found' } }],
     ['refused', { status: 500, body: {} }],
   ])(
-    'tells a request that could not be loaded (%s), keeps donating off, and loads it on retry',
+    'tells a request that could not be loaded (%s), offers no donation, and loads it on retry',
     async (_case, failure) => {
       const app = await openSignedInHome({
         answer: (http) =>
@@ -175,8 +175,7 @@ describe('the request details', () => {
       await act(async () => app.navigator.push('/blood-request/details/:id', { id: 'r1' }));
       await screen.findByTestId('request-details-error');
       expect(screen.queryByTestId('request-details-sheet')).toBeNull();
-      const donate = screen.getByTestId('request-donate');
-      expect(donate.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.queryByTestId('request-donate')).toBeNull();
       app.world.http.on('GET /blood-request/details/r1', {
         status: 200,
         body: request({ id: 'someone' }),
