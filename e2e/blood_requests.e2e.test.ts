@@ -99,7 +99,22 @@ async function publishRequest(page: Page): Promise<string> {
   );
   await next(page, 2);
 
-  await page.getByTestId('new-request-description').fill(DESCRIPTION);
+  // The reason field is five lines high and grows with its text up to seven.
+  const reason = page.getByTestId('new-request-description');
+  const heightOf = async () => (await reason.boundingBox())?.height ?? 0;
+  const fiveLines = await heightOf();
+  await reason.fill(Array.from({ length: 10 }, (_, line) => `Ligne ${line + 1}`).join('\n'));
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="new-request-description"]')?.getBoundingClientRect()
+        .height ?? 0) > before,
+    fiveLines,
+  );
+  const lineHeight = await reason.evaluate((field) =>
+    parseFloat(getComputedStyle(field).lineHeight),
+  );
+  expect((await heightOf()) - fiveLines).toBeCloseTo(2 * lineHeight, 0);
+  await reason.fill(DESCRIPTION);
   await page.getByTestId('new-request-transport').click();
   await page.getByTestId('new-request-refreshment').click();
   await page.getByTestId('new-request-amount').fill('3000');
@@ -213,6 +228,26 @@ describe('blood requests', () => {
     expect(errorsB).toEqual([]);
     await requester.context.close();
     await donor.context.close();
+  });
+
+  it('asks before the browser’s back throws away what was typed on the request form', async () => {
+    const { context } = await phone(REQUESTER);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openHome(page);
+    await page.getByTestId('home-new-request').click();
+    await page.getByTestId('new-request-quantity').fill('3');
+    await page.goBack();
+    await page.getByText('Discard this request?').waitFor();
+    await page.getByTestId('new-request-discard-dialog-cancel').click();
+    expect(new URL(page.url()).pathname).toBe('/blood-request/new');
+    expect(await page.getByTestId('new-request-quantity').inputValue()).toBe('3');
+    await page.goBack();
+    await page.getByTestId('new-request-discard-dialog-confirm').click();
+    await page.getByTestId('home-page-screen').waitFor();
+    expect(await page.getByTestId('new-blood-request').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('asks a visitor opening a request’s link to sign in before donating', async () => {

@@ -3,9 +3,10 @@ import type { Page } from 'playwright-core';
 import { startChatPhone } from '../test/support/chat_world';
 import { routeFaults } from '../tools/dev-backend';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { bloodRequestJson } from '../tools/dev-backend/rest/blood_request_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors } from './browser';
-import { unreadMessagesOf, until } from './chat_phones';
+import { firstSyncDone, unreadMessagesOf, until } from './chat_phones';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
@@ -170,6 +171,53 @@ describe('home', () => {
     await page.getByText("We couldn't load your profile.", { exact: false }).waitFor();
     expect(await page.getByTestId('home-skeleton').isVisible()).toBe(true);
     expect(await page.getByTestId('home-bottom-bar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws only the carousel pages near the shown one, and turns the page on a mouse drag without opening it', async () => {
+    const state = world.stack.backend.state;
+    const model = state.bloodRequests.get(seedId('req-hgd-1'));
+    const latest = Array.from({ length: 2000 }, (_, index) => ({
+      ...bloodRequestJson(state, model!),
+      id: `latest-${index}`,
+      hospitalName: `Hôpital ${index + 1}`,
+    }));
+    faults().answerWith('GET', '/api/blood-request/latest', { status: 200, body: latest }, 10);
+    const { page, errors, userId } = await openSignedIn('josiane.essomba@demo.quorvel.cm');
+    await firstSyncDone(page, world.stack, userId);
+    const carousel = page.getByTestId('latest-requests-carousel');
+    const box = (await carousel.boundingBox())!;
+    // The hospital of the page in the middle of the carousel, once one has settled there.
+    const centred = async () => {
+      for (;;) {
+        const tiles = await carousel.getByTestId('blood-request-tile').all();
+        for (const tile of tiles) {
+          const shown = await tile.boundingBox();
+          if (shown && Math.abs(shown.x + shown.width / 2 - (box.x + box.width / 2)) < 4) {
+            return (await tile.textContent())?.match(/Hôpital \d+/)?.[0];
+          }
+        }
+        await page.waitForTimeout(50);
+      }
+    };
+    const first = await centred();
+    expect(await carousel.getByTestId('blood-request-tile').count()).toBeLessThanOrEqual(6);
+
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+    }
+    await page.mouse.up();
+    expect(await centred()).not.toBe(first);
+    expect(await page.getByTestId('blood-request-details').count()).toBe(0);
+
+    // A click still opens the request shown.
+    await page.mouse.click(box.x + box.width / 2, y);
+    await page.getByTestId('blood-request-details').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/blood-request\/details\/latest-\d+$/);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -82,13 +82,13 @@ export class BloodRequestController implements OnInit {
     }
   }
 
-  /** The newest requests of the network; an empty list when they cannot be had. */
+  /** The newest requests of the network. A failure reaches the caller, which tells the user. */
   async getLastestBloodRequests(): Promise<BloodRequestModel[]> {
     try {
       return listOf(await this.apiClient.get('/blood-request/latest'));
     } catch (error) {
       log.debug('Error loading latest blood requests: ', error);
-      return [];
+      throw error;
     }
   }
 

@@ -87,6 +87,11 @@ export class BloodRequestDetailsController {
     return !this.disposed;
   }
 
+  /** The request could not be had (gone, refused, no network): the sheet says so, with a retry. */
+  get loadFailed(): boolean {
+    return !this.loading && this.request === null;
+  }
+
   get currentUser(): UserModel | null {
     return this.deps.profile.currentUser;
   }
@@ -130,6 +135,12 @@ export class BloodRequestDetailsController {
         });
       }
     }
+  }
+
+  /** The sheet's retry after a failed load: the first load again, marker and route included. */
+  retry(): Promise<void> {
+    this.routeLoading = true;
+    return this.initData();
   }
 
   /** Reloads the request and, for a signed-in user, their answer to it. */

@@ -104,6 +104,7 @@ describe('the donate button', () => {
       'blood_request_detail.donate_now',
     ],
     ['a visitor', { currentUser: null }, true, 'blood_request_detail.donate_now'],
+    ['a request that did not load', { request: null }, false, 'blood_request_detail.donate_now'],
     [
       'a partly fulfilled request',
       { request: request({ status: 'PARTIALLY_FULFILLED' }) },

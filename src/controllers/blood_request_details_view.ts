@@ -69,6 +69,8 @@ export interface DonateButtonInput {
  * end, and only for a user whose blood type the request asks for (a visitor's is not known).
  */
 export function canDonate({ request, currentUser, myResponse, hasAccepted }: DonateButtonInput) {
+  // Nothing to answer until the request has loaded.
+  if (!request) return false;
   if (hasAccepted || myResponse === DonorResponseStatus.REJECTED) return false;
   if (!isOpenStatus(statusOf(request))) return false;
   if (currentUser && request) {

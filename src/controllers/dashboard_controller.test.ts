@@ -6,7 +6,6 @@ function dashboard(
   options: { latest?: () => Promise<BloodRequestModel[]>; sync?: () => Promise<void> } = {},
 ) {
   const searches: UrgentSearch[] = [];
-  const snacks: string[] = [];
   let closeSearch: () => void = () => {};
   const controller = new DashboardController({
     requests: { getLastestBloodRequests: options.latest ?? (async () => []) },
@@ -15,9 +14,8 @@ function dashboard(
       searches.push(search);
       return new Promise<void>((resolve) => (closeSearch = resolve));
     },
-    showSnackBar: (key) => snacks.push(key),
   });
-  return { controller, searches, snacks, closeSearch: () => closeSearch() };
+  return { controller, searches, closeSearch: () => closeSearch() };
 }
 
 describe("the dashboard's urgent search", () => {
@@ -97,10 +95,20 @@ describe("the dashboard's latest requests", () => {
     expect(controller.loading).toBe(false);
   });
 
-  it('tells the user about an unexpected failure and stops loading', async () => {
-    const { controller, snacks } = dashboard({ latest: () => Promise.reject(new Error('bug')) });
+  it('marks a failed load, for the carousel to tell, and stops loading', async () => {
+    const { controller } = dashboard({ latest: () => Promise.reject(new Error('bug')) });
     await controller.getLatestBloodRequests();
-    expect(snacks).toEqual(['utils.errors.unexpected_error']);
+    expect(controller.latestFailed).toBe(true);
     expect(controller.loading).toBe(false);
+  });
+
+  it('clears the failure once a later load answers, even with no request', async () => {
+    let answer: () => Promise<BloodRequestModel[]> = () => Promise.reject(new Error('500'));
+    const { controller } = dashboard({ latest: () => answer() });
+    await controller.getLatestBloodRequests();
+    answer = async () => [];
+    await controller.getLatestBloodRequests();
+    expect(controller.latestFailed).toBe(false);
+    expect(controller.latestRequests).toEqual([]);
   });
 });

@@ -22,7 +22,6 @@ export interface DashboardDependencies {
   sync: { syncAll(force?: boolean): Promise<void> };
   /** Opens the map search of donors; resolves once it has closed. */
   openSearch(search: UrgentSearch): Promise<void>;
-  showSnackBar(key: string): void;
 }
 
 /**
@@ -32,6 +31,8 @@ export interface DashboardDependencies {
 export class DashboardController {
   loading = false;
   latestRequests: readonly BloodRequestModel[] = [];
+  /** The last load of the latest requests failed: the carousel's place says so, not "none". */
+  latestFailed = false;
   /** The groups of the urgent search, in the order they were chosen. */
   chosenGroups: readonly BloodType[] = [];
   hospitalName = '';
@@ -45,6 +46,7 @@ export class DashboardController {
     makeObservable<DashboardController, 'reset'>(this, {
       loading: observable,
       latestRequests: observableRef,
+      latestFailed: observable,
       chosenGroups: observableRef,
       hospitalName: observable,
       submitted: observable,
@@ -89,9 +91,15 @@ export class DashboardController {
     if (this.active) runInAction(() => (this.loading = true));
     try {
       const latest = await this.deps.requests.getLastestBloodRequests();
-      if (this.active) runInAction(() => (this.latestRequests = latest));
+      if (this.active) {
+        runInAction(() => {
+          this.latestRequests = latest;
+          this.latestFailed = false;
+        });
+      }
     } catch {
-      if (this.active) this.deps.showSnackBar('utils.errors.unexpected_error');
+      // The carousel's place tells it, with a retry.
+      if (this.active) runInAction(() => (this.latestFailed = true));
     } finally {
       if (this.active) runInAction(() => (this.loading = false));
     }

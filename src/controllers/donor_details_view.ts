@@ -2,7 +2,7 @@ import type { DrivingRoute } from '../api/osrm_route_client';
 import { bloodTypeLabel } from '../models/blood_type';
 import type { Gender } from '../models/user_enums';
 import type { UserModel } from '../models/user_model';
-import { formatDurationFromSeconds, getAvatarUrl } from '../utils/formatters';
+import { formatDurationFromSeconds, formatKilometres, getAvatarUrl } from '../utils/formatters';
 
 const NONE = '—';
 
@@ -50,7 +50,7 @@ export function donorDetailsView(
     email: donor?.email.trim() ?? '',
     gender: donor?.gender ?? null,
     description: description === '' ? null : description,
-    distance: distanceKm === null ? NONE : `${distanceKm.toFixed(1)} km`,
+    distance: distanceKm === null ? NONE : formatKilometres(distanceKm),
     hasDistance: distanceKm !== null,
     roadTime: route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE,
     avatarUri: avatar !== '' ? avatar : getAvatarUrl(name ?? fallbackName),

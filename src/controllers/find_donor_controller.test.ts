@@ -89,7 +89,7 @@ describe('the public donor finder', () => {
     expect(controller.bloodGroupText).toBe('O-, AB+, A-');
   });
 
-  it('searches only with a group and a place, sending the place trimmed', async () => {
+  it('searches only with a group and a place that is not blank, sending the place trimmed', async () => {
     const { controller, searches } = await world();
     controller.setSearchPlace('Akwa');
     controller.compatibleDonorSearch();
@@ -102,7 +102,6 @@ describe('the public donor finder', () => {
     controller.setSearchPlace('  Akwa, Douala ');
     controller.compatibleDonorSearch();
     expect(searches).toEqual([
-      { bloodTypes: [BloodType.A_POSITIVE], hospitalName: '' },
       { bloodTypes: [BloodType.A_POSITIVE], hospitalName: 'Akwa, Douala' },
     ]);
   });

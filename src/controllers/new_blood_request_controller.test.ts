@@ -264,7 +264,7 @@ describe('the request form', () => {
     });
   });
 
-  it('goes one page back, and closes from the first page with the form cleared', () => {
+  it('goes one page back, and leaves the entries to the screen on the first page', () => {
     const { controller } = form();
     controller.goToPage(2);
     expect(controller.back()).toBe(true);
@@ -272,6 +272,27 @@ describe('the request form', () => {
     controller.goToPage(0);
     controller.chooseGroups([BloodType.A_NEGATIVE]);
     expect(controller.back()).toBe(false);
-    expect(controller.bloodGroups).toEqual([]);
+    expect(controller.bloodGroups).toEqual([BloodType.A_NEGATIVE]);
+  });
+
+  it.each<[string, (controller: NewBloodRequestController) => void, boolean]>([
+    ['nothing', () => {}, false],
+    ['a character typed and removed', (c) => (c.setPatientName('A'), c.setPatientName('')), false],
+    ['a blood group', (c) => c.chooseGroups([BloodType.B_POSITIVE]), true],
+    ['a quantity', (c) => c.setQuantityText('3'), true],
+    ['the prefilled phone changed', (c) => c.setContactPhone('690000000'), true],
+    ['a switch', (c) => c.setTransportCovered(true), true],
+    ['something, then the form cleared', (c) => (c.setHospitalName('CHU'), c.clearForm()), false],
+  ])('counts %s as entered: %s', (_name, enter, entered) => {
+    const { controller } = form({ phone: '+237690112233' });
+    enter(controller);
+    expect(controller.hasEntries).toBe(entered);
+  });
+
+  it('counts a request taken over from before sign-in as entered', () => {
+    const { controller } = form({
+      pending: new PendingBloodRequestModel([BloodType.A_POSITIVE], 2, '', ''),
+    });
+    expect(controller.hasEntries).toBe(true);
   });
 });

@@ -68,6 +68,8 @@ export class NewBloodRequestController {
   checkedPages: readonly boolean[] = [false, false, false, false];
   /** Changes when the form is cleared, so its fields forget they were touched. */
   formGeneration = 0;
+  /** The form's entries as it opened (or was last cleared), to tell whether anything was entered. */
+  private untouched = '';
   private disposed = false;
 
   constructor(private readonly deps: NewBloodRequestDependencies) {
@@ -76,11 +78,16 @@ export class NewBloodRequestController {
       { deps: false, disposed: false },
       { autoBind: true },
     );
+    this.untouched = this.entries;
   }
 
-  /** Prefills the phone and takes over a request prepared before sign-in, then forgets it. */
+  /**
+   * Prefills the phone and takes over a request prepared before sign-in, then forgets it. The
+   * request taken over counts as entered: leaving would lose it.
+   */
   start(): void {
     this.contactPhone = this.deps.userPhone();
+    this.untouched = this.entries;
     const pending = this.deps.storage.getPendingBloodRequest();
     if (!pending) return;
     if (pending.bloodGroups.length > 0) this.bloodGroups = [...pending.bloodGroups];
@@ -108,6 +115,15 @@ export class NewBloodRequestController {
 
   get progress(): number {
     return (this.currentStep + 1) / STEP_COUNT;
+  }
+
+  /** Something was entered that leaving the form would throw away. */
+  get hasEntries(): boolean {
+    return this.entries !== this.untouched;
+  }
+
+  private get entries(): string {
+    return JSON.stringify({ ...this.values, quantityText: this.quantityText });
   }
 
   get bloodGroupsText(): string {
@@ -226,12 +242,12 @@ export class NewBloodRequestController {
     this.goToPage(step + 1);
   }
 
-  /** Back: one page back, or false on the first page (the form is cleared, the screen closes). */
+  /**
+   * Back: one page back, or false on the first page, where the screen closes (asking first when
+   * something was entered; a discarded form is cleared then).
+   */
   back(): boolean {
-    if (this.currentStep === 0) {
-      this.clearForm();
-      return false;
-    }
+    if (this.currentStep === 0) return false;
     this.goToPage(this.currentStep - 1);
     return true;
   }
@@ -316,5 +332,6 @@ export class NewBloodRequestController {
     this.currentStep = 0;
     this.checkedPages = [false, false, false, false];
     this.formGeneration += 1;
+    this.untouched = this.entries;
   }
 }

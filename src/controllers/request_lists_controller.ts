@@ -16,8 +16,7 @@ import type { DevicePosition } from '../platform/location/location';
 import type { SnackBarMessage } from '../widgets/SnackBar';
 import { log } from '../utils/log';
 
-/** The lists' failure message: a fixed text, not one of the translated ones. */
-export const LOAD_FAILED_MESSAGE: SnackBarMessage = { text: 'Error loading blood requests' };
+export const LOAD_FAILED_MESSAGE = 'blood_request_list.error_loading';
 
 /**
  * A list of requests that loads as a whole (no paging): the own requests, and the rows of the
@@ -27,6 +26,8 @@ export const LOAD_FAILED_MESSAGE: SnackBarMessage = { text: 'Error loading blood
 export class RequestListController {
   loading = true;
   requests: readonly BloodRequestModel[] = [];
+  /** The last load failed; an empty list then shows the failure, not "no request". */
+  loadFailed = false;
   private loads = 0;
   private disposed = false;
 
@@ -56,9 +57,17 @@ export class RequestListController {
     this.loading = true;
     try {
       const requests = await this.fetch();
-      if (current()) runInAction(() => (this.requests = requests));
+      if (current()) {
+        runInAction(() => {
+          this.requests = requests;
+          this.loadFailed = false;
+        });
+      }
     } catch {
-      if (current()) this.notify(LOAD_FAILED_MESSAGE);
+      if (current()) {
+        runInAction(() => (this.loadFailed = true));
+        this.notify(LOAD_FAILED_MESSAGE);
+      }
     } finally {
       if (current()) runInAction(() => (this.loading = false));
     }
@@ -106,6 +115,10 @@ export class RequestFeedController {
 
   get requests(): readonly BloodRequestModel[] {
     return this.list.requests;
+  }
+
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
   }
 
   get hasActiveFilters(): boolean {

@@ -61,6 +61,33 @@ describe('settings', () => {
     expect(shown(settings)[which]).toBe(value);
   });
 
+  // Push notifications start on; a first tap turns them off, a second one on again.
+  it.each<[string, ['ok' | 'fail', 'ok' | 'fail'], [number, number], boolean]>([
+    ['both fail', ['fail', 'fail'], [0, 1], true],
+    ['the first lands, the second fails', ['ok', 'fail'], [0, 1], false],
+    ['the first fails, the second lands', ['fail', 'ok'], [0, 1], true],
+    ['the second fails first, then the first lands', ['ok', 'fail'], [1, 0], false],
+  ])(
+    'shows what the backend last confirmed after two quick taps: %s',
+    async (_name, outcomes, answerOrder, expected) => {
+      const answers: { ok: () => void; fail: () => void }[] = [];
+      const { account } = fakeAccount({
+        updateUserConfig: () =>
+          new Promise((resolve, reject) =>
+            answers.push({ ok: () => resolve(null), fail: () => reject(new Error('500')) }),
+          ),
+      });
+      const settings = new UserProfileSettingController(account);
+      const taps = [settings.toggle('push', false), settings.toggle('push', true)];
+      expect(settings.pushNotification).toBe(true);
+      for (const tap of answerOrder) {
+        answers[tap][outcomes[tap]]();
+        await taps[tap];
+      }
+      expect(settings.pushNotification).toBe(expected);
+    },
+  );
+
   it.each<[SettingsToggle, boolean, string]>([
     ['push', false, 'settings.notifications_failed'],
     ['alerts', true, 'settings.notifications_failed'],

@@ -61,11 +61,13 @@ export class UserProfileSettingController {
   available = true;
   loading = true;
   private closed = false;
+  /** Per switch with changes on their way: how many, and the value the backend last confirmed. */
+  private readonly inFlight: Partial<Record<Flag, { pending: number; confirmed: boolean }>> = {};
 
   constructor(private readonly account: SettingsAccount) {
-    makeAutoObservable<UserProfileSettingController, 'account' | 'closed'>(
+    makeAutoObservable<UserProfileSettingController, 'account' | 'closed' | 'inFlight'>(
       this,
-      { account: false, closed: false },
+      { account: false, closed: false, inFlight: false },
       { autoBind: true },
     );
   }
@@ -88,22 +90,32 @@ export class UserProfileSettingController {
     });
   }
 
-  /** Applies a switch's new value at once and sends it; the message to show, or null once closed. */
+  /**
+   * Applies a switch's new value at once and sends it; the message to show, or null once closed.
+   * Taps are not held back while a change is on its way, so each switch remembers the last value
+   * the backend confirmed and, once its last answer is in, shows that value.
+   */
   async toggle(which: SettingsToggle, value: boolean): Promise<string | null> {
     const rule: ToggleRule = toggles[which];
-    const before = this[rule.flag];
-    this[rule.flag] = rule.flag === 'available' ? !value : value;
+    const flag = rule.flag;
+    const sent = flag === 'available' ? !value : value;
+    const track = (this.inFlight[flag] ??= { pending: 0, confirmed: this[flag] });
+    track.pending += 1;
+    this[flag] = sent;
+    let key: string;
     try {
       await this.account.updateUserConfig(rule.changes(value));
-      return this.closed ? null : rule.successKey;
+      track.confirmed = sent;
+      key = rule.successKey;
     } catch (error) {
       log.debug('', error);
-      if (this.closed) return null;
-      runInAction(() => {
-        this[rule.flag] = before;
-      });
-      return rule.failureKey;
+      key = rule.failureKey;
     }
+    track.pending -= 1;
+    if (track.pending === 0) delete this.inFlight[flag];
+    if (this.closed) return null;
+    if (track.pending === 0) runInAction(() => (this[flag] = track.confirmed));
+    return key;
   }
 
   /** Every choice, the language in use too, ends with the app restarting in it. */

@@ -1,8 +1,11 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiClient } from '../api/api_client';
+import { isApiError } from '../api/api_error';
 import { type BloodType, bloodTypeEnumToBackendString } from '../models/blood_type';
 import type { PlaceInfo } from '../models/place_info';
+import { ProfileStatus } from '../models/user_enums';
+import { log } from '../utils/log';
 
 /** The answers of the set-up wizard that the registration sends. */
 export interface SetupAnswers {
@@ -20,6 +23,20 @@ export interface SetupAnswers {
   address: string;
   selectedPlace: PlaceInfo | null;
 }
+
+/** What the last step needs around the registration itself. */
+export interface FinishSteps {
+  /** The account check: whether the backend knows the account as set up. */
+  profileStatus(): Promise<ProfileStatus>;
+  /** The auth service's session counter, which changes when a session ends. */
+  sessionCounter(): number;
+}
+
+/**
+ * How a Finish tap ended: `registered` means the account is set up, whatever screen is on top
+ * by then; `ignored` covers a tap while one is on its way and an answer the session outlived.
+ */
+export type FinishOutcome = 'registered' | 'failed' | 'ignored';
 
 export interface RegistrationRequest {
   path: '/users/individual' | '/users/hospital';
@@ -73,6 +90,8 @@ export class UserSetupController implements SetupAnswers {
   description = '';
   address = '';
   selectedPlace: PlaceInfo | null = null;
+  /** Set from a Finish tap until its answer, so a second tap cannot send a second account. */
+  finishing = false;
 
   constructor(private readonly api: () => Pick<ApiClient, 'post'>) {
     makeAutoObservable<UserSetupController, 'api'>(
@@ -137,5 +156,31 @@ export class UserSetupController implements SetupAnswers {
   async registerUserInfo(): Promise<void> {
     const { path, body } = registrationRequest(this);
     await this.api().post(path, body);
+  }
+
+  /**
+   * The last step's Finish: one registration at a time. A 409 means the account was set up
+   * already (an earlier Finish got through but its answer was lost), which the account check
+   * confirms; then the user belongs home as after a success.
+   */
+  async finishRegistration(steps: FinishSteps): Promise<FinishOutcome> {
+    if (this.finishing) return 'ignored';
+    this.finishing = true;
+    const session = steps.sessionCounter();
+    let outcome: FinishOutcome;
+    try {
+      await this.registerUserInfo();
+      outcome = 'registered';
+    } catch (error) {
+      log.debug('Registration failed: ', error);
+      const alreadySetUp =
+        isApiError(error) &&
+        error.status === 409 &&
+        (await steps.profileStatus()) === ProfileStatus.verified;
+      outcome = alreadySetUp ? 'registered' : 'failed';
+    } finally {
+      runInAction(() => (this.finishing = false));
+    }
+    return session === steps.sessionCounter() ? outcome : 'ignored';
   }
 }

@@ -13,6 +13,7 @@ import {
   formatDateTime,
   formatDialNumber,
   formatDurationFromSeconds,
+  formatKilometres,
   getAvatarUrl,
 } from './formatters';
 import {
@@ -52,6 +53,23 @@ describe('formatDialNumber', () => {
     ['a slash', '690/123456', ''],
   ])('%s: %j gives %j', (_name, number, expected) => {
     expect(formatDialNumber(number)).toBe(expected);
+  });
+});
+
+describe('formatKilometres', () => {
+  it.each<[number, 'en_US' | 'fr_FR', string]>([
+    [243.46, 'en_US', '243.5 km'],
+    [243.46, 'fr_FR', '243,5 km'],
+    [12, 'fr_FR', '12,0 km'],
+    [1234.56, 'fr_FR', '1234,6 km'],
+    [0.04, 'en_US', '0.0 km'],
+  ])('%d km in %s gives %j', (km, locale, expected) => {
+    expect(formatKilometres(km, locale)).toBe(expected);
+  });
+
+  it('follows the app language by default', async () => {
+    await setLocale('fr_FR');
+    expect(formatKilometres(2.4)).toBe('2,4 km');
   });
 });
 
@@ -152,7 +170,8 @@ describe('buildStatusText', () => {
     ['FULFILLED', 'Completed on Fri, Dec 4, 2026', BrandColors.green, '600'],
     ['EXPIRED', 'Expired on Fri, Dec 4, 2026', BrandColors.errorRed, '600'],
     ['OPEN', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
-    ['CANCELLED', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
+    ['CANCELLED', 'Cancelled, was open until Fri, Dec 4, 2026', BrandColors.errorRed, '600'],
+    ['PARTIALLY_FULFILLED', 'Open until Fri, Dec 4, 2026', BrandColors.green, '500'],
   ])('%s', (status, text, color, fontWeight) => {
     const request = BloodRequestModel.fromJson({ status, donationDeadline: friday });
     expect(buildStatusText(request)).toEqual({ text, style: { color, fontWeight, fontSize: 11 } });

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { type AppLocale, currentLocale, languageTag } from '../platform/translations/translations';
 import { formatDatePattern } from './date_patterns';
 
 const CAMEROON_PREFIX = '+237';
@@ -26,6 +27,25 @@ export function formatDialNumber(number: string): string {
   if (compact.startsWith('00')) return compact.length > 2 ? `+${compact.slice(2)}` : '';
   if (compact.length === 12 && compact.startsWith('237')) return `+${compact}`;
   return CAMEROON_PREFIX + compact;
+}
+
+const kilometreFormats = new Map<AppLocale, Intl.NumberFormat>();
+
+/**
+ * A distance with one decimal in the app's language: "243.5 km", "243,5 km". Without grouping,
+ * as the figures never reach the thousands that grouping would help read.
+ */
+export function formatKilometres(km: number, locale: AppLocale = currentLocale()): string {
+  let format = kilometreFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(languageTag(locale), {
+      minimumFractionDigits: 1,
+      maximumFractionDigits: 1,
+      useGrouping: false,
+    });
+    kilometreFormats.set(locale, format);
+  }
+  return `${format.format(km)} km`;
 }
 
 /** A road time: "0 min", "12 min", "2h", "2h 5min". Under a minute shows as 1 min. */

@@ -19,6 +19,11 @@ export function buildStatusText(request: BloodRequestModel): StyledText {
         text: `${t('blood_request_item.completed')} ${deadline}`,
         style: { color: BrandColors.green, fontWeight: '600', fontSize: 11 },
       };
+    case RequestStatus.CANCELLED:
+      return {
+        text: `${t('blood_request_item.cancelled')} ${deadline}`,
+        style: { color: BrandColors.errorRed, fontWeight: '600', fontSize: 11 },
+      };
     case RequestStatus.EXPIRED:
       return {
         text: `${t('blood_request_item.expired')} ${deadline}`,

@@ -21,8 +21,11 @@ describe('requiredField', () => {
     [null, REQUIRED],
     [undefined, REQUIRED],
     ['', REQUIRED],
-    [' ', null],
+    [' ', REQUIRED],
+    ['   ', REQUIRED],
+    ['\t\n', REQUIRED],
     ['x', null],
+    [' x ', null],
   ])('%j gives %j', (value, expected) => {
     expect(requiredField(value)).toBe(expected);
   });

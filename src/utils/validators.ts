@@ -6,8 +6,9 @@ const EMAIL =
 
 // Form validators: null when the value is valid, else the message to show under the field.
 
+/** Required means something other than white space: a blank answer is no answer. */
 export function requiredField(value: string | null | undefined): string | null {
-  return value ? null : t('utils.validation.field_required');
+  return value?.trim() ? null : t('utils.validation.field_required');
 }
 
 /** Names are checked as typed, not trimmed; only ASCII letters and white space pass. */

@@ -26,6 +26,8 @@ export interface BloodRequestListTileProps {
   request: BloodRequestModel;
   /** The own-requests layout (hospital, status, deadline) instead of the requester first. */
   compact: boolean;
+  /** Asked on a tap; false lets the tap go (a carousel being dragged with a mouse clicks on release). */
+  canOpen?: () => boolean;
 }
 
 /** Opens the request's details, with the request as the route's argument; nothing without an id. */
@@ -37,12 +39,14 @@ export function handleTap(navigator: Pick<Navigator, 'push'>, request: BloodRequ
 const GREY = '#9E9E9E';
 
 /** One blood request in a list or the dashboard carousel. */
-export function BloodRequestListTile({ request, compact }: BloodRequestListTileProps) {
+export function BloodRequestListTile({ request, compact, canOpen }: BloodRequestListTileProps) {
   const { dark } = useAppTheme();
   const { navigator } = usePorts();
   return (
     <Pressable
-      onPress={() => handleTap(navigator, request)}
+      onPress={() => {
+        if (canOpen?.() ?? true) handleTap(navigator, request);
+      }}
       accessibilityRole="button"
       accessibilityLabel={`${request.hospitalName}, ${request.bloodGroups.map(bloodTypeLabel).join(', ')}`}
       style={[styles.card, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 80) }]}
@@ -119,8 +123,8 @@ function CompactLayout({ request }: { request: BloodRequestModel }) {
         <View style={styles.line}>
           <AppIcon name="event" size={14} color={statusColor} />
           <Text
-            style={[styles.small, { color: statusColor, fontFamily: fonts.medium }]}
-            numberOfLines={1}
+            style={[styles.small, styles.wraps, { color: statusColor, fontFamily: fonts.medium }]}
+            numberOfLines={2}
             testID="request-deadline"
           >
             {compactDeadlineText(request)}
@@ -228,6 +232,8 @@ const styles = StyleSheet.create({
   needRow: { gap: 8 },
   received: { color: BrandColors.green },
   small: { fontSize: 12 },
+  // Next to many blood-group badges the deadline takes a second line rather than being cut.
+  wraps: { flexShrink: 1 },
   caption: { color: GREY, fontSize: 11 },
   hospitalBlock: { gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, minHeight: 4 },

@@ -14,6 +14,10 @@ import { useAppTheme } from '../theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 import { fieldBoxStyle, fieldTextColor, HINT_COLOR } from './custom_input_decoration';
 import { CustomInputField } from './CustomInputField';
+import { useGrowingField } from './use_growing_field';
+
+const INPUT_VERTICAL_PADDING = 14;
+const GROWING_LINE_HEIGHT = 20;
 
 export type TextCapitalization = 'none' | 'words' | 'sentences';
 
@@ -37,6 +41,8 @@ export interface CustomTextFormFieldProps {
   readOnly?: boolean;
   enabled?: boolean;
   maxLines?: number;
+  /** With `maxLines`, a multi-line field this many lines high that grows with its text. */
+  minLines?: number;
   /** Tap on a read-only field (such as one that opens a picker). */
   onPress?: () => void;
   autoFocus?: boolean;
@@ -72,6 +78,7 @@ function TextFormField({
   readOnly = false,
   enabled = true,
   maxLines = 1,
+  minLines,
   onPress,
   autoFocus,
   inputRef,
@@ -81,6 +88,16 @@ function TextFormField({
   const [interacted, setInteracted] = useState(false);
   const [focused, setFocused] = useState(false);
   const error = interacted || validateNow ? (validator?.(value) ?? null) : null;
+  const growing = useGrowingField(
+    {
+      minLines: minLines ?? maxLines,
+      maxLines,
+      lineHeight: GROWING_LINE_HEIGHT,
+      verticalPadding: 2 * INPUT_VERTICAL_PADDING,
+    },
+    value === '',
+  );
+  const grows = minLines !== undefined && minLines < maxLines;
 
   const change = (text: string) => {
     const next = inputFormatters.reduce((current, format) => format(current), text);
@@ -111,7 +128,8 @@ function TextFormField({
           autoCapitalize={textCapitalization}
           editable={enabled && !readOnly}
           multiline={maxLines > 1}
-          numberOfLines={maxLines}
+          numberOfLines={grows ? growing.numberOfLines : maxLines}
+          onContentSizeChange={grows ? growing.onContentSizeChange : undefined}
           autoFocus={autoFocus}
           cursorColor={theme.colors.primary}
           selectionColor={theme.colors.primary}
@@ -125,6 +143,7 @@ function TextFormField({
               fontFamily: theme.fonts.regular,
               textAlignVertical: maxLines > 1 ? 'top' : 'center',
             },
+            grows && growing.style,
           ]}
         />
         {suffix}
@@ -168,6 +187,12 @@ function Box({
 
 const styles = StyleSheet.create({
   // The box draws the focus; the browser's own outline would draw a second one.
-  input: { flex: 1, fontSize: 14, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: INPUT_VERTICAL_PADDING,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { marginTop: 6, marginLeft: 14, fontSize: 12 },
 });

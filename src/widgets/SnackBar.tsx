@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,70 +13,90 @@ export const SNACK_BAR_DURATION_MS = 4000;
 export type SnackBarMessage = string | { text: string };
 
 /**
- * A screen's short message at the bottom: `showSnackBar('utils.errors.check_internet')`. A new
- * message replaces the one shown; the screen renders `snackBar` last, above its content.
+ * The one message on screen. Screens draw their own (a message may belong inside a dialog) and
+ * the root view draws those that outlive their screen, but all share this one place: a newer
+ * message replaces the one shown, wherever that was drawn, so a failure never sits hidden under
+ * an older success at the same spot.
+ */
+class SnackBarSlot {
+  shown: { message: SnackBarMessage; owner: number } | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    // Read while drawing, so not an action: drawing has to track what it reads.
+    makeAutoObservable<SnackBarSlot, 'timer'>(
+      this,
+      { timer: false, messageOf: false },
+      { autoBind: true },
+    );
+  }
+
+  show(owner: number, message: SnackBarMessage, durationMs: number): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.shown = { message, owner };
+    this.timer = setTimeout(this.hide, durationMs);
+  }
+
+  hide(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.shown = null;
+  }
+
+  /** An owner that goes away takes its message with it. */
+  release(owner: number): void {
+    if (this.shown?.owner === owner) this.hide();
+  }
+
+  messageOf(owner: number): SnackBarMessage | null {
+    return this.shown?.owner === owner ? this.shown.message : null;
+  }
+}
+
+const slot = new SnackBarSlot();
+const APP_OWNER = 0;
+let lastOwner = APP_OWNER;
+
+const OwnSnackBar = observer(function OwnSnackBar({ owner }: { owner: number }) {
+  const message = slot.messageOf(owner);
+  return message === null ? null : <SnackBar message={message} />;
+});
+
+/**
+ * A screen's short message at the bottom: `showSnackBar('utils.errors.check_internet')`. The
+ * screen renders `snackBar` last, above its content; it shows while the message is the newest.
  */
 export function useSnackBar(): {
   snackBar: ReactNode;
   showSnackBar: (message: SnackBarMessage, durationMs?: number) => void;
 } {
-  const [message, setMessage] = useState<SnackBarMessage | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
+  const [owner] = useState(() => ++lastOwner);
   const showSnackBar = useCallback(
-    (next: SnackBarMessage, durationMs: number = SNACK_BAR_DURATION_MS) => {
-      if (timer.current) clearTimeout(timer.current);
-      setMessage(next);
-      timer.current = setTimeout(() => setMessage(null), durationMs);
-    },
-    [],
+    (next: SnackBarMessage, durationMs: number = SNACK_BAR_DURATION_MS) =>
+      slot.show(owner, next, durationMs),
+    [owner],
   );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  return {
-    snackBar: message === null ? null : <SnackBar message={message} />,
-    showSnackBar,
-  };
+  useEffect(() => () => slot.release(owner), [owner]);
+  return { snackBar: <OwnSnackBar owner={owner} />, showSnackBar };
 }
 
 /**
  * The message that outlives the screen that gave it, shown over whatever screen is on top (the
  * way a published or deleted request is confirmed once the user has been taken elsewhere).
  */
-class AppSnackBar {
-  message: SnackBarMessage | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    makeAutoObservable<AppSnackBar, 'timer'>(this, { timer: false }, { autoBind: true });
-  }
-
+export const appSnackBar = {
   show(message: SnackBarMessage): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.message = message;
-    this.timer = setTimeout(this.hide, SNACK_BAR_DURATION_MS);
-  }
-
+    slot.show(APP_OWNER, message, SNACK_BAR_DURATION_MS);
+  },
   hide(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.message = null;
-  }
-}
-
-export const appSnackBar = new AppSnackBar();
+    slot.hide();
+  },
+};
 
 /** Draws `appSnackBar`'s message; the root view holds one above its screens. */
-export const AppSnackBarHost = observer(function AppSnackBarHost() {
-  const message = appSnackBar.message;
-  return message === null ? null : <SnackBar message={message} />;
-});
+export function AppSnackBarHost() {
+  return <OwnSnackBar owner={APP_OWNER} />;
+}
 
 function SnackBar({ message }: { message: SnackBarMessage }) {
   const theme = useAppTheme();

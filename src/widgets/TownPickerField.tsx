@@ -56,7 +56,7 @@ export function TownPickerField({
           <Text numberOfLines={1} style={[styles.name, text]}>
             {named ? townText : t('blood_request_filter.pick_city_on_map')}
           </Text>
-          <Text numberOfLines={1} style={[styles.coordinates, secondary]}>
+          <Text numberOfLines={2} style={[styles.coordinates, secondary]}>
             {townCoordinates(place) ?? t('blood_request_filter.tap_to_select_city')}
           </Text>
         </View>

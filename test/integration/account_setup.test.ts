@@ -64,6 +64,18 @@ describe('registration against the dev backend', () => {
     await expect(answers('person').registerUserInfo()).rejects.toMatchObject({ status: 409 });
   });
 
+  it('takes the 409 of an account set up by an earlier Finish as set up, once the check agrees', async () => {
+    const { profile, auth } = await newAccount('lost.answer@example.cm');
+    // An earlier Finish landed on the backend, but its answer never reached the phone.
+    await answers('hospital').registerUserInfo();
+    const outcome = await answers('hospital').finishRegistration({
+      profileStatus: () => profile.getProfileStatus(),
+      sessionCounter: () => auth.sessionCounter,
+    });
+    expect(outcome).toBe('registered');
+    expect(profile.currentUser?.hospitalName).toBe('Hôpital de Deido');
+  });
+
   it('sets up a hospital without personal fields', async () => {
     const { profile } = await newAccount('new.hospital@example.cm');
     await answers('hospital').registerUserInfo();

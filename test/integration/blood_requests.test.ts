@@ -131,14 +131,13 @@ describe('publishing a request', () => {
 
 describe('reading lists', () => {
   type ListCall = 'loadRequests' | 'loadMyRequests' | 'getLastestBloodRequests';
-  const calls: [ListCall, string, string, boolean][] = [
-    ['loadRequests', '/api/blood-request', 'Error loading requests: ', true],
-    ['loadMyRequests', '/api/blood-request/mine', 'Error loading my requests: ', true],
+  const calls: [ListCall, string, string][] = [
+    ['loadRequests', '/api/blood-request', 'Error loading requests: '],
+    ['loadMyRequests', '/api/blood-request/mine', 'Error loading my requests: '],
     [
       'getLastestBloodRequests',
       '/api/blood-request/latest',
       'Error loading latest blood requests: ',
-      false,
     ],
   ];
   const run = (requests: BloodRequestController, call: ListCall) =>
@@ -146,7 +145,7 @@ describe('reading lists', () => {
       ? requests.loadRequests(new BloodRequestFilterParams())
       : requests[call]();
 
-  describe.each(calls)('%s', (call, path, prefix, raises) => {
+  describe.each(calls)('%s', (call, path, prefix) => {
     it.each([
       ['a null body', { status: 200, body: null }],
       ['another 2xx status', { status: 202, body: [{ id: 'r1' }] }],
@@ -160,11 +159,10 @@ describe('reading lists', () => {
       ['an object body', { status: 200, body: { id: 'r1' } }],
       ['a list holding a number', { status: 200, body: [{ id: 'r1' }, 7] }],
       ['a 500', { status: 500, body: { error: 'down' } }],
-    ])(`fails on %s${raises ? ', raising it' : ' with an empty list'}`, async (_, answer) => {
+    ])('fails on %s, raising it', async (_, answer) => {
       const { requests } = await signedIn();
       faults().answerWith('GET', path, answer);
-      if (raises) await expect(run(requests, call)).rejects.toBeTruthy();
-      else expect(await run(requests, call)).toEqual([]);
+      await expect(run(requests, call)).rejects.toBeTruthy();
       expect(logLines.at(-1)?.startsWith(prefix)).toBe(true);
     });
   });

@@ -123,7 +123,7 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({ route
             icon="phone"
             isDark={theme.dark}
             iconColor={BrandColors.brandRed}
-            onTap={() => void actions.callRequester()}
+            onTap={request ? () => void actions.callRequester() : undefined}
             accessibilityLabel={t('blood_request_detail.call')}
           />
         )
@@ -167,10 +167,13 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({ route
           hasAccepted={details.hasAccepted}
           myResponse={details.myResponse}
           bottomSpace={isOwner ? OWNER_BOTTOM_SPACE : insets.bottom + ACTION_BAR_SPACE}
+          loadFailed={details.loadFailed}
+          onRetry={() => void details.retry()}
         />
       }
     >
-      {!isOwner && <RequestActionBar details={details} />}
+      {/* Nothing to act on when the request could not be loaded: the sheet offers a retry. */}
+      {!isOwner && !details.loadFailed && <RequestActionBar details={details} />}
       <RequestDetailsDialogs actions={actions} />
       {snackBar}
     </MapDetailsLayout>

@@ -58,6 +58,7 @@ export const BloodRequestList = observer(function BloodRequestList({
       <RequestListBody
         loading={feed.loading}
         requests={feed.requests}
+        failed={feed.loadFailed}
         drawRows={drawRows}
         compact={false}
         onRefresh={feed.loadData}

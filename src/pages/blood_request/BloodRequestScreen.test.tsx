@@ -102,4 +102,36 @@ describe('the requests tab', () => {
     await screen.findByText('Error loading blood requests');
     expect(screen.getByText(/Hôpital Général de Douala/)).toBeTruthy();
   });
+
+  it.each([
+    [
+      'feed',
+      'GET /blood-request',
+      'blood-request-feed',
+      'There is no open blood request right now.',
+    ],
+    [
+      'own list',
+      'GET /blood-request/mine',
+      'my-blood-requests',
+      'You have not published any blood request yet.',
+    ],
+  ])(
+    'shows a failed first load of the %s as an error with a retry, not as an empty list',
+    async (list, route, testID, emptyText) => {
+      const app = await openRequestsTab();
+      app.world.http.on(route, { status: 500, body: {} });
+      if (list === 'own list') await fireEvent.press(screen.getByTestId('blood-requests-tab-1'));
+      else {
+        await fireEvent.press(screen.getByTestId('blood-requests-tab-1'));
+        await fireEvent.press(screen.getByTestId('blood-requests-tab-0'));
+      }
+      await screen.findByTestId(`${testID}-error`);
+      expect(screen.queryByText(emptyText)).toBeNull();
+      app.world.http.on(route, { status: 200, body: [] });
+      await fireEvent.press(screen.getByTestId(`${testID}-error-retry`));
+      await screen.findByText(emptyText);
+      expect(screen.queryByTestId(`${testID}-error`)).toBeNull();
+    },
+  );
 });

@@ -46,6 +46,7 @@ export const MyBloodRequestList = observer(function MyBloodRequestList({
       <RequestListBody
         loading={list.loading}
         requests={list.requests}
+        failed={list.loadFailed}
         drawRows={drawRows}
         compact
         onRefresh={list.loadData}

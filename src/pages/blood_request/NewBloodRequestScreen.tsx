@@ -1,5 +1,7 @@
+import type { NavigationAction, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +17,7 @@ import { StorageService } from '../../services/storage_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ProgressRing } from '../../widgets/ProgressRing';
 import { appSnackBar } from '../../widgets/SnackBar';
@@ -22,9 +25,15 @@ import { openLocationPicker } from '../location_picker/open_location_picker';
 import { BloodNeedPage, ContactPage, DetailsPage, HospitalPage } from './new_request_pages';
 
 const PAGE_MS = 500;
+// A back with nothing underneath resets the stack to home.
+const USER_BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'RESET']);
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** Publishes a blood request in four checked steps: the need, the hospital, details, contact. */
-export const NewBloodRequestScreen = observer(function NewBloodRequestScreen() {
+export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({
+  navigation,
+}: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const ports = usePorts();
@@ -55,6 +64,27 @@ export const NewBloodRequestScreen = observer(function NewBloodRequestScreen() {
     form.start();
     return () => form.dispose();
   }, [form]);
+
+  // The user's ways out (the app bar's back on page 1, the system back, the browser's back) ask
+  // before they throw away what was entered; the app's own moves (publishing) go through.
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (!form.hasEntries || !USER_BACK_ACTIONS.has(action.type)) return;
+        event.preventDefault();
+        setLeaving(action);
+      }),
+    [navigation, form],
+  );
+  const discard = () => {
+    const action = leaving;
+    setLeaving(null);
+    form.clearForm();
+    if (action) navigation.dispatch(action);
+  };
+  const keepEditing = useCallback(() => setLeaving(null), []);
 
   const back = () => {
     if (!form.back()) ports.navigator.back();
@@ -113,6 +143,19 @@ export const NewBloodRequestScreen = observer(function NewBloodRequestScreen() {
           testID="new-request-next"
         />
       </View>
+      {leaving && (
+        <ConfirmDialog
+          title={t('new_blood_request.discard_title')}
+          text={t('new_blood_request.discard_text')}
+          confirmLabel={t('new_blood_request.discard')}
+          cancelLabel={t('new_blood_request.keep_editing')}
+          confirmColor={BrandColors.errorRed}
+          busy={false}
+          onConfirm={discard}
+          onCancel={keepEditing}
+          testID="new-request-discard-dialog"
+        />
+      )}
     </SafeAreaView>
   );
 });

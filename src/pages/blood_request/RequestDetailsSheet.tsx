@@ -15,12 +15,13 @@ import { DonorResponseStatus } from '../../models/request_enums';
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { formatDatePattern } from '../../utils/date_patterns';
-import { formatDurationFromSeconds } from '../../utils/formatters';
+import { formatDurationFromSeconds, formatKilometres } from '../../utils/formatters';
 import { getRequestStatusLabel, getUrgencyLabel } from '../../utils/labels';
 import { ConditionRow } from '../../widgets/ConditionRow';
 import { CustomChip } from '../../widgets/CustomChip';
 import { Entrance } from '../../widgets/Entrance';
 import { InfoRow } from '../../widgets/InfoRow';
+import { LoadErrorState } from '../../widgets/LoadErrorState';
 import { SectionCard } from '../../widgets/SectionCard';
 import {
   DetailsSheetSkeleton,
@@ -43,15 +44,30 @@ export interface RequestDetailsSheetProps {
   hasAccepted: boolean;
   myResponse: DonorResponseStatus | null;
   bottomSpace: number;
+  /** The request could not be loaded: the sheet says so and offers `onRetry`. */
+  loadFailed: boolean;
+  onRetry: () => void;
 }
 
 /** The details sheet's content: hospital, chips, the three figures, notices and four sections. */
 export const RequestDetailsSheet = observer(function RequestDetailsSheet(
   props: RequestDetailsSheetProps,
 ) {
+  const { t } = useTranslation();
   const { request, loading, bottomSpace } = props;
   if (loading) {
     return <DetailsSheetSkeleton bottomSpace={bottomSpace} testID="request-sheet-loading" />;
+  }
+  if (props.loadFailed) {
+    return (
+      <View style={[detailsSheetStyles.content, { paddingBottom: bottomSpace }]}>
+        <LoadErrorState
+          message={t('blood_request_detail.load_failed')}
+          onRetry={props.onRetry}
+          testID="request-details-error"
+        />
+      </View>
+    );
   }
   return (
     <ScrollView
@@ -99,7 +115,7 @@ function Figures({ request, routeLoading, route }: RequestDetailsSheetProps) {
   return (
     <RouteFigures
       bloodGroup={bloodGroupsTextOf(request)}
-      distance={route ? `${route.distanceKm.toFixed(1)} km` : NONE}
+      distance={route ? formatKilometres(route.distanceKm) : NONE}
       roadTime={route ? formatDurationFromSeconds(Math.trunc(route.durationSeconds)) : NONE}
       distanceLoading={routeLoading}
       roadTimeLoading={routeLoading}

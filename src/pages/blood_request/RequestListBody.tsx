@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BloodRequestModel } from '../../models/blood_request_model';
 import { useAppTheme } from '../../theme/theme_context';
 import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
+import { LoadErrorState } from '../../widgets/LoadErrorState';
 import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
 import { useRefreshControl } from '../use_refresh';
@@ -16,6 +18,8 @@ const SKELETON_COUNT = 10;
 export interface RequestListBodyProps {
   loading: boolean;
   requests: readonly BloodRequestModel[];
+  /** The last load failed: with no rows kept, the page tells it and offers a retry. */
+  failed: boolean;
   /** The tiles' own-requests layout. */
   compact: boolean;
   onRefresh: () => Promise<void>;
@@ -40,6 +44,7 @@ export interface RequestListBodyProps {
 export function RequestListBody({
   loading,
   requests,
+  failed,
   compact,
   onRefresh,
   emptyText,
@@ -49,6 +54,7 @@ export function RequestListBody({
   testID,
 }: RequestListBodyProps) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const refreshControl = useRefreshControl(onRefresh);
 
@@ -71,17 +77,25 @@ export function RequestListBody({
       <ScrollView
         contentContainerStyle={styles.emptyContent}
         refreshControl={refreshControl}
-        testID={`${testID}-empty`}
+        testID={`${testID}-${failed ? 'failed' : 'empty'}`}
       >
-        <EmptyPageEntrance>
-          <SkeletonAnimation
-            opacity={theme.dark ? 0.3 : 1}
-            width={Math.min(320, width - 48)}
-            height={180}
+        {failed ? (
+          <LoadErrorState
+            message={t('blood_request_list.error_loading')}
+            onRetry={() => void onRefresh()}
+            testID={`${testID}-error`}
           />
-          <Text style={[styles.emptyText, { fontFamily: theme.fonts.medium }]}>{emptyText}</Text>
-          {emptyAction}
-        </EmptyPageEntrance>
+        ) : (
+          <EmptyPageEntrance>
+            <SkeletonAnimation
+              opacity={theme.dark ? 0.3 : 1}
+              width={Math.min(320, width - 48)}
+              height={180}
+            />
+            <Text style={[styles.emptyText, { fontFamily: theme.fonts.medium }]}>{emptyText}</Text>
+            {emptyAction}
+          </EmptyPageEntrance>
+        )}
       </ScrollView>
     );
   }

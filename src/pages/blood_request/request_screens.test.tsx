@@ -72,6 +72,46 @@ async function openDetails(json: Record<string, unknown>, status: string | null 
   return app;
 }
 
+describe('leaving the request form', () => {
+  async function openForm() {
+    const app = await openSignedInHome();
+    await fireEvent.press(screen.getByTestId('home-new-request'));
+    await screen.findByTestId('new-blood-request');
+    return app;
+  }
+  const appBarBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const systemBack = () => act(async () => navigationRef.goBack());
+
+  it.each([
+    ['the app bar', appBarBack],
+    ['the system', systemBack],
+  ])('closes at once by %s back when nothing was entered', async (_way, back) => {
+    await openForm();
+    await back();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['the app bar', appBarBack],
+    ['the system', systemBack],
+  ])(
+    'asks by %s back once something was entered, and keeps it on "keep editing"',
+    async (_way, back) => {
+      await openForm();
+      await fireEvent.changeText(screen.getByTestId('new-request-quantity'), '3');
+      await back();
+      expect(screen.getByText('Discard this request?')).toBeTruthy();
+      expect(stackNames()).toEqual(['/', '/blood-request/new']);
+      await fireEvent.press(screen.getByTestId('new-request-discard-dialog-cancel'));
+      expect(screen.queryByTestId('new-request-discard-dialog')).toBeNull();
+      expect(screen.getByTestId('new-request-quantity')).toHaveDisplayValue('3');
+      await back();
+      await fireEvent.press(screen.getByTestId('new-request-discard-dialog-confirm'));
+      expect(stackNames()).toEqual(['/']);
+    },
+  );
+});
+
 describe('the request details', () => {
   it('gives the owner the delete button, no call, no notice and no action bar', async () => {
     const app = await openDetails(request({ id: 'u1' }), 'REJECTED');
@@ -118,4 +158,33 @@ describe('the request details', () => {
     expect(authPromptPresenter().current).not.toBeNull();
     expect(app.world.http.seen('GET /blood-request/r1/respond/status')).toEqual([]);
   });
+
+  it.each([
+    ['gone', { status: 404, body: { error: 'not found' } }],
+    ['refused', { status: 500, body: {} }],
+  ])(
+    'tells a request that could not be loaded (%s), offers no donation, and loads it on retry',
+    async (_case, failure) => {
+      const app = await openSignedInHome({
+        answer: (http) =>
+          http
+            .on('GET /blood-request/details/r1', failure)
+            .on('GET /blood-request/r1/respond/status', { status: 200, body: { status: null } }),
+      });
+      fakeMap.reset();
+      await act(async () => app.navigator.push('/blood-request/details/:id', { id: 'r1' }));
+      await screen.findByTestId('request-details-error');
+      expect(screen.queryByTestId('request-details-sheet')).toBeNull();
+      expect(screen.queryByTestId('request-donate')).toBeNull();
+      app.world.http.on('GET /blood-request/details/r1', {
+        status: 200,
+        body: request({ id: 'someone' }),
+      });
+      await fireEvent.press(screen.getByTestId('request-details-error-retry'));
+      await screen.findByTestId('request-details-sheet');
+      expect(screen.getByTestId('request-donate').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 });

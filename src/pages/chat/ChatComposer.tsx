@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -16,13 +16,15 @@ import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassSurface } from '../../widgets/GlassSurface';
 import { HINT_COLOR } from '../../widgets/custom_input_decoration';
+import { useGrowingField } from '../../widgets/use_growing_field';
 
-const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 11;
-const MIN_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
-const MAX_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;
-// The phone's multi-line field grows with its text between its bounds by itself.
-const growsByItself = Platform.OS !== 'web';
+const FIELD_BOUNDS = {
+  minLines: 1,
+  maxLines: 5,
+  lineHeight: 20,
+  verticalPadding: 2 * VERTICAL_PADDING,
+};
 const SEND_CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
 
 /** The message field and the send button, in a frosted pill above the keyboard. */
@@ -35,11 +37,7 @@ export const ChatComposer = observer(function ChatComposer({
 }) {
   const { t } = useTranslation();
   const { dark, colors, fonts } = useAppTheme();
-  const [measured, setWebHeight] = useState(MIN_HEIGHT);
-  // A browser's text area reports its drawn height (padding included) and never less than it,
-  // so it grows with its text and starts small again once emptied.
-  const webHeight =
-    controller.text === '' ? MIN_HEIGHT : Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, measured));
+  const growing = useGrowingField(FIELD_BOUNDS, controller.text === '');
   const active = useSharedValue(controller.hasText ? 1 : 0);
   useEffect(() => {
     active.value = withTiming(controller.hasText ? 1 : 0, SEND_CHANGE);
@@ -61,19 +59,12 @@ export const ChatComposer = observer(function ChatComposer({
             placeholderTextColor={HINT_COLOR}
             autoCapitalize="sentences"
             multiline
-            onContentSizeChange={
-              growsByItself
-                ? undefined
-                : (event) => setWebHeight(event.nativeEvent.contentSize.height)
-            }
+            numberOfLines={growing.numberOfLines}
+            onContentSizeChange={growing.onContentSizeChange}
             cursorColor={colors.primary}
             selectionColor={colors.primary}
             accessibilityLabel={t('chat.type_message')}
-            style={[
-              styles.input,
-              growsByItself ? styles.growing : { height: webHeight },
-              { color: colors.text, fontFamily: fonts.regular },
-            ]}
+            style={[styles.input, growing.style, { color: colors.text, fontFamily: fonts.regular }]}
             testID="chat-composer-input"
           />
           <Pressable
@@ -101,7 +92,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 14,
-    lineHeight: LINE_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: VERTICAL_PADDING,
     textAlignVertical: 'top',
@@ -109,6 +99,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  growing: { minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

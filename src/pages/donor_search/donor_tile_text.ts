@@ -1,5 +1,6 @@
 import { bloodTypeLabel } from '../../models/blood_type';
 import type { DonorResponse } from '../../models/donor_response';
+import { formatKilometres } from '../../utils/formatters';
 
 export interface DonorTileText {
   title: string;
@@ -17,7 +18,7 @@ export function donorTileText(
   ageText: (age: number) => string,
 ): DonorTileText {
   const { age, distanceKm } = donor;
-  const distance = distanceKm === null ? null : `${distanceKm.toFixed(1)} km`;
+  const distance = distanceKm === null ? null : formatKilometres(distanceKm);
   return {
     title: age === null ? donor.fullName : `${donor.fullName} (${ageText(age)})`,
     address: donor.address,

@@ -14,7 +14,6 @@ import { SyncService } from '../../services/sync_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { Entrance } from '../../widgets/Entrance';
-import { useSnackBar } from '../../widgets/SnackBar';
 import { openSearchDonors } from '../donor_search/open_search_donors';
 import { useRefreshControl } from '../use_refresh';
 import { DashboardHeader } from './DashboardHeader';
@@ -26,7 +25,6 @@ export const HomePageScreen = observer(function HomePageScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { navigator } = usePorts();
-  const { snackBar, showSnackBar } = useSnackBar();
   const [services] = useState(() => ({
     profile: registry.findOrPut(UserProfileController, () => new UserProfileController(registry)),
     nav: registry.findOrPut(NavController, () => new NavController()),
@@ -40,7 +38,6 @@ export const HomePageScreen = observer(function HomePageScreen() {
         ),
         sync: registry.find(SyncService),
         openSearch: (search) => openSearchDonors(navigator, search, 'fade'),
-        showSnackBar,
       }),
   );
 
@@ -91,11 +88,12 @@ export const HomePageScreen = observer(function HomePageScreen() {
           </View>
           <LatestRequestsCarousel
             loading={controller.loading}
+            failed={controller.latestFailed}
             requests={controller.latestRequests}
+            onRetry={() => void controller.getLatestBloodRequests()}
           />
         </Entrance>
       </ScrollView>
-      {snackBar}
     </SafeAreaView>
   );
 });

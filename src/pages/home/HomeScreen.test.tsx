@@ -16,7 +16,7 @@ const user = { id: 'u1', email: 'ada@example.test', firstName: 'Ada', lastName: 
  * Home on the real stack, for a signed-in account that is set up; the account check and the
  * conversations' synchronisation answer when the test lets them.
  */
-async function openHome(options: { fullSync?: boolean } = {}) {
+async function openHome(options: { fullSync?: boolean; latest?: Answer } = {}) {
   const app = await renderApp({
     signedIn: true,
     preferences: { registered_device_id: DEVICE_ID },
@@ -25,7 +25,7 @@ async function openHome(options: { fullSync?: boolean } = {}) {
   const conversations = deferred<Answer>();
   app.world.http
     .on('GET /auth/check', () => check.promise)
-    .on('GET /blood-request/latest', { status: 200, body: [] })
+    .on('GET /blood-request/latest', options.latest ?? { status: 200, body: [] })
     .on('GET /notifications/sync', { status: 200, body: { notifications: [] } })
     .on('GET /conversations/sync', () => conversations.promise)
     .on('GET /conversations', { status: 200, body: [] });
@@ -197,5 +197,15 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('urgent-blood-groups')).toHaveDisplayValue(''));
     expect(screen.getByTestId('urgent-hospital')).toHaveDisplayValue('');
     expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  it('shows a failed load of the latest requests as an error with a retry, not as none', async () => {
+    const home = await openHome({ latest: { status: 500, body: {} } });
+    await home.answerCheck();
+    await screen.findByTestId('latest-requests-error');
+    expect(screen.queryByText('No active request at the moment.')).toBeNull();
+    home.world.http.on('GET /blood-request/latest', { status: 200, body: [] });
+    await fireEvent.press(screen.getByTestId('latest-requests-error-retry'));
+    await screen.findByText('No active request at the moment.');
   });
 });

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BloodRequestModel } from '../../models/blood_request_model';
 import { useAppTheme } from '../../theme/theme_context';
 import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
+import { LoadErrorState } from '../../widgets/LoadErrorState';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
 
 export const CAROUSEL_HEIGHT = 270;
@@ -15,20 +17,44 @@ const SLIDE_MS = 1000;
 // The page turns every 5 s: the library waits this long after each slide has settled.
 const DWELL_MS = 5000 - SLIDE_MS;
 const SIDE_SCALE = 0.8;
+// Only the shown page and two on each side are drawn, however many requests there are.
+const RENDER_WINDOW = 5;
 
 /** The latest requests of the network, one tile per page, turning by themselves. */
 export function LatestRequestsCarousel({
   loading,
+  failed,
   requests,
+  onRetry,
 }: {
   loading: boolean;
+  /** The last load failed; with nothing to show, the carousel's place says so. */
+  failed: boolean;
   requests: readonly BloodRequestModel[];
+  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // From the start of a drag until just after its release: the release of a mouse drag clicks
+  // the tile under it, which must turn the page, not open the request.
+  const turning = useRef(false);
+  const dragEnded = () => {
+    // The click comes right after the release, before this timer.
+    setTimeout(() => (turning.current = false), 0);
+  };
 
   if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
+  if (requests.length === 0 && failed) {
+    return (
+      <LoadErrorState
+        message={t('home_content.latest_error')}
+        onRetry={onRetry}
+        style={styles.empty}
+        testID="latest-requests-error"
+      />
+    );
+  }
   if (requests.length === 0) {
     return (
       <View style={styles.empty} testID="latest-requests-empty">
@@ -53,6 +79,7 @@ export function LatestRequestsCarousel({
           keyExtractor={(request, index) => request.id ?? String(index)}
           style={{ width, height: CAROUSEL_HEIGHT }}
           itemSize={pageWidth}
+          renderWindowSize={RENDER_WINDOW}
           loop
           autoplay
           autoplayInterval={DWELL_MS}
@@ -68,11 +95,19 @@ export function LatestRequestsCarousel({
             };
           }}
           onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]);
+            gesture.activeOffsetX([-10, 10]).onFinalize(() => {
+              'worklet';
+              scheduleOnRN(dragEnded);
+            });
           }}
+          onScrollStart={() => (turning.current = true)}
           renderItem={({ item }) => (
             <View style={styles.page}>
-              <BloodRequestListTile request={item} compact={false} />
+              <BloodRequestListTile
+                request={item}
+                compact={false}
+                canOpen={() => !turning.current}
+              />
             </View>
           )}
         />

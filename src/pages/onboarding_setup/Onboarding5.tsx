@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { UserProfileController } from '../../controllers/user_profile_controller';
 import type { PlaceInfo } from '../../models/place_info';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
+import { AuthService } from '../../services/auth_service';
 import { LocationService } from '../../services/location_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
@@ -38,7 +40,6 @@ export const Onboarding5 = observer(function Onboarding5() {
   const [address, setAddress] = useState('');
   const [locationText, setLocationText] = useState('');
   const [locating, setLocating] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
 
   const takePlace = (place: PlaceInfo) => {
     setLocationText(setupLocationText(place));
@@ -78,15 +79,14 @@ export const Onboarding5 = observer(function Onboarding5() {
   const finish = async () => {
     setSubmitted(true);
     if (requiredField(address) !== null || requiredField(locationText) !== null) return;
-    setSubmitting(true);
-    try {
-      await setup.registerUserInfo();
-      if (mounted.current) navigator.replaceAll('/');
-    } catch (error) {
-      log.debug('Registration failed: ', error);
-      if (mounted.current) showSnackBar('user_info.location.something_wrong');
-    } finally {
-      if (mounted.current) setSubmitting(false);
+    const outcome = await setup.finishRegistration({
+      profileStatus: () => registry.find(UserProfileController).getProfileStatus(),
+      sessionCounter: () => registry.find(AuthService).sessionCounter,
+    });
+    // The account exists now: home, even when the user has stepped back meanwhile.
+    if (outcome === 'registered') navigator.replaceAll('/');
+    else if (outcome === 'failed' && mounted.current) {
+      showSnackBar('user_info.location.something_wrong');
     }
   };
 
@@ -103,7 +103,7 @@ export const Onboarding5 = observer(function Onboarding5() {
           <AppButton
             testID="setup-finish"
             label={t('user_info.location.finish_registration')}
-            busy={submitting}
+            busy={setup.finishing}
             onPress={() => void finish()}
           />
         }

@@ -124,6 +124,78 @@ describe('set-up wizard', () => {
     expect(screen.getByTestId('setup-location')).toHaveDisplayValue('');
   });
 
+  it('refuses a hospital name and a registration number made only of spaces', async () => {
+    await openWizard();
+    await press('setup-hospital');
+    await press('setup-continue');
+    await type('setup-hospital-name', '   ');
+    await type('setup-registration-number', ' ');
+    await press('setup-continue');
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('Onboarding3');
+  });
+
+  /** Step 5 of a hospital, filled in, with the registration answered by `answer`. */
+  async function finishStep(answer: () => Promise<{ status: number; body?: unknown }>) {
+    const app = await openWizard();
+    app.world.http.on('POST /users/hospital', answer);
+    await press('setup-hospital');
+    await openStack('Onboarding1', 'Onboarding3', 'Onboarding4', 'Onboarding5');
+    await settle();
+    await type('setup-home-address', 'Rue Joss');
+    return app;
+  }
+
+  it('opens home when the registration lands after the user stepped back from the last step', async () => {
+    let land: () => void = () => {};
+    const { world } = await finishStep(
+      () => new Promise((resolve) => (land = () => resolve({ status: 201, body: {} }))),
+    );
+    await press('setup-finish');
+    await openStack('Onboarding1', 'Onboarding3', 'Onboarding4');
+    await settle();
+    await act(async () => land());
+    await settle();
+    expect(world.http.seen('POST /users/hospital')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('sends one registration for two taps on Finish in one frame', async () => {
+    let land: () => void = () => {};
+    const { world } = await finishStep(
+      () => new Promise((resolve) => (land = () => resolve({ status: 201, body: {} }))),
+    );
+    // Both taps reach the button before it redraws as busy.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('setup-finish'));
+      fireEvent.press(screen.getByTestId('setup-finish'));
+    });
+    await settle();
+    await act(async () => land());
+    await settle();
+    expect(world.http.seen('POST /users/hospital')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['set up', { isChecked: true, user: { id: 'u1', userType: 'HOSPITAL' } }, ['/']],
+    [
+      'not set up',
+      { isChecked: false },
+      ['Onboarding1', 'Onboarding3', 'Onboarding4', 'Onboarding5'],
+    ],
+  ])(
+    'asks the account check after a 409 and opens home only when it says %s',
+    async (_state, check, stack) => {
+      const { world } = await finishStep(async () => ({ status: 409 }));
+      world.http.on('GET /auth/check', { status: 200, body: check });
+      await press('setup-finish');
+      await settle();
+      expect(world.http.seen('GET /auth/check').length).toBeGreaterThan(0);
+      expect(stackNames()).toEqual(stack);
+    },
+  );
+
   it('keeps the answers and says so when the registration fails', async () => {
     const { world } = await openWizard();
     world.http.on('POST /users/hospital', { status: 500 });

@@ -191,6 +191,7 @@ const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) 
         testID="profile-avatar"
       />
       <Text
+        numberOfLines={2}
         style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
         testID="profile-name"
       >
@@ -261,7 +262,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   identity: { alignItems: 'center', gap: 8 },
-  name: { marginTop: 6, fontSize: 18, textAlign: 'center' },
+  // A name longer than the line wraps, even within one word, and ends with an ellipsis.
+  name: {
+    marginTop: 6,
+    fontSize: 18,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   bloodGroup: { fontSize: 14 },
   edit: {
     marginTop: 6,
