@@ -8,6 +8,7 @@ import { BrowserDeviceInfo } from './device_info/device_info.web';
 import { BrowserDocumentPicker } from './document_picker/document_picker.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
+import { TabLock } from './instance_lock/instance_lock.web';
 import { BrowserLinks } from './links/links.web';
 import { BrowserLocalNotifications } from './local_notifications/local_notifications.web';
 import { BrowserLocationHardware } from './location/location.web';
@@ -43,5 +44,6 @@ export function createPlatformPorts(): PlatformPorts {
     dialogHosts: [dateTimeDialogHost(dateTimePicker)],
     authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,
+    instanceLock: new TabLock(),
   };
 }
