@@ -7,7 +7,6 @@ import { messagingState } from '../../tools/dev-backend/realtime/messaging_state
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
 import { chatSuite } from '../support/chat_suite';
 import { eventually } from '../support/chat_world';
-import { firstValue } from '../support/watched';
 
 const suite = chatSuite();
 const { phone, newPhone, messagesIn, sendLosingEcho, expectDeliveredOnce, logLines } = suite;
@@ -153,23 +152,6 @@ describe('two phones through the dev backend', () => {
     await sync.syncAll(true);
     watch();
     expect(overlayAgain).toBe(false);
-  });
-
-  it('empties every table on sign-out', async () => {
-    const awa = await phone('awa');
-    const binta = await phone('binta');
-    const conversation = await binta.services.chat.startConversation(awa.userId);
-    await binta.services.chat.send(conversation.id, 'hello');
-    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
-    const { store } = awa.services;
-    await eventually(async () => (await firstValue(store.watchNotifications())).length === 1);
-
-    await awa.services.auth.signOut();
-    await eventually(async () => (await store.getState('full_sync_device')) === null);
-    expect(await firstValue(store.watchConversationItems())).toEqual([]);
-    expect(await messagesIn(awa, conversation.id)).toEqual([]);
-    expect(await firstValue(store.watchNotifications())).toEqual([]);
-    expect(awa.services.realtime.status).toBe('disconnected');
   });
 });
 

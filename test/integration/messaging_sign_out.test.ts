@@ -9,22 +9,41 @@ import { firstValue } from '../support/watched';
 const suite = chatSuite();
 const { phone, messagesIn } = suite;
 
-describe('sign-out during work under way', () => {
-  async function storeIsEmpty(p: ChatPhone) {
-    const { store } = p.services;
-    return (
-      (await firstValue(store.watchConversationItems())).length === 0 &&
-      (await firstValue(store.watchNotifications())).length === 0 &&
-      (await store.getState('full_sync_device')) === null
-    );
-  }
+/** Awa's phone, holding a message from Binta. */
+async function awaWithAMessage() {
+  const awa = await phone('awa');
+  const binta = await phone('binta');
+  const conversation = await binta.services.chat.startConversation(awa.userId);
+  await binta.services.chat.send(conversation.id, 'hello');
+  await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+  return { awa, conversation };
+}
 
+async function storeIsEmpty(p: ChatPhone) {
+  const { store } = p.services;
+  return (
+    (await firstValue(store.watchConversationItems())).length === 0 &&
+    (await firstValue(store.watchNotifications())).length === 0 &&
+    (await store.getState('full_sync_device')) === null
+  );
+}
+
+describe('sign-out', () => {
+  it('empties every table and drops the channel', async () => {
+    const { awa, conversation } = await awaWithAMessage();
+    const { store } = awa.services;
+    await eventually(async () => (await firstValue(store.watchNotifications())).length === 1);
+
+    await awa.services.auth.signOut();
+    await eventually(() => storeIsEmpty(awa));
+    expect(await messagesIn(awa, conversation.id)).toEqual([]);
+    expect(awa.services.realtime.status).toBe('disconnected');
+  });
+});
+
+describe('sign-out during work under way', () => {
   it('empties the store at once when the sync under way is answered 404 for the deleted device', async () => {
-    const awa = await phone('awa');
-    const binta = await phone('binta');
-    const conversation = await binta.services.chat.startConversation(awa.userId);
-    await binta.services.chat.send(conversation.id, 'hello');
-    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
+    const { awa } = await awaWithAMessage();
     const held = routeFaults(suite.backend.state).stall('GET', '/api/conversations/sync', {
       userId: awa.userId,
       times: 1,
