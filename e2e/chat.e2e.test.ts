@@ -6,8 +6,8 @@ import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { openPhone, until, type Phone } from './chat_phones';
-import { passSplash } from './sign_in';
 import { browserStackForFile } from './stack';
+import { passSplash } from './sign_in';
 
 const world = browserStackForFile();
 const BRICE = 'brice.tchoumi@demo.quorvel.cm';
