@@ -41,13 +41,6 @@ const stored = (content: string) =>
     (message) => message.content === content,
   );
 
-/** Waits until the own bubble with `text` shows neither a clock nor a failure. */
-async function delivered(page: Page, text: string) {
-  const bubble = await ownBubble(page, text);
-  await bubble.getByTestId('receipt-clock').waitFor({ state: 'detached' });
-  await bubble.getByTestId('receipt-failed').waitFor({ state: 'detached' });
-}
-
 /** The own bubble with `text`, once there is exactly one. */
 async function ownBubble(page: Page, text: string) {
   const bubble = page.getByTestId('message-bubble-own').filter({ hasText: text });
@@ -64,6 +57,13 @@ async function send(page: Page, text: string) {
       (document.querySelector('[data-testid="chat-composer-input"]') as HTMLTextAreaElement | null)
         ?.value === '',
   );
+}
+
+/** Waits until the own bubble with `text` shows neither a clock nor a failure. */
+async function delivered(page: Page, text: string) {
+  const bubble = await ownBubble(page, text);
+  await bubble.getByTestId('receipt-clock').waitFor({ state: 'detached' });
+  await bubble.getByTestId('receipt-failed').waitFor({ state: 'detached' });
 }
 
 const names = (page: Page) => page.getByTestId('conversation-name').allTextContents();

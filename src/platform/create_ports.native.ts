@@ -39,10 +39,10 @@ export function createPlatformPorts(): PlatformPorts {
     location: new ExpoLocationHardware(),
     dateTimePicker: new AndroidDateTimePicker(),
     documentPicker: new PhoneDocumentPicker(),
+    instanceLock: new SingleProcessLock(),
     // The system draws the phone's dialogs.
     dialogHosts: [],
     authStorage: phoneAuthStorage(),
     canSetUserAgent: true,
-    instanceLock: new SingleProcessLock(),
   };
 }

@@ -41,9 +41,9 @@ export function createPlatformPorts(): PlatformPorts {
     location: new BrowserLocationHardware(),
     dateTimePicker,
     documentPicker: new BrowserDocumentPicker(),
+    instanceLock: new TabLock(),
     dialogHosts: [dateTimeDialogHost(dateTimePicker)],
     authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,
-    instanceLock: new TabLock(),
   };
 }

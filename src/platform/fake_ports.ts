@@ -53,10 +53,10 @@ export function createFakePorts(
     location: new FakeLocationHardware(),
     dateTimePicker: new FakeDateTimePicker(),
     documentPicker: new FakeDocumentPicker(),
+    instanceLock: new FakeInstanceLock(),
     dialogHosts: [],
     authStorage: new FakeAuthStorage(),
     canSetUserAgent: true,
-    instanceLock: new FakeInstanceLock(),
   };
   const ports: PlatformPorts = fakes;
   return { ports, fakes };

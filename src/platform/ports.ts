@@ -39,12 +39,12 @@ export interface PlatformPorts {
   location: LocationHardware;
   dateTimePicker: DateTimePicker;
   documentPicker: DocumentPicker;
+  /** Whether this run of the app may open the local store (another tab may hold it). */
+  instanceLock: InstanceLock;
   /** Views that some adapters draw their dialogs in; `PortsScope` mounts each once. */
   dialogHosts: readonly ComponentType[];
   /** Where the auth client keeps its session between starts. */
   authStorage: AuthStorage;
   /** Whether requests may set "User-Agent" (browsers refuse it). */
   canSetUserAgent: boolean;
-  /** Whether this run of the app may open the local store (another tab may hold it). */
-  instanceLock: InstanceLock;
 }
