@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { backendOutage, messageRefusals } from '../tools/dev-backend';
+import { routeFaults } from '../tools/dev-backend/http/faults';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
+import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
 import { openPhone, until, untilEqual, type Phone } from './chat_phones';
 import { browserStackForFile } from './stack';
+import { passSplash } from './sign_in';
 
 const world = browserStackForFile();
 const BRICE = 'brice.tchoumi@demo.quorvel.cm';
@@ -27,6 +30,8 @@ afterAll(async () => {
 afterEach(() => {
   backendOutage(world.stack.backend.state).end();
   messageRefusals(world.stack.backend.state).clear();
+  routeFaults(world.stack.backend.state).clear();
+  realtimeHub(world.stack.backend.state).beforeDeliver = null;
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
 });
@@ -56,6 +61,13 @@ async function send(page: Page, text: string) {
       (document.querySelector('[data-testid="chat-composer-input"]') as HTMLTextAreaElement | null)
         ?.value === '',
   );
+}
+
+/** Waits until the own bubble with `text` shows neither a clock nor a failure. */
+async function delivered(page: Page, text: string) {
+  const bubble = await ownBubble(page, text);
+  await bubble.getByTestId('receipt-clock').waitFor({ state: 'detached' });
+  await bubble.getByTestId('receipt-failed').waitFor({ state: 'detached' });
 }
 
 const names = (page: Page) => page.getByTestId('conversation-name').allTextContents();
@@ -156,5 +168,61 @@ describe('chat between two phones', () => {
     await extra.waitFor({ state: 'detached' });
     expect(stored('Message en trop')).toHaveLength(0);
     expect(stored('Le rendez-vous tient toujours ?')).toHaveLength(1);
+  });
+
+  it('syncs before sending a failed message again, and takes the copy the server already holds', async () => {
+    const { state } = world.stack.backend;
+    const hub = realtimeHub(state);
+    const text = 'Je confirme pour demain';
+    // The echo to A is lost with A's connection; the sync of the reconnection fails.
+    hub.beforeDeliver = (userId, body) => {
+      if (userId !== a.userId || !body.includes(text)) return true;
+      setImmediate(() => hub.dropUser(a.userId));
+      return false;
+    };
+    const reconnectSync = routeFaults(state).stall('GET', '/api/conversations/sync', {
+      userId: a.userId,
+      times: 1,
+    });
+    await send(a.page, text);
+    await until(() => stored(text).length === 1, 'the message on the server');
+    await until(() => realtimeHub(state).listeningCount(a.userId) === 0, 'the lost connection');
+    hub.beforeDeliver = null;
+    // The channel tries again every 4 s.
+    await a.page.clock.fastForward(5000);
+    await reconnectSync.whenWaiting();
+    reconnectSync.release({ status: 500, body: { message: 'Fault switched on by a test' } });
+    await until(() => realtimeHub(state).listeningCount(a.userId) > 0, 'the new connection');
+
+    await a.page.clock.fastForward(ECHO_TIMEOUT_MS + 1000);
+    const bubble = await ownBubble(a.page, text);
+    await bubble.getByTestId('receipt-failed').waitFor();
+    await bubble.click();
+    await a.page.getByTestId('failed-message-retry').click();
+    await delivered(a.page, text);
+    expect(stored(text)).toHaveLength(1);
+  });
+
+  it('goes on once the backend answers again after a start while it was down, and sends what waited', async () => {
+    const outage = backendOutage(world.stack.backend.state);
+    const texts = ['Premier message', 'Deuxième message', 'Troisième message'];
+    outage.begin();
+    for (const text of texts) await send(a.page, text);
+    await passSplash(a.page, world.stack.web.url);
+    await a.page.getByTestId('home-skeleton').waitFor();
+    await a.page.getByText("We couldn't load your profile.", { exact: false }).waitFor();
+
+    outage.end();
+    await a.page.clock.fastForward(5000);
+    await a.page.getByTestId('home-bottom-bar').waitFor();
+    await until(
+      () => texts.every((text) => stored(text).length === 1),
+      'the three messages on the server',
+    );
+    const order = [...messagingState(world.stack.backend.state).messages.values()]
+      .filter((message) => texts.includes(message.content))
+      .sort((x, y) => x.createdAt - y.createdAt)
+      .map((message) => message.content);
+    expect(order).toEqual(texts);
   });
 });

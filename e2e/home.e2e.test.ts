@@ -136,7 +136,8 @@ describe('home', () => {
     });
     await channelUp(seedId('paul'), beats);
     await page.getByText('Synchronisation failed').waitFor();
-    expect(await page.getByTestId('sync-art-failed').count()).toBe(1);
+    // The art is drawn once the overlay has measured its room, a moment after the text.
+    await single(page, 'sync-art-failed');
 
     const retried = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/api/notifications/sync',

@@ -59,4 +59,27 @@ describe('start-up in the browser', () => {
       await broken.stop();
     }
   });
+
+  it.each([
+    [{}, 'already open in another tab'],
+    [{ locale: 'fr_FR' }, 'déjà ouverte dans un autre onglet'],
+  ])('tells a second tab that the app is open in the first one, %j', async (preferences, text) => {
+    const context = await newProfile(world.browser, preferences);
+    try {
+      const first = await context.newPage();
+      await first.goto(world.stack.web.url);
+      await first.getByTestId('splash-screen').waitFor();
+      const second = await context.newPage();
+      const errors = collectPageErrors(second);
+      await second.goto(world.stack.web.url);
+      await second.getByTestId('startup-error').getByText(text, { exact: false }).waitFor();
+      expect(errors).toEqual([]);
+
+      await first.close();
+      await second.reload();
+      await second.getByTestId('splash-screen').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -76,6 +76,16 @@ describe('main', () => {
     expect(registry.registeredNames()).toEqual([]);
   });
 
+  it('stops before any service starts when another run of the app holds the store', async () => {
+    const { ports, fakes } = createFakePorts();
+    fakes.instanceLock.available = false;
+    const registry = new Registry();
+    const result = await main(ports, registry);
+    expect(result).toEqual({ ok: false, problem: 'open_in_another_tab', detail: null });
+    expect(registry.registeredNames()).toEqual([]);
+    expect(fakes.firebase.initializedWith).toBeNull();
+  });
+
   type Breakage = (fakes: ReturnType<typeof createFakePorts>['fakes']) => void;
   it.each<[string, Breakage, string, string, string[]]>([
     [

@@ -25,6 +25,8 @@ export type StartupProblem =
   | 'preparation_failed'
   /** The settings asset is missing or empty. */
   | 'settings_missing'
+  /** The app runs in another tab of the browser already, and holds the local store. */
+  | 'open_in_another_tab'
   /** The auth client refused the project address or key of the settings. */
   | 'auth_settings_invalid'
   /** A service's own set-up failed. */
@@ -141,6 +143,9 @@ export async function main(
     await ports.uiToolkit.prepare();
     await ports.preferences.load();
     await initTranslations(ports.preferences, ports.deviceInfo.languageCode());
+    if (!(await ports.instanceLock.acquire())) {
+      return { ok: false, problem: 'open_in_another_tab', detail: null };
+    }
     await ports.firebase.initializeDefaultApp(defaultFirebaseOptions);
     if (!(await loadSettings(ports)))
       return { ok: false, problem: 'settings_missing', detail: null };

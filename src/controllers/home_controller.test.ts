@@ -1,18 +1,24 @@
 import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
 import { ProfileStatus } from '../models/user_enums';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
 import { FAKE_POSITION, FakeLocationHardware } from '../platform/location/location.fake';
 import type { RoutePath } from '../route_paths';
 import { LocationService } from '../services/location_service';
 import { setLogSink } from '../utils/log';
-import { HomeController, PROFILE_ERROR_KEY } from './home_controller';
+import { accountCheckRetryDelayMs, HomeController, PROFILE_ERROR_KEY } from './home_controller';
 
 interface Options {
   token?: string;
-  status?: ProfileStatus | Error;
+  /** The answer of each check in turn; the last one repeats. */
+  status?: ProfileStatus | Error | (ProfileStatus | Error)[];
   cached?: boolean;
   positionFails?: boolean;
   pending?: boolean;
 }
+
+const made: HomeController[] = [];
+// A check without an answer is asked again later: the screen going away stops that.
+afterEach(() => made.splice(0).forEach((controller) => controller.dispose()));
 
 /** Home's decision over a fake position source, recording where it sends the user. */
 function homeWith(options: Options = {}) {
@@ -25,16 +31,20 @@ function homeWith(options: Options = {}) {
   const frames: (() => void)[] = [];
   let checks = 0;
   let routesOpened = 0;
-  const status = options.status ?? ProfileStatus.verified;
+  const statuses = [options.status ?? ProfileStatus.verified].flat();
+  const session = { accessToken: options.token ?? 'token', signedIn: true, sessionCounter: 0 };
+  const lifecycle = new FakeAppLifecycle();
   const controller = new HomeController({
-    session: { accessToken: options.token ?? 'token' },
+    session,
     profile: {
       getProfileStatus: async () => {
+        const status = statuses[Math.min(checks, statuses.length - 1)];
         checks += 1;
         if (status instanceof Error) throw status;
         return status;
       },
     },
+    lifecycle,
     location,
     storage: {
       getPendingBloodRequest: () =>
@@ -49,8 +59,11 @@ function homeWith(options: Options = {}) {
     afterNextFrame: (work) => frames.push(work),
     showSnackBar: (key) => snacks.push(key),
   });
+  made.push(controller);
   return {
     controller,
+    session,
+    lifecycle,
     hardware,
     location,
     opened,
@@ -150,5 +163,71 @@ describe('home deciding where the user belongs', () => {
     failing.controller.dispose();
     await failed;
     expect(failing.snacks).toEqual([]);
+  });
+});
+
+describe('home asking again for an account check that got no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [1, 3_000],
+    [2, 6_000],
+    [3, 12_000],
+    [5, 48_000],
+    [6, 60_000],
+    [20, 60_000],
+  ])('waits after %d unanswered checks in a row %d ms', (failures, ms) => {
+    expect(accountCheckRetryDelayMs(failures)).toBe(ms);
+  });
+
+  it('asks again later each time, quietly, and goes on as on a first answer once one comes', async () => {
+    const home = homeWith({
+      status: [ProfileStatus.unknown, ProfileStatus.unknown, ProfileStatus.verified],
+    });
+    await home.controller._checkProfileStatus();
+    expect(home.snacks).toEqual([PROFILE_ERROR_KEY]);
+    await jest.advanceTimersByTimeAsync(2_999);
+    expect(home.checks).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(home.checks).toBe(2);
+    expect(home.controller.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(5_999);
+    expect(home.checks).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(home.checks).toBe(3);
+    expect(home.controller.loading).toBe(false);
+    home.drawFrame();
+    expect(home.routesOpened).toBe(1);
+    expect(home.snacks).toEqual([PROFILE_ERROR_KEY]);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(home.checks).toBe(3);
+    expect(home.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('asks again at once when the app comes back to the foreground', async () => {
+    const home = homeWith({ status: [ProfileStatus.unknown, ProfileStatus.notVerified] });
+    await home.controller._checkProfileStatus();
+    home.lifecycle.emit('paused');
+    expect(home.checks).toBe(1);
+    home.lifecycle.emit('resumed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(home.checks).toBe(2);
+    expect(home.opened).toEqual(['replace /configure-profile']);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(home.checks).toBe(2);
+  });
+
+  it.each([
+    ['the user signed out', (home: ReturnType<typeof homeWith>) => (home.session.signedIn = false)],
+    ['the screen went away', (home: ReturnType<typeof homeWith>) => home.controller.dispose()],
+  ])('stops asking once %s', async (_case, end) => {
+    const home = homeWith({ status: ProfileStatus.unknown });
+    await home.controller._checkProfileStatus();
+    end(home);
+    home.lifecycle.emit('resumed');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(home.checks).toBe(1);
+    expect(home.lifecycle.listenerCount).toBe(0);
   });
 });

@@ -266,13 +266,13 @@ export class AppDatabase {
     await this.store.unit((s) => s.run('DELETE FROM messages WHERE id = ?', [id]));
   }
 
-  async resetSendingToPending(): Promise<void> {
-    await this.store.unit((s) =>
-      s.run('UPDATE messages SET send_state = ? WHERE send_state = ?', [
-        MessageSendState.pending,
+  async sendingMessageIds(): Promise<string[]> {
+    const rows = await this.store.unit((s) =>
+      s.all('SELECT id FROM messages WHERE send_state <> 0 AND send_state = ?', [
         MessageSendState.sending,
       ]),
     );
+    return rows.map((row) => String(row.id));
   }
 
   // Receipts and acknowledgements

@@ -7,6 +7,7 @@ import { ExpoDeviceInfo } from './device_info/device_info.native';
 import { PhoneDocumentPicker } from './document_picker/document_picker.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
+import { SingleProcessLock } from './instance_lock/instance_lock.native';
 import { SystemLinks } from './links/links.native';
 import { NotifeeLocalNotifications } from './local_notifications/local_notifications.native';
 import { ExpoLocationHardware } from './location/location.native';
@@ -38,6 +39,7 @@ export function createPlatformPorts(): PlatformPorts {
     location: new ExpoLocationHardware(),
     dateTimePicker: new AndroidDateTimePicker(),
     documentPicker: new PhoneDocumentPicker(),
+    instanceLock: new SingleProcessLock(),
     // The system draws the phone's dialogs.
     dialogHosts: [],
     authStorage: phoneAuthStorage(),

@@ -9,6 +9,7 @@ import { BrowserDeviceInfo } from './device_info/device_info.web';
 import { BrowserDocumentPicker } from './document_picker/document_picker.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { TestIdentityGoogleSignIn } from './google_sign_in/google_sign_in.web';
+import { TabLock } from './instance_lock/instance_lock.web';
 import { BrowserLinks } from './links/links.web';
 import { BrowserLocalNotifications } from './local_notifications/local_notifications.web';
 import { BrowserLocationHardware } from './location/location.web';
@@ -41,6 +42,7 @@ export function createPlatformPorts(): PlatformPorts {
     location: new BrowserLocationHardware(),
     dateTimePicker,
     documentPicker: new BrowserDocumentPicker(),
+    instanceLock: new TabLock(),
     dialogHosts: [dateTimeDialogHost(dateTimePicker)],
     authStorage: new LocalStorageAuthStorage(),
     canSetUserAgent: false,

@@ -7,6 +7,7 @@ import { FakeDeviceInfo } from './device_info/device_info.fake';
 import { FakeDocumentPicker } from './document_picker/document_picker.fake';
 import { FakeFirebaseCore } from './firebase/firebase.fake';
 import { FakeGoogleSignIn } from './google_sign_in/google_sign_in.fake';
+import { FakeInstanceLock } from './instance_lock/instance_lock.fake';
 import { FakeLinks } from './links/links.fake';
 import { FakeLocalNotifications } from './local_notifications/local_notifications.fake';
 import { FakeLocationHardware } from './location/location.fake';
@@ -52,6 +53,7 @@ export function createFakePorts(
     location: new FakeLocationHardware(),
     dateTimePicker: new FakeDateTimePicker(),
     documentPicker: new FakeDocumentPicker(),
+    instanceLock: new FakeInstanceLock(),
     dialogHosts: [],
     authStorage: new FakeAuthStorage(),
     canSetUserAgent: true,

@@ -10,6 +10,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { DocumentPicker } from './document_picker/document_picker';
 import type { FirebaseCore } from './firebase/firebase';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
+import type { InstanceLock } from './instance_lock/instance_lock';
 import type { Links } from './links/links';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { LocationHardware } from './location/location';
@@ -39,6 +40,8 @@ export interface PlatformPorts {
   location: LocationHardware;
   dateTimePicker: DateTimePicker;
   documentPicker: DocumentPicker;
+  /** Whether this run of the app may open the local store (another tab may hold it). */
+  instanceLock: InstanceLock;
   /** Views that some adapters draw their dialogs in; `PortsScope` mounts each once. */
   dialogHosts: readonly ComponentType[];
   /** Where the auth client keeps its session between starts. */

@@ -121,22 +121,53 @@ describe('send', () => {
     expect(channel.sent.map((s) => s.body.content)).toEqual(['one', 'two']);
   });
 
-  it('marks a message without echo failed 20 to 40 s after its send, and retries it', async () => {
-    await connect();
-    await chat.send('c1', 'lost');
-    await settle();
-    await jest.advanceTimersByTimeAsync(19_000);
-    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
-    await jest.advanceTimersByTimeAsync(21_000);
-    await settle();
-    const [failed] = await rows();
-    expect(failed?.sendState).toBe(MessageSendState.failed);
+  it.each([
+    ['sends it again when the sync does not bring it', false, 2, 'local-'],
+    ['takes the server copy the sync brings and sends nothing', true, 1, 's-lost'],
+  ])(
+    'marks a message without echo failed 20 to 40 s after its send; retry syncs first and %s',
+    async (_case, onServer, sends, id) => {
+      await connect();
+      await chat.send('c1', 'lost');
+      await settle();
+      await jest.advanceTimersByTimeAsync(19_000);
+      expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+      await jest.advanceTimersByTimeAsync(21_000);
+      await settle();
+      const [failed] = await rows();
+      expect(failed?.sendState).toBe(MessageSendState.failed);
 
-    await chat.retry(failed!.id);
-    await settle();
-    expect(channel.sent).toHaveLength(2);
-    expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
-  });
+      const syncDone = deferred<void>();
+      sync.onSync = async () => {
+        await syncDone.promise;
+        if (onServer) {
+          await store.mergeServerMessages([
+            {
+              id: 's-lost',
+              conversationId: 'c1',
+              senderId: ME,
+              content: 'lost',
+              createdAt: 5,
+              receivedAt: null,
+              readAt: null,
+            },
+          ]);
+        }
+        runInAction(() => (sync.lastSyncAt = Date.now() * 1000));
+      };
+      await chat.retry(failed!.id);
+      await chat.retry(failed!.id);
+      await settle();
+      expect(sync.calls.at(-1)).toBe(true);
+      expect(channel.sent).toHaveLength(1);
+      expect((await rows())[0]?.sendState).toBe(MessageSendState.sending);
+
+      syncDone.resolve();
+      await settle();
+      expect(channel.sent).toHaveLength(sends);
+      expect((await rows()).map((r) => r?.id.slice(0, id.length))).toEqual([id]);
+    },
+  );
 
   it('forces the sync of every connection', async () => {
     await connect();

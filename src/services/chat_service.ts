@@ -73,8 +73,13 @@ export class ChatService {
   private outboxAgain = false;
   private isFlushingAcks = false;
   private acksAgain = false;
-  /** Messages sent before the last connection, still without echo: their fate awaits a sync. */
-  private readonly sentBeforeConnection = new Set<string>();
+  /**
+   * Messages the server may hold already, their echoes lost: sent before the last connection
+   * without an echo, left sending by an earlier run of the app, or retried after failing. They
+   * go out again only after a sync that succeeds, which puts the server's copies in their place.
+   */
+  private readonly awaitingSync = new Set<string>();
+  private earlierRunRead: Promise<void> = Promise.resolve();
   /** Realtime events are applied one after another, in the order they arrived. */
   private eventsApplied: Promise<void> = Promise.resolve();
   private isForeground = true;
@@ -113,7 +118,10 @@ export class ChatService {
         },
       ),
     );
-    this.store.resetSendingToPending().catch(logFailure('Chat outbox reset failed: '));
+    // An app killed between a SEND and its echo leaves the row sending.
+    this.earlierRunRead = this.store.sendingMessageIds().then((ids) => {
+      for (const id of ids) this.awaitingSync.add(id);
+    }, logFailure('Chat outbox read failed: '));
   }
 
   /** Process end only: the service is permanent. */
@@ -169,9 +177,16 @@ export class ChatService {
     this.flushOutbox().catch(logFailure('Outbox flush failed: '));
   }
 
+  /**
+   * A failed message may have reached the server with only its echo lost: a forced sync runs
+   * first, and the message goes out again only when that sync did not bring the server's copy.
+   */
   async retry(messageId: string): Promise<void> {
-    await this.store.setSendState(messageId, MessageSendState.pending);
-    this.flushOutbox().catch(logFailure('Outbox flush failed: '));
+    const row = await this.store.messageById(messageId);
+    if (row?.sendState !== MessageSendState.failed) return;
+    await this.store.setSendState(messageId, MessageSendState.sending);
+    this.awaitingSync.add(messageId);
+    void this.sync.syncAll(true);
   }
 
   discard(messageId: string): Promise<void> {
@@ -196,12 +211,13 @@ export class ChatService {
   }
 
   /**
-   * After each successful sync. Messages sent before a connection go back to the outbox only
-   * now: the sync has brought the server's copies of those it had, so none is sent twice.
+   * After each successful sync. Messages awaiting a sync go back to the outbox only now: the
+   * sync has brought the server's copies of those it had, so none is sent twice.
    */
   private async afterSync(): Promise<void> {
-    for (const id of [...this.sentBeforeConnection]) {
-      this.sentBeforeConnection.delete(id);
+    await this.earlierRunRead;
+    for (const id of [...this.awaitingSync]) {
+      this.awaitingSync.delete(id);
       this.pendingEchoes.delete(id);
       const row = await this.store.messageById(id);
       if (row?.sendState === MessageSendState.sending) {
@@ -238,7 +254,7 @@ export class ChatService {
    */
   private async onConnected(): Promise<void> {
     const session = new StartedSession(this.session);
-    for (const id of this.pendingEchoes.keys()) this.sentBeforeConnection.add(id);
+    for (const id of this.pendingEchoes.keys()) this.awaitingSync.add(id);
     await this.sync.syncAll(true);
     if (session.ended) return;
     await this.flush();

@@ -5,17 +5,25 @@ import {
   type RecordedRequest,
 } from '../../test/support/messaging_fakes';
 import { deferred } from '../../test/support/memory_http';
+import { firstValue } from '../../test/support/watched';
 import type { AppDatabase } from '../database/app_database';
 import { openAppDatabase } from '../database/open_app_database';
 import { RealtimeStatus } from './realtime_service';
 import { downloadFraction, FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from './sync_service';
 
+/** The registrations the backend gives, one after another: each drop moves to the next id. */
 class Device {
   ids: (string | null)[] = ['d1'];
   forgotten = 0;
+  unregistered = 0;
   waitForDeviceId = () => Promise.resolve(this.ids[0] ?? null);
   forgetDevice = () => {
     this.forgotten += 1;
+    this.ids.shift();
+    return Promise.resolve();
+  };
+  unregister = () => {
+    this.unregistered += 1;
     this.ids.shift();
     return Promise.resolve();
   };
@@ -110,8 +118,47 @@ describe('syncAll', () => {
     expect(sync.showFullSync).toBe(false);
   });
 
-  it('rebuilds from history on a full run the server answers with changes only', async () => {
+  const byDevice = (answers: Record<string, unknown>) => () =>
+    answers[String(rest.requests.at(-1)?.options?.headers?.['X-Device-Id'])];
+  const notification = (id: string) => ({ id, title: id, createdAt: 3 });
+
+  it('registers the device anew when a full run is answered with changes only, and keeps the whole state it then gets', async () => {
     await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    device.ids = ['d1', 'd2'];
+    answers({
+      'GET /notifications/sync': byDevice({
+        d1: { notifications: [notification('n-new')] },
+        d2: { notifications: [notification('n-old'), notification('n-new')] },
+      }),
+      'GET /conversations/sync': byDevice({
+        d1: { conversations: [], messages: [], fullResyncRequired: false },
+        d2: {
+          conversations: [conversation('c1')],
+          messages: [message('m1', 'c1')],
+          fullResyncRequired: true,
+        },
+      }),
+    });
+    const run = sync.syncAll();
+    await jest.advanceTimersByTimeAsync(2000);
+    await run;
+    expect(device).toMatchObject({ unregistered: 1, forgotten: 0 });
+    expect(gets()).toEqual([
+      '/notifications/sync',
+      '/conversations/sync',
+      '/notifications/sync',
+      '/conversations/sync',
+    ]);
+    expect(sync).toMatchObject({ phase: SyncPhase.done, showFullSync: false, progress: 1 });
+    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
+    expect(await store.messageById('m1')).not.toBeNull();
+    const inbox = await firstValue(store.watchNotifications());
+    expect(inbox.map((n) => n.id).sort()).toEqual(['n-new', 'n-old']);
+  });
+
+  it('rebuilds from history when the device registered anew is answered with changes only too', async () => {
+    await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    device.ids = ['d1', 'd2'];
     answers({
       ...DEFAULT_ANSWERS,
       'GET /conversations/sync': { conversations: [], messages: [], fullResyncRequired: false },
@@ -122,14 +169,15 @@ describe('syncAll', () => {
     const run = sync.syncAll();
     await jest.advanceTimersByTimeAsync(2000);
     await run;
-    expect(gets().slice(2)).toEqual([
+    expect(gets().slice(4)).toEqual([
       '/conversations',
       '/conversations/a%2F1/messages',
       '/conversations/gone/messages',
       '/conversations/c3/messages',
     ]);
     expect(sync.phase).toBe(SyncPhase.done);
-    expect(device.forgotten).toBe(0);
+    expect(device).toMatchObject({ unregistered: 1, forgotten: 0 });
+    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
     expect((await store.messageById('h3'))?.conversationId).toBe('c3');
   });
 

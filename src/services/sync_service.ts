@@ -39,6 +39,8 @@ const UNKNOWN_LENGTH_BYTES = 262_144;
 export interface SyncDevice {
   waitForDeviceId(): Promise<string | null>;
   forgetDevice(): Promise<void>;
+  /** Asks the backend to forget the device, and drops its id here. */
+  unregister(): Promise<void>;
 }
 
 export interface SyncProfile {
@@ -55,6 +57,15 @@ export interface SyncChannel {
 /** The backend does not know this device: a 404 to a request that named it. */
 class UnknownDeviceError extends Error {
   override readonly name = 'UnknownDeviceError';
+}
+
+/**
+ * The backend answered the first run on an emptied store with changes only: it kept a cursor for
+ * this device from before (an offline sign-out could not delete the device, and the next account
+ * on the phone got it with its cursor), so the inbox it sent lacks every row older than that.
+ */
+class KeptCursorError extends Error {
+  override readonly name = 'KeptCursorError';
 }
 
 /** The share of a download done, guessing a quarter megabyte more when no length was given. */
@@ -252,10 +263,15 @@ export class SyncService {
     const startedAt = nowMicros();
     if (full) this.set({ progress: 0, phase: SyncPhase.downloading, showFullSync: true });
     try {
-      await this.syncWithDevice(session, deviceId, full);
+      await this.syncWithDevice(session, deviceId, full, allowDeviceRetry);
     } catch (error) {
-      if (error instanceof UnknownDeviceError && allowDeviceRetry && !session.ended) {
+      const retry = allowDeviceRetry && !session.ended;
+      if (retry && error instanceof UnknownDeviceError) {
         await this.device.forgetDevice();
+        await this.runSync(session, false);
+      } else if (retry && error instanceof KeptCursorError) {
+        // A device registered anew has no cursor: the backend answers it with the whole state.
+        await this.device.unregister();
         await this.runSync(session, false);
       } else {
         this.markFailed(session.ended ? new SessionEndedError() : error);
@@ -300,10 +316,15 @@ export class SyncService {
     }
   }
 
+  /**
+   * With `mayReplaceDevice`, a full run that the backend answers with changes only gives up for
+   * a new device (`KeptCursorError`); without it, the history rebuilds what it can.
+   */
   private async syncWithDevice(
     session: StartedSession,
     deviceId: string,
     full: boolean,
+    mayReplaceDevice: boolean,
   ): Promise<void> {
     this.set({ phase: SyncPhase.downloading });
     const inbox = await this.deviceGet(session, '/notifications/sync', deviceId, [0, 0.05]);
@@ -320,6 +341,8 @@ export class SyncService {
     const snapshot = conversationSnapshotFromJson(jsonObject(answer, '/conversations/sync'));
     this.set({ phase: SyncPhase.saving });
     if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(session, snapshot);
+    else if (mayReplaceDevice)
+      throw new KeptCursorError('A full run was answered with changes only');
     else await this.rebuildFromHistory(session, deviceId);
   }
 

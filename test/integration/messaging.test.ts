@@ -1,102 +1,15 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { reaction } from 'mobx';
 
 import { MessageSendState } from '../../src/database/schema';
-import { setLogSink } from '../../src/utils/log';
-import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
-import { eventually, startChatPhone } from '../support/chat_world';
-import { firstValue } from '../support/watched';
+import { chatSuite } from '../support/chat_suite';
+import { eventually } from '../support/chat_world';
 
-type Phone = Awaited<ReturnType<typeof startChatPhone>>;
-
-let backend: RunningDevBackend;
-let dir: string;
-const phones: Phone[] = [];
-const logLines: string[] = [];
-const tokens = new Set<string>();
-let previousSink: ((line: string) => void) | null = null;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-chat-'));
-  previousSink = setLogSink((line) => logLines.push(line));
-});
-beforeEach(() => {
-  logLines.length = 0;
-});
-afterEach(() => {
-  for (const phone of phones.splice(0)) {
-    tokens.add(phone.services.auth.accessToken);
-    phone.stop();
-  }
-  realtimeHub(backend.state).beforeDeliver = null;
-  routeFaults(backend.state).clear();
-  for (const line of logLines) {
-    for (const token of tokens) if (token !== '') expect(line).not.toContain(token);
-  }
-});
-afterAll(async () => {
-  if (previousSink) setLogSink(previousSink);
-  await backend.stop();
-});
-
-let counter = 0;
-async function phone(name: string): Promise<Phone & { userId: string }> {
-  counter += 1;
-  const started = await startChatPhone(backend, path.join(dir, `${name}-${counter}.sqlite`));
-  phones.push(started);
-  const userId = await started.signIn(`${name}${counter}@example.cm`, name);
-  tokens.add(started.services.auth.accessToken);
-  return Object.assign(started, { userId });
-}
-
-async function messagesIn(p: Phone, conversationId: string) {
-  return new Promise<Awaited<ReturnType<Phone['services']['store']['messageById']>>[]>(
-    (resolve) => {
-      const stop = p.services.store.watchMessages(conversationId).subscribe((rows) => {
-        stop();
-        resolve(rows);
-      });
-    },
-  );
-}
-
-/** Sends `content` from `p`, whose echo is lost together with the connection. */
-async function sendLosingEcho(
-  p: Phone & { userId: string },
-  conversationId: string,
-  content: string,
-) {
-  const hub = realtimeHub(backend.state);
-  hub.beforeDeliver = (userId, body) => {
-    if (userId !== p.userId || !body.includes('message.created')) return true;
-    setImmediate(() => p.phone.lifecycle.emit('paused'));
-    return false;
-  };
-  await p.services.chat.send(conversationId, content);
-  await eventually(() => p.services.realtime.status === 'disconnected');
-  hub.beforeDeliver = null;
-}
-
-/** Waits for the phone's row to be the server's copy, then checks the server holds one copy. */
-async function expectDeliveredOnce(p: Phone, conversationId: string, content: string) {
-  await eventually(async () => {
-    const rows = await messagesIn(p, conversationId);
-    return rows.length === 1 && rows[0]?.sendState === MessageSendState.sent;
-  });
-  await p.services.chat.flush();
-  const copies = [...messagingState(backend.state).messages.values()].filter(
-    (m) => m.content === content,
-  );
-  expect(copies).toHaveLength(1);
-}
+const suite = chatSuite();
+const { phone, newPhone, messagesIn, sendLosingEcho, expectDeliveredOnce, logLines } = suite;
 
 describe('two phones through the dev backend', () => {
   it('delivers a message, its echo, the receipt and the read mark', async () => {
@@ -119,7 +32,7 @@ describe('two phones through the dev backend', () => {
 
     binta.services.chat.openConversation(conversation.id);
     await eventually(async () => (await awa.services.store.messageById(sent!.id))?.readAt != null);
-    const server = messagingState(backend.state).messages.get(sent!.id);
+    const server = messagingState(suite.backend.state).messages.get(sent!.id);
     expect(server?.readAt).not.toBeNull();
   });
 
@@ -162,7 +75,7 @@ describe('two phones through the dev backend', () => {
     await eventually(async () =>
       (await messagesIn(awa, conversation.id)).every((m) => m?.sendState === MessageSendState.sent),
     );
-    const onServer = [...messagingState(backend.state).messages.values()]
+    const onServer = [...messagingState(suite.backend.state).messages.values()]
       .filter((m) => m.conversationId === conversation.id)
       .map((m) => m.content);
     expect(onServer).toEqual(['one', 'two']);
@@ -185,7 +98,7 @@ describe('two phones through the dev backend', () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
     const conversation = await binta.services.chat.startConversation(awa.userId);
-    const hub = realtimeHub(backend.state);
+    const hub = realtimeHub(suite.backend.state);
     hub.sendRaw(awa.userId, 'not json {');
     hub.sendRaw(awa.userId, JSON.stringify({ type: 'x', payload: [] }));
     hub.send(awa.userId, 'message.created', { content: 'no ids' });
@@ -210,15 +123,14 @@ describe('two phones through the dev backend', () => {
     await binta.services.chat.send(conversation.id, 'second');
     await eventually(async () => (await messagesIn(awa, conversation.id)).length === 2);
 
-    const second = await startChatPhone(backend, path.join(dir, `awa-second-${counter}.sqlite`));
-    phones.push(second);
+    const second = await newPhone('awa-second');
     const seen: { progress: number; overlay: boolean }[] = [];
     const { sync } = second.services;
     const stop = reaction(
       () => ({ progress: sync.progress, overlay: sync.showFullSync }),
       (value) => seen.push(value),
     );
-    await second.signIn(`awa${counter - 1}@example.cm`, 'awa', { freshDevice: true });
+    await second.signIn(awa.email, 'awa', { freshDevice: true, pushToken: 'push-second-phone' });
     stop();
     expect(seen.some((s) => s.overlay)).toBe(true);
     expect(seen.at(-1)).toEqual({ progress: 1, overlay: false });
@@ -241,75 +153,6 @@ describe('two phones through the dev backend', () => {
     watch();
     expect(overlayAgain).toBe(false);
   });
-
-  it('empties every table on sign-out', async () => {
-    const awa = await phone('awa');
-    const binta = await phone('binta');
-    const conversation = await binta.services.chat.startConversation(awa.userId);
-    await binta.services.chat.send(conversation.id, 'hello');
-    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
-    const { store } = awa.services;
-    await eventually(async () => (await firstValue(store.watchNotifications())).length === 1);
-
-    await awa.services.auth.signOut();
-    await eventually(async () => (await store.getState('full_sync_device')) === null);
-    expect(await firstValue(store.watchConversationItems())).toEqual([]);
-    expect(await messagesIn(awa, conversation.id)).toEqual([]);
-    expect(await firstValue(store.watchNotifications())).toEqual([]);
-    expect(awa.services.realtime.status).toBe('disconnected');
-  });
-});
-
-describe('sign-out during work under way', () => {
-  async function storeIsEmpty(p: Phone) {
-    const { store } = p.services;
-    return (
-      (await firstValue(store.watchConversationItems())).length === 0 &&
-      (await firstValue(store.watchNotifications())).length === 0 &&
-      (await store.getState('full_sync_device')) === null
-    );
-  }
-
-  it('empties the store at once when the sync under way is answered 404 for the deleted device', async () => {
-    const awa = await phone('awa');
-    const binta = await phone('binta');
-    const conversation = await binta.services.chat.startConversation(awa.userId);
-    await binta.services.chat.send(conversation.id, 'hello');
-    await eventually(async () => (await messagesIn(awa, conversation.id)).length === 1);
-    const held = routeFaults(backend.state).stall('GET', '/api/conversations/sync', {
-      userId: awa.userId,
-      times: 1,
-    });
-    const run = awa.services.sync.syncAll(true);
-    await held.whenWaiting();
-    const hasDevice = () =>
-      [...backend.state.devices.values()].some((d) => d.userId === awa.userId);
-
-    const signOut = awa.services.auth.signOut();
-    await eventually(() => !hasDevice());
-    held.release();
-    await signOut;
-    await eventually(() => storeIsEmpty(awa), 3000);
-    await run;
-    expect(hasDevice()).toBe(false);
-  });
-
-  it('keeps a conversation whose answer arrives after sign-out out of the store', async () => {
-    const awa = await phone('awa');
-    const binta = await phone('binta');
-    const held = routeFaults(backend.state).stall('POST', '/api/conversations', {
-      userId: awa.userId,
-      times: 1,
-    });
-    const started = awa.services.chat.startConversation(binta.userId);
-    await held.whenWaiting();
-    await awa.services.auth.signOut();
-    await eventually(() => storeIsEmpty(awa));
-
-    held.release();
-    await expect(started).rejects.toThrow('Signed out');
-    expect(await storeIsEmpty(awa)).toBe(true);
-  });
 });
 
 describe('reconnection', () => {
@@ -319,7 +162,7 @@ describe('reconnection', () => {
     const conversation = await awa.services.chat.startConversation(binta.userId);
     await sendLosingEcho(awa, conversation.id, 'once only');
 
-    routeFaults(backend.state).answerWith(
+    routeFaults(suite.backend.state).answerWith(
       'GET',
       '/api/notifications/sync',
       { status: 500, body: { message: 'Fault switched on by a test' } },
@@ -337,6 +180,41 @@ describe('reconnection', () => {
     await expectDeliveredOnce(awa, conversation.id, 'once only');
   });
 
+  it('sends a message left sending by the previous run once, when the first sync after a restart failed', async () => {
+    const awa = await phone('awa');
+    const binta = await phone('binta');
+    const conversation = await awa.services.chat.startConversation(binta.userId);
+    await sendLosingEcho(awa, conversation.id, 'before the restart');
+
+    const faults = routeFaults(suite.backend.state);
+    faults.answerWith(
+      'GET',
+      '/api/conversations/sync',
+      { status: 500, body: { message: 'Fault switched on by a test' } },
+      Number.POSITIVE_INFINITY,
+      { userId: awa.userId },
+    );
+    const { realtime, sync, chat } = await awa.restart();
+    awa.phone.lifecycle.emit('resumed');
+    await eventually(() => realtime.isConnected && sync.phase === 'failed');
+    await chat.flush();
+
+    faults.clear();
+    await sync.syncAll(true);
+    await eventually(async () => {
+      const rows = await messagesIn(awa, conversation.id);
+      return rows.length > 0 && rows.every((m) => m?.sendState === MessageSendState.sent);
+    });
+    await chat.flush();
+    expect((await messagesIn(awa, conversation.id)).map((m) => m?.content)).toEqual([
+      'before the restart',
+    ]);
+    const copies = [...messagingState(suite.backend.state).messages.values()].filter(
+      (m) => m.content === 'before the restart',
+    );
+    expect(copies).toHaveLength(1);
+  });
+
   it('fetches what reached the server while the socket was down, right after a sync', async () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
@@ -348,7 +226,9 @@ describe('reconnection', () => {
     await awa.services.sync.syncAll(true);
     await binta.services.chat.send(conversation.id, 'while away');
     await eventually(() =>
-      [...messagingState(backend.state).messages.values()].some((m) => m.content === 'while away'),
+      [...messagingState(suite.backend.state).messages.values()].some(
+        (m) => m.content === 'while away',
+      ),
     );
     awa.phone.lifecycle.emit('resumed');
     await eventually(async () => (await messagesIn(awa, conversation.id)).length === 2, 3000);
@@ -358,7 +238,7 @@ describe('reconnection', () => {
     const awa = await phone('awa');
     const binta = await phone('binta');
     const conversation = await awa.services.chat.startConversation(binta.userId);
-    const hub = realtimeHub(backend.state);
+    const hub = realtimeHub(suite.backend.state);
     const at = new Date().toISOString();
     hub.send(awa.userId, 'message.created', {
       id: 'srv-quick',

@@ -138,14 +138,19 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
     /**
      * Signs in with the e-mailed code, registers the device and sets the profile up, then waits
      * for the channel and the first sync. Unless `freshDevice`, the device counts as fully
-     * synchronised already, so the first run skips the full-sync overlay's minimum time.
+     * synchronised already, so the first run skips the full-sync overlay's minimum time. The
+     * push token is the account's own unless `pushToken` gives the one the phone already has.
      */
-    async signIn(email: string, firstName: string, { freshDevice = false } = {}) {
+    async signIn(
+      email: string,
+      firstName: string,
+      { freshDevice = false, pushToken = `push-${email}` } = {},
+    ) {
       const { auth, profile, device, store } = services;
       await auth.sendOtp(email);
       const ok = await auth.verifyOtp(email, backend.state.otpCodes.get(email)?.code ?? '');
       if (!ok) throw new Error(`Sign-in of ${email} failed`);
-      await device.onTokenChanged(`push-${email}`);
+      await device.onTokenChanged(pushToken);
       if (!freshDevice && device.deviceId !== null) {
         await store.setState(FULL_SYNC_DEVICE_KEY, device.deviceId);
       }

@@ -39,7 +39,8 @@ async function openHome(options: { fullSync?: boolean; latest?: Answer } = {}) {
       act(async () =>
         conversations.resolve({
           status: 200,
-          body: { conversations: [], messages: [], fullResyncRequired: false },
+          // A device's first sync gets the whole state.
+          body: { conversations: [], messages: [], fullResyncRequired: options.fullSync === true },
         }),
       ),
   };

@@ -29,7 +29,7 @@ const CROSS_FADE_MS = 320;
  */
 export const HomeScreen = observer(function HomeScreen({ navigation, route }: Props) {
   const theme = useAppTheme();
-  const { navigator } = usePorts();
+  const { navigator, lifecycle } = usePorts();
   const { snackBar, showSnackBar } = useSnackBar();
   const [sync] = useState(() => registry.find(SyncService));
   const [controller] = useState(
@@ -37,6 +37,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route }: Pr
       new HomeController({
         session: registry.find(AuthService),
         profile: registry.find(UserProfileController),
+        lifecycle,
         location: registry.find(LocationService),
         storage: registry.find(StorageService),
         notifications: registry.find(NotificationService),
