@@ -6,6 +6,7 @@ import { collectPageErrors, newProfile } from './browser';
 import { chooseGroups } from './forms';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { browserStackForFile } from './stack';
+import { fieldShows } from './waits';
 
 const world = browserStackForFile();
 
@@ -90,13 +91,9 @@ async function publishRequest(page: Page): Promise<string> {
   await page.getByText('Hôpital Laquintinie').first().click();
   await page.getByRole('button', { name: 'Use this location' }).click();
   await page.getByTestId('new-request-location').waitFor();
-  await expect(page.getByTestId('new-request-location').inputValue()).resolves.toBe(
-    'Hôpital Laquintinie Douala',
-  );
+  await fieldShows(page.getByTestId('new-request-location'), 'Hôpital Laquintinie Douala');
   // The address was blank: it takes the place's name.
-  await expect(page.getByTestId('new-request-hospital-address').inputValue()).resolves.toBe(
-    'Hôpital Laquintinie',
-  );
+  await fieldShows(page.getByTestId('new-request-hospital-address'), 'Hôpital Laquintinie');
   await next(page, 2);
 
   // The reason field is five lines high and grows with its text up to seven.
@@ -120,7 +117,8 @@ async function publishRequest(page: Page): Promise<string> {
   await page.getByTestId('new-request-amount').fill('3000');
   await next(page, 3);
 
-  await expect(page.getByTestId('new-request-phone').inputValue()).resolves.toBe('+237677001122');
+  // The contact page starts with the profile's phone number.
+  await fieldShows(page.getByTestId('new-request-phone'), '+237677001122');
   await page.getByTestId('new-request-patient').fill('Jean Mbarga');
   await page.getByTestId('new-request-next').click();
   await page.getByTestId('blood-request-confirmation').waitFor();
@@ -241,7 +239,7 @@ describe('blood requests', () => {
     await page.getByText('Discard this request?').waitFor();
     await page.getByTestId('new-request-discard-dialog-cancel').click();
     expect(new URL(page.url()).pathname).toBe('/blood-request/new');
-    expect(await page.getByTestId('new-request-quantity').inputValue()).toBe('3');
+    await fieldShows(page.getByTestId('new-request-quantity'), '3');
     await page.goBack();
     await page.getByTestId('new-request-discard-dialog-confirm').click();
     await page.getByTestId('home-page-screen').waitFor();

@@ -5,7 +5,8 @@ import { routeFaults } from '../tools/dev-backend/http/faults';
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
 import { DEMO_ACCOUNT_EMAIL } from '../tools/dev-backend/seed';
-import { openPhone, until, untilEqual, type Phone } from './chat_phones';
+import { openPhone, type Phone } from './chat_phones';
+import { until, untilEqual } from './waits';
 import { browserStackForFile } from './stack';
 import { passSplash } from './sign_in';
 

@@ -1,5 +1,3 @@
-import { isDeepStrictEqual } from 'node:util';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
@@ -7,33 +5,7 @@ import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import type { Stack } from './stack';
 import { collectPageErrors } from './browser';
-
-/** Resolves once `test` holds, polling; fails after `ms`. */
-export async function until(test: () => boolean, what: string, ms = 20_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Resolves once `read` gives `expected` (deep equality), polling; fails with the last value. */
-export async function untilEqual<T>(
-  read: () => Promise<T>,
-  expected: T,
-  what: string,
-  ms = 20_000,
-): Promise<void> {
-  const deadline = Date.now() + ms;
-  let last = await read();
-  while (!isDeepStrictEqual(last, expected)) {
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}: last ${JSON.stringify(last)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await read();
-  }
-}
+import { until } from './waits';
 
 /**
  * Resolves once a new device of `userId` (one not in `earlierDevices`) has had its first, full

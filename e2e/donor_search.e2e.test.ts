@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
 import { chooseGroups } from './forms';
 import { DEMO_OTP, browserStackForFile } from './stack';
+import { fieldShows } from './waits';
 
 const world = browserStackForFile();
 
@@ -46,7 +47,7 @@ describe('the donor search', () => {
 
     await openFinderFromModeChoice(page);
     await chooseGroups(page, 'search-blood-groups', ['A+']);
-    await expect(page.getByTestId('search-blood-groups').inputValue()).resolves.toBe('A+');
+    await fieldShows(page.getByTestId('search-blood-groups'), 'A+');
     await page.getByTestId('search-place').fill('  Akwa ');
     await page.getByTestId('find-donor-submit').click();
 
@@ -74,9 +75,10 @@ describe('the donor search', () => {
     const slider = await page.getByTestId('filter-radius-slider').boundingBox();
     if (!slider) throw new Error('The radius slider is not shown');
     await page.mouse.click(slider.x + slider.width * 0.6, slider.y + slider.height / 2);
-    await expect(page.getByTestId('filter-use-radius').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
+    await page
+      .getByTestId('filter-use-radius')
+      .and(page.locator('[aria-checked="true"]'))
+      .waitFor();
     const chip = await page.getByText(/^\d+ km$/).innerText();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId(`donor-tile-${clarisse}`).waitFor();
@@ -139,15 +141,15 @@ describe('the donor search', () => {
     // Home opens the request form, which takes the prepared request over and forgets it.
     await page.waitForURL((url) => url.pathname === '/blood-request/new');
     await page.getByTestId('new-blood-request').waitFor();
-    const field = (testID: string) => page.getByTestId(testID).inputValue();
-    await expect(field('new-request-groups')).resolves.toBe('O-, B+');
-    await expect(field('new-request-quantity')).resolves.toBe('3');
-    await expect(field('new-request-hospital-name')).resolves.toBe('Hôpital Laquintinie, Douala');
-    await expect(field('new-request-hospital-address')).resolves.toBe(
-      'Hôpital Laquintinie, Douala',
-    );
-    await expect(field('new-request-location')).resolves.toBe('');
-    await expect(field('new-request-description')).resolves.toBe(
+    const field = (testID: string, expected: string) =>
+      fieldShows(page.getByTestId(testID), expected);
+    await field('new-request-groups', 'O-, B+');
+    await field('new-request-quantity', '3');
+    await field('new-request-hospital-name', 'Hôpital Laquintinie, Douala');
+    await field('new-request-hospital-address', 'Hôpital Laquintinie, Douala');
+    await field('new-request-location', '');
+    await field(
+      'new-request-description',
       'Accident victim in surgery, needs blood before tonight.',
     );
     await page.waitForFunction(() => localStorage.getItem('prefs.pending_blood_request') === null);

@@ -6,7 +6,8 @@ import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { bloodRequestJson } from '../tools/dev-backend/rest/blood_request_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors } from './browser';
-import { firstSyncDone, unreadMessagesOf, until } from './chat_phones';
+import { firstSyncDone, unreadMessagesOf } from './chat_phones';
+import { until } from './waits';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 

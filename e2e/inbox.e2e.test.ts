@@ -1,6 +1,7 @@
 import { responsesOf } from '../tools/dev-backend/rest/blood_request_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
-import { openPhone, until } from './chat_phones';
+import { openPhone } from './chat_phones';
+import { until } from './waits';
 import { browserStackForFile } from './stack';
 
 const world = browserStackForFile();

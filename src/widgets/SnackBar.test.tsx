@@ -3,7 +3,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { AppSnackBarHost, appSnackBar, SNACK_BAR_DURATION_MS, useSnackBar } from './SnackBar';
+import {
+  AppSnackBarHost,
+  appSnackBar,
+  SNACK_BAR_DURATION_MS,
+  SnackBarScope,
+  useSnackBar,
+} from './SnackBar';
 
 let showOnScreen: (text: string) => void = () => {};
 
@@ -65,5 +71,20 @@ describe('the snack bar', () => {
     expect(screen.getByText('delete failed')).toBeTruthy();
     await step(() => jest.advanceTimersByTime(100));
     expect(shownBars()).toBe(0);
+  });
+
+  it('drops the message of a screen drawn out of sight, and keeps the one the user sees', async () => {
+    await renderThemed(
+      <>
+        <SnackBarScope shown={false}>
+          <Screen />
+        </SnackBarScope>
+        <AppSnackBarHost />
+      </>,
+    );
+    await act(async () => appSnackBar.show({ text: 'seen' }));
+    await act(async () => showOnScreen('hidden tab failed'));
+    expect(screen.getByText('seen')).toBeTruthy();
+    expect(screen.queryByText('hidden tab failed')).toBeNull();
   });
 });

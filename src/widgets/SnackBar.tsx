@@ -1,6 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -62,6 +70,17 @@ const OwnSnackBar = observer(function OwnSnackBar({ owner }: { owner: number }) 
   return message === null ? null : <SnackBar message={message} />;
 });
 
+const ShownContext = createContext(true);
+
+/**
+ * Marks the screens below as drawn out of sight (home's tabs behind another tab or behind its
+ * skeleton): their messages are dropped, so that they never take the place of one the user sees.
+ * Such a screen tells its failures by its own error state once it is shown.
+ */
+export function SnackBarScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+}
+
 /**
  * A screen's short message at the bottom: `showSnackBar('utils.errors.check_internet')`. The
  * screen renders `snackBar` last, above its content; it shows while the message is the newest.
@@ -71,9 +90,16 @@ export function useSnackBar(): {
   showSnackBar: (message: SnackBarMessage, durationMs?: number) => void;
 } {
   const [owner] = useState(() => ++lastOwner);
+  // Controllers keep the function they were given, so it reads the scope through a ref.
+  const inSight = useContext(ShownContext);
+  const shown = useRef(inSight);
+  useEffect(() => {
+    shown.current = inSight;
+  }, [inSight]);
   const showSnackBar = useCallback(
-    (next: SnackBarMessage, durationMs: number = SNACK_BAR_DURATION_MS) =>
-      slot.show(owner, next, durationMs),
+    (next: SnackBarMessage, durationMs: number = SNACK_BAR_DURATION_MS) => {
+      if (shown.current) slot.show(owner, next, durationMs);
+    },
     [owner],
   );
   useEffect(() => () => slot.release(owner), [owner]);

@@ -8,6 +8,7 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { KeepAliveWrapper } from '../../widgets/KeepAliveWrapper';
+import { SnackBarScope } from '../../widgets/SnackBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { homeTabs } from './home_tabs';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -25,9 +26,11 @@ export const HomeShell = observer(function HomeShell({ loading }: { loading: boo
       <View style={styles.tabs}>
         {homeTabs.map((tab, index) => (
           <KeepAliveWrapper key={tab.labelKey} active={index === current} keepAlive>
-            <View style={styles.page} testID={`home-page-${index}`}>
-              <tab.screen />
-            </View>
+            <SnackBarScope shown={!loading && index === current}>
+              <View style={styles.page} testID={`home-page-${index}`}>
+                <tab.screen />
+              </View>
+            </SnackBarScope>
           </KeepAliveWrapper>
         ))}
         {loading ? <HomeSkeleton /> : null}
