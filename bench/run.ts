@@ -22,6 +22,7 @@ import {
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
 import { listUpkeepFigures } from './list_upkeep';
+import { numberReadingFigures } from './number_reading';
 import { requestFeedFigure } from './request_feed';
 
 const T0 = 1_760_000_000_000_000;
@@ -224,7 +225,8 @@ async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await withTempFile('list.sqlite', listFigure);
   const linear = listUpkeepFigures();
-  if (!indexed || !linear) process.exitCode = 1;
+  const numbers = numberReadingFigures();
+  if (!indexed || !linear || !numbers) process.exitCode = 1;
   await requestFeedFigure();
 }
 
