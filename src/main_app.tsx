@@ -11,9 +11,10 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { appLinking } from './app_linking';
+import { RouteErrorBoundary } from './pages/RouteErrorBoundary';
 import { navigationRef } from './platform/navigation/react_navigator';
 import { AnalyticsService } from './services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
@@ -60,6 +61,11 @@ function reportScreenView(): void {
   if (route) AnalyticsService.instanceOrNull?.observer.onRouteChanged(route);
 }
 
+// Every screen of the stack in its own boundary: one that cannot be drawn takes nothing else down.
+function screenLayout({ children }: { children: ReactElement }): ReactElement {
+  return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
+}
+
 /**
  * The root view: the routing framework with the route table, in the current theme, and the
  * messages that outlive their screen above it.
@@ -80,6 +86,7 @@ export const MainApp = observer(function MainApp() {
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 300 }}
+        screenLayout={screenLayout}
       >
         {appRoutes.map((route) => (
           <Stack.Screen
