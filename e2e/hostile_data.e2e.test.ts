@@ -24,11 +24,16 @@ async function answerOf(path: string, init?: RequestInit): Promise<unknown> {
   return response.json();
 }
 
-/** Waits until nothing is drawn but a page that shows what `testId` names, without failing. */
+/** Expects the page to show what `testId` names, with no error shown or thrown. */
 async function expectDrawn(page: Page, testId: string, errors: Error[]): Promise<void> {
   await page.getByTestId(testId).waitFor();
   expect(await page.getByTestId('screen-failed').count()).toBe(0);
   expect(errors).toEqual([]);
+}
+
+/** Waits until a details screen has done with its marker and route: the road time is drawn. */
+async function routeSettled(page: Page): Promise<void> {
+  await page.getByText('Road time', { exact: true }).waitFor();
 }
 
 // Points that no map can draw: each is read as no position, so nothing is marked or routed.
@@ -58,6 +63,7 @@ describe('hostile answers', () => {
         .getByText('Hôpital Général de Douala')
         .first()
         .waitFor();
+      await routeSettled(page);
       await expectDrawn(page, 'blood-request-details', errors);
       expect(await page.getByTestId('hospital-marker').count()).toBe(0);
       await context.close();
@@ -83,6 +89,7 @@ describe('hostile answers', () => {
       });
       await page.goto(`${world.stack.web.url}/donor/${id}`);
       await page.getByText('+237677223344').waitFor();
+      await routeSettled(page);
       await expectDrawn(page, 'donor-details', errors);
       expect(routes).toEqual([]);
       await context.close();
