@@ -24,6 +24,26 @@ async function answerOf(path: string, init?: RequestInit): Promise<unknown> {
   return response.json();
 }
 
+/**
+ * A visitor's page, and the route requests it sends, while the dev backend answers the next GET
+ * of `apiPath` with its real answer changed by `change`.
+ */
+async function visitorWithAnswer(apiPath: string, change: Record<string, unknown>) {
+  const real = (await answerOf(apiPath)) as Record<string, unknown>;
+  routeFaults(world.stack.backend.state).answerWith('GET', apiPath, {
+    status: 200,
+    body: { ...real, ...change },
+  });
+  const context = await visitor();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  const routes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/osrm/route/')) routes.push(request.url());
+  });
+  return { context, page, errors, routes };
+}
+
 /** Expects the page to show what `testId` names, with no error shown or thrown. */
 async function expectDrawn(page: Page, testId: string, errors: Error[]): Promise<void> {
   await page.getByTestId(testId).waitFor();
@@ -45,18 +65,13 @@ const HOSTILE_POINTS: readonly [string, unknown, unknown][] = [
 
 describe('hostile answers', () => {
   it.each(HOSTILE_POINTS)(
-    'draws a request whose hospital has %s, without its marker',
+    'draws a request whose hospital has %s, without its marker or a route',
     async (_case, hospitalLatitude, hospitalLongitude) => {
       const id = seedId('req-hgd-1');
-      const path = `/api/blood-request/details/${id}`;
-      const request = (await answerOf(path)) as Record<string, unknown>;
-      routeFaults(world.stack.backend.state).answerWith('GET', path, {
-        status: 200,
-        body: { ...request, hospitalLatitude, hospitalLongitude },
-      });
-      const context = await visitor();
-      const page = await context.newPage();
-      const errors = collectPageErrors(page);
+      const { context, page, errors, routes } = await visitorWithAnswer(
+        `/api/blood-request/details/${id}`,
+        { hospitalLatitude, hospitalLongitude },
+      );
       await page.goto(`${world.stack.web.url}/blood-request/details/${id}`);
       await page
         .getByTestId('request-details-sheet')
@@ -66,6 +81,7 @@ describe('hostile answers', () => {
       await routeSettled(page);
       await expectDrawn(page, 'blood-request-details', errors);
       expect(await page.getByTestId('hospital-marker').count()).toBe(0);
+      expect(routes).toEqual([]);
       await context.close();
     },
   );
@@ -74,18 +90,9 @@ describe('hostile answers', () => {
     'draws a donor at %s without a marker or a route',
     async (_case, latitude, longitude) => {
       const id = seedId('clarisse');
-      const path = `/api/donors/${id}`;
-      const donor = (await answerOf(path)) as Record<string, unknown>;
-      routeFaults(world.stack.backend.state).answerWith('GET', path, {
-        status: 200,
-        body: { ...donor, latitude, longitude },
-      });
-      const context = await visitor();
-      const page = await context.newPage();
-      const errors = collectPageErrors(page);
-      const routes: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/osrm/route/')) routes.push(request.url());
+      const { context, page, errors, routes } = await visitorWithAnswer(`/api/donors/${id}`, {
+        latitude,
+        longitude,
       });
       await page.goto(`${world.stack.web.url}/donor/${id}`);
       await page.getByText('+237677223344').waitFor();

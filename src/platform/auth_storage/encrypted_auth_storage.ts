@@ -32,8 +32,9 @@ export interface EncryptedAuthStorageParts {
  * else, and it reads as none as well.
  */
 export class EncryptedAuthStorage implements AuthStorage {
-  private key: Promise<Uint8Array> | null = null;
-  private upgrading: Promise<boolean> | null = null;
+  // One key for concurrent first writes.
+  private readonly key = new SharedAttempt(() => this.loadOrMakeKey());
+  private readonly upgrade = new SharedAttempt(() => this.markUpgrade());
 
   constructor(private readonly parts: EncryptedAuthStorageParts) {}
 
@@ -70,15 +71,10 @@ export class EncryptedAuthStorage implements AuthStorage {
   /**
    * Whether this run is the first start of a build that encrypts, decided once per run: neither
    * the mark nor a key is in the secure store yet (a key is made by the first encrypted write,
-   * so an earlier encrypting build has started when there is one). The mark is set at once; a
-   * failed read or write is tried again next time.
+   * so an earlier encrypting build has started when there is one). The mark is set at once.
    */
   private isUpgradeStart(): Promise<boolean> {
-    this.upgrading ??= this.markUpgrade().catch((error: unknown) => {
-      this.upgrading = null;
-      throw error;
-    });
-    return this.upgrading;
+    return this.upgrade.run();
   }
 
   private async markUpgrade(): Promise<boolean> {
@@ -90,18 +86,14 @@ export class EncryptedAuthStorage implements AuthStorage {
   }
 
   private async existingKey(): Promise<Uint8Array | null> {
-    if (this.key) return this.key;
+    const loading = this.key.started;
+    if (loading) return loading;
     const hex = await this.parts.keys.getItem(SESSION_KEY_NAME);
     return hex === null ? null : keyFromHex(hex);
   }
 
-  // One key for concurrent first writes; a failed read or write is tried again next time.
   private keyForWriting(): Promise<Uint8Array> {
-    this.key ??= this.loadOrMakeKey().catch((error: unknown) => {
-      this.key = null;
-      throw error;
-    });
-    return this.key;
+    return this.key.run();
   }
 
   private async loadOrMakeKey(): Promise<Uint8Array> {
@@ -111,6 +103,26 @@ export class EncryptedAuthStorage implements AuthStorage {
     const made = this.parts.randomBytes(KEY_BYTES);
     await this.parts.keys.setItem(SESSION_KEY_NAME, bytesToHex(made));
     return made;
+  }
+}
+
+/** Work run once and shared by every caller; after a failure, the next call runs it again. */
+class SharedAttempt<T> {
+  private running: Promise<T> | null = null;
+
+  constructor(private readonly work: () => Promise<T>) {}
+
+  /** The attempt under way or done, if one was made. */
+  get started(): Promise<T> | null {
+    return this.running;
+  }
+
+  run(): Promise<T> {
+    this.running ??= this.work().catch((error: unknown) => {
+      this.running = null;
+      throw error;
+    });
+    return this.running;
   }
 }
 
