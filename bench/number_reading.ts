@@ -27,7 +27,7 @@ function slowestReading(text: string): number {
 
 /** Prints the figures; false when a case takes longer than its goal. */
 export function numberReadingFigures(): boolean {
-  console.log(`5. Number readers on hostile text (slowest of 5, at most ${MAX_MS} ms)`);
+  console.log(`6. Number readers on hostile text (slowest of 5, at most ${MAX_MS} ms)`);
   let ok = true;
   for (const [name, text] of CASES) {
     const ms = slowestReading(text);

@@ -1,6 +1,6 @@
 // Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
-// the conversation list and the unread badge are on a large store (with their plans), and how
-// the request feed scrolls through a long list.
+// the conversation list and the unread badge are on a large store (with their plans), how
+// the request feed scrolls through a long list, and how fast numbers are read from hostile text.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -225,9 +225,9 @@ async function main(): Promise<void> {
   await mergeFigure();
   const indexed = await withTempFile('list.sqlite', listFigure);
   const linear = listUpkeepFigures();
-  const numbers = numberReadingFigures();
-  if (!indexed || !linear || !numbers) process.exitCode = 1;
+  if (!indexed || !linear) process.exitCode = 1;
   await requestFeedFigure();
+  if (!numberReadingFigures()) process.exitCode = 1;
 }
 
 void main();

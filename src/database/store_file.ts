@@ -20,13 +20,15 @@ export function setAsideName(file: string): string {
 /** The files SQLite keeps for one database: the file, its write-ahead log and the log's index. */
 export const DATABASE_FILE_SUFFIXES: readonly string[] = ['', '-wal', '-shm'];
 
-// What SQLite answers for a file that does not begin with its header, whatever the engine.
-function isNotADatabase(error: unknown): boolean {
+/**
+ * SQLite's text for a file that does not begin with its header, whatever the engine, or null
+ * for any other failure. The engine's error may come from another realm than this code's.
+ */
+function notADatabase(error: unknown): string | null {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return (
-    code === 'SQLITE_NOTADB' ||
-    (typeof message === 'string' && message.includes('file is not a database'))
-  );
+  const text = typeof message === 'string' ? message : '';
+  if (code !== 'SQLITE_NOTADB' && !text.includes('file is not a database')) return null;
+  return text || String(code);
 }
 
 /**
@@ -44,8 +46,9 @@ export async function openStoreFile<Driver extends SqlDriver>(
     await driver.all('SELECT COUNT(*) AS tables FROM sqlite_master', []);
     return driver;
   } catch (error) {
-    if (!isNotADatabase(error)) throw error;
-    log.debug('Store file is not a database, set aside: ', error);
+    const problem = notADatabase(error);
+    if (problem === null) throw error;
+    log.debug('Store file is not a database, set aside: ', problem);
     await file.setAside(driver);
     return file.open();
   }
