@@ -64,12 +64,18 @@ function projectCopy() {
   return folder;
 }
 
+// A deployment's Firebase file given by a path relative to the project is found from the copy too.
+function firebaseFile() {
+  const file = process.env.GOOGLE_SERVICES_JSON?.trim();
+  return file ? { GOOGLE_SERVICES_JSON: path.resolve(root, file) } : {};
+}
+
 function prebuild(folder) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: folder,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...firebaseFile(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.error) throw result.error;
