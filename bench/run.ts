@@ -1,6 +1,6 @@
 // Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
-// the conversation list and the unread badge are on a large store (with their plans), and how
-// the request feed scrolls through a long list.
+// the conversation list and the unread badge are on a large store (with their plans), how
+// the request feed scrolls through a long list, and how fast numbers are read from hostile text.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +22,7 @@ import {
 import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
 import { firstValue } from '../test/support/watched';
 import { listUpkeepFigures } from './list_upkeep';
+import { numberReadingFigures } from './number_reading';
 import { requestFeedFigure } from './request_feed';
 
 const T0 = 1_760_000_000_000_000;
@@ -226,6 +227,7 @@ async function main(): Promise<void> {
   const linear = listUpkeepFigures();
   if (!indexed || !linear) process.exitCode = 1;
   await requestFeedFigure();
+  if (!numberReadingFigures()) process.exitCode = 1;
 }
 
 void main();

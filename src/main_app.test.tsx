@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainApp } from './main_app';
 import { createFakePorts } from './platform/fake_ports';
 import { navigationRef, ReactNavigator } from './platform/navigation/react_navigator';
 import { PortsScope } from './platform/ports_context';
-import { registry, setRegistry } from './platform/registry/registry';
+import { Registry, registry, setRegistry } from './platform/registry/registry';
 import { fakePreferences } from './platform/preferences/preferences.fake';
 import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
 import { FakeLocationHardware } from './platform/location/location.fake';
@@ -14,6 +14,7 @@ import { ThemeScope } from './theme/theme_context';
 import { ThemeProvider } from './theme/theme_provider';
 import { renderApp as renderAppWithServices } from '../test/support/render_app';
 import { startWorld } from '../test/support/service_world';
+import { setLogSink } from './utils/log';
 
 async function renderApp() {
   const { preferences } = fakePreferences();
@@ -94,6 +95,35 @@ describe('MainApp', () => {
       expect(world.fakes.analytics.screens).toEqual(['/splash', '/help/help-center', '/splash']);
     } finally {
       setRegistry(previous);
+    }
+  });
+
+  it('shows a screen that cannot be drawn as a page with a way home, and keeps the rest running', async () => {
+    const lines: string[] = [];
+    const previousSink = setLogSink((line) => lines.push(line));
+    // React reports the error it caught as well; the page and the log line are what users and
+    // developers get.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const previousRegistry = registry;
+    setRegistry(new Registry());
+    try {
+      await renderApp();
+      const navigator = new ReactNavigator();
+      // Without the services of a started app the request details throw as they draw.
+      await act(async () => navigator.push('/blood-request/details/:id', { id: 'r-1' }));
+      expect(screen.getByTestId('screen-failed')).toBeTruthy();
+      expect(lines).toEqual(['Screen failed: AuthService is not registered']);
+
+      await act(async () => navigator.pop());
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      await act(async () => navigator.push('/blood-request/details/:id', { id: 'r-1' }));
+      await fireEvent.press(screen.getByTestId('screen-failed-home'));
+      expect(stack()[0][0]).toBe('/');
+      expect(stack()).toHaveLength(1);
+    } finally {
+      setRegistry(previousRegistry);
+      setLogSink(previousSink);
+      consoleError.mockRestore();
     }
   });
 });

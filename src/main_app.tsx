@@ -11,9 +11,10 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import { appLinking, stateOfAddress } from './app_linking';
+import { RouteErrorBoundary } from './pages/RouteErrorBoundary';
 import type { BrowserHistory } from './platform/browser_history/browser_history';
 import { HistorySync } from './platform/navigation/history_sync';
 import { navigationRef, rootStack } from './platform/navigation/react_navigator';
@@ -72,6 +73,11 @@ function useHistorySync(history: BrowserHistory | undefined): HistorySync | null
   return sync;
 }
 
+// Every screen of the stack in its own boundary: one that cannot be drawn takes nothing else down.
+function screenLayout({ children }: { children: ReactElement }): ReactElement {
+  return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
+}
+
 /**
  * The root view: the routing framework with the route table, in the current theme, and the
  * messages that outlive their screen above it. The phone opens links into the route table; the
@@ -105,6 +111,7 @@ export const MainApp = observer(function MainApp() {
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 300 }}
+        screenLayout={screenLayout}
       >
         {appRoutes.map((route) => (
           <Stack.Screen

@@ -1,4 +1,4 @@
-import { appLinking } from './app_linking';
+import { appLinkingFor, stateOfAddress } from './app_linking';
 import { buildPath, deepLinkRoute, matchPath, routePaths, stackAddress } from './route_paths';
 import { appRoutes } from './routes';
 
@@ -132,6 +132,8 @@ describe('stackAddress', () => {
 });
 
 describe('appLinking', () => {
+  const appLinking = appLinkingFor(() => true);
+
   // A phone link "quorvel://chat/42" reaches the app as "chat/42", a web address as "/chat/42".
   it.each([
     ['chat/42', '/chat/:id', { id: '42' }],
@@ -151,4 +153,34 @@ describe('appLinking', () => {
       expect(appLinking.getStateFromPath!(path, appLinking.config)).toBeUndefined();
     },
   );
+
+  // Every route by a link without a session: the account's own screens lead to the way in.
+  it.each([
+    ['user-profile/settings', '/mode'],
+    ['user-profile/edit', '/mode'],
+    ['configure-profile', '/mode'],
+    ['notifications', '/mode'],
+    ['chat/42', '/mode'],
+    ['/chat/42?x=1', '/mode'],
+    ['blood-request/new', '/mode'],
+    ['blood-request/confirmation', '/mode'],
+    ['splash', '/splash'],
+    ['mode', '/mode'],
+    ['auth/login', '/auth/login'],
+    ['public/find-donor', '/public/find-donor'],
+    ['terms-of-service', '/terms-of-service'],
+    ['privacy-policy', '/privacy-policy'],
+    ['help/donation-process', '/help/donation-process'],
+    ['help/donation-guideline', '/help/donation-guideline'],
+    ['help/eligibility-table', '/help/eligibility-table'],
+    ['help/help-center', '/help/help-center'],
+    ['blood-request/details/r-1', '/blood-request/details/:id'],
+    ['donor/d-1', '/donor/:id'],
+  ])('opens %s for a visitor on %s, by a phone link and by a web address', (path, name) => {
+    const visitor = appLinkingFor(() => false);
+    const state = visitor.getStateFromPath!(path, visitor.config);
+    expect(state?.routes.map((route) => route.name)).toEqual([name]);
+    const address = path.startsWith('/') ? path : `/${path}`;
+    expect(stateOfAddress(address, () => false)?.routes.map((route) => route.name)).toEqual([name]);
+  });
 });

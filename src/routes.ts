@@ -68,6 +68,8 @@ export interface AppRoute {
   path: RoutePath;
   screen: ScreenComponent;
   transition: Transition;
+  /** Only for a signed-in user: a link that opens it without a session leads to the way in. */
+  needsSession?: true;
 }
 
 /** The named routes, in their fixed order. Each opening builds a new screen. */
@@ -91,16 +93,19 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/configure-profile',
     screen: ConfigureProfileScreen,
     transition: 'zoom',
+    needsSession: true,
   },
   {
     path: '/user-profile/settings',
     screen: UserProfileSettingScreen,
     transition: 'fadeEase',
+    needsSession: true,
   },
   {
     path: '/user-profile/edit',
     screen: UserProfileEditScreen,
     transition: 'fadeEase',
+    needsSession: true,
   },
   {
     path: '/help/donation-process',
@@ -126,11 +131,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/blood-request/new',
     screen: NewBloodRequestScreen,
     transition: 'fadeEase',
+    needsSession: true,
   },
   {
     path: '/blood-request/confirmation',
     screen: BloodRequestConfirmation,
     transition: 'fadeEase',
+    needsSession: true,
   },
   {
     path: '/blood-request/details/:id',
@@ -142,8 +149,9 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/notifications',
     screen: NotificationScreen,
     transition: 'fadeEase',
+    needsSession: true,
   },
-  { path: '/chat/:id', screen: ChatScreen, transition: 'fadeEase' },
+  { path: '/chat/:id', screen: ChatScreen, transition: 'fadeEase', needsSession: true },
 ];
 
 /**

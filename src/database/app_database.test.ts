@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
+import { setLogSink } from '../utils/log';
 import { AppDatabase } from './app_database';
 import { NodeSqlDriver } from './node_driver';
+import { openAppDatabase } from './open_app_database';
 import { MessageSendState, SCHEMA_SQL, SCHEMA_VERSION, UPGRADE_SQL } from './schema';
 import type { SqlDriver, SqlValue } from './sql_driver';
 import { firstValue } from '../../test/support/watched';
@@ -513,5 +519,60 @@ describe('lookups, inbox marks and clearing', () => {
     for (const table of ['conversations', 'messages', 'inbox_notifications', 'sync_states']) {
       expect((await driver.inner.all(`SELECT COUNT(*) AS n FROM ${table}`, []))[0].n).toBe(0);
     }
+  });
+});
+
+describe('the file on the device', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-store-'));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  /** The bytes SQLite keeps for the file: the file itself and its write-ahead log. */
+  const bytesOf = (file: string) =>
+    Buffer.concat(
+      ['', '-wal'].filter((s) => fs.existsSync(file + s)).map((s) => fs.readFileSync(file + s)),
+    );
+
+  it('leaves nothing of the rows a sign-out deletes in the file or its log', async () => {
+    const file = path.join(folder, 'quorvel.sqlite');
+    const db = openAppDatabase(file);
+    await db.upsertConversations([conversation({ participantName: 'Christelle Nguema' })]);
+    await db.mergeServerMessages([message({ content: 'Christelle, call me back' })]);
+    await db.mergeNotifications([notification({ title: 'Christelle answered' })]);
+    expect(bytesOf(file).includes('Christelle')).toBe(true);
+    await db.clearAll();
+    expect(bytesOf(file).includes('Christelle')).toBe(false);
+  });
+
+  it('sets a file that is not a database aside and works on a fresh one', async () => {
+    const file = path.join(folder, 'quorvel.sqlite');
+    const garbage = Buffer.from('not a database '.repeat(300));
+    fs.writeFileSync(file, garbage);
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const db = openAppDatabase(file);
+      await db.setState('full_sync_device', 'd1');
+      expect(await db.getState('full_sync_device')).toBe('d1');
+    } finally {
+      setLogSink(previous);
+    }
+    expect(fs.readFileSync(`${file}.corrupt`)).toEqual(garbage);
+    expect(lines).toEqual(['Store file is not a database, set aside: file is not a database']);
+    expect(await openAppDatabase(file).getState('full_sync_device')).toBe('d1');
+  });
+
+  it('reports a full disk, not the rollback SQLite has already done', async () => {
+    const driver = new NodeSqlDriver(':memory:');
+    const db = new AppDatabase(() => Promise.resolve(driver));
+    await db.upsertConversations([conversation()]);
+    await driver.exec('PRAGMA max_page_count = 12');
+    const many = Array.from({ length: 2_000 }, (_, i) =>
+      message({ id: `m${i}`, content: 'x'.repeat(200) }),
+    );
+    await expect(db.mergeServerMessages(many)).rejects.toThrow('database or disk is full');
+    await expect(db.getState('full_sync_device')).resolves.toBeNull();
   });
 });

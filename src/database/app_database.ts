@@ -433,6 +433,9 @@ export class AppDatabase {
     await this.store.transaction(async (s) => {
       for (const table of TABLE_NAMES) await s.run(`DELETE FROM ${table}`);
     });
+    // The log still holds the pages as they were before the deletion: they go into the file,
+    // whose deleted rows are zeros, and the log is emptied.
+    await this.store.unit((s) => s.all('PRAGMA wal_checkpoint(TRUNCATE)'));
   }
 }
 

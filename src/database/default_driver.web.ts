@@ -1,10 +1,20 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { DATABASE_FILE } from './database_file';
 import { ExpoSqlDriver } from './expo_driver';
 import type { SqlDriver } from './sql_driver';
+import { openStoreFile, type StoreFile } from './store_file';
 
-// The browser build keeps the file in the origin's private storage; it has no directories.
-export async function openDefaultDriver(): Promise<SqlDriver> {
-  return new ExpoSqlDriver(await openDatabaseAsync(DATABASE_FILE));
+// The browser build keeps the file in the origin's private storage; it has no directories, so a
+// file that is not a database is deleted rather than kept beside the new one.
+const browserStoreFile: StoreFile<ExpoSqlDriver> = {
+  open: async () => new ExpoSqlDriver(await openDatabaseAsync(DATABASE_FILE)),
+  async setAside(driver) {
+    await driver?.close();
+    await deleteDatabaseAsync(DATABASE_FILE);
+  },
+};
+
+export function openDefaultDriver(): Promise<SqlDriver> {
+  return openStoreFile(browserStoreFile);
 }

@@ -29,4 +29,9 @@ export class ExpoSqlDriver implements SqlDriver {
   exec(sql: string): Promise<void> {
     return this.db.execAsync(sql);
   }
+
+  /** Closes the connection; only a file that is set aside is ever closed. */
+  close(): Promise<void> {
+    return this.db.closeAsync();
+  }
 }

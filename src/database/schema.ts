@@ -149,10 +149,13 @@ export const UPGRADE_SQL: Readonly<Record<number, readonly string[]>> = {
  * power cut may be undone) and waits for the disk at checkpoints only; a checkpoint every 4,000
  * pages (16 MB) instead of 1,000 waits a quarter as often, and the log is cut back to that size
  * after a larger transaction. A build whose engine cannot keep the log keeps its own journal.
+ * Deleted rows are written over with zeros, so that what a sign-out deletes cannot be read back
+ * from the file's bytes.
  */
 export const CONNECTION_SQL: readonly string[] = [
   'PRAGMA journal_mode = WAL',
   'PRAGMA synchronous = NORMAL',
   'PRAGMA wal_autocheckpoint = 4000',
   'PRAGMA journal_size_limit = 16777216',
+  'PRAGMA secure_delete = ON',
 ];

@@ -60,20 +60,30 @@ function schemaSteps(version: number): readonly string[] {
   return steps;
 }
 
+/** Runs `work` between BEGIN and COMMIT; on an error, rolls back and reports that error. */
+async function inTransaction<T>(driver: SqlDriver, work: () => Promise<T>): Promise<T> {
+  await driver.exec('BEGIN');
+  try {
+    const result = await work();
+    await driver.exec('COMMIT');
+    return result;
+  } catch (error) {
+    // SQLite rolls some failed transactions back by itself (on a full disk, for one): ROLLBACK
+    // then finds none to end, and its own error must not hide the one that ended it.
+    await driver.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
 async function prepareSchema(driver: SqlDriver): Promise<void> {
   for (const statement of CONNECTION_SQL) await driver.exec(statement);
   const rows = await driver.all('PRAGMA user_version', []);
   const version = Number(rows[0]?.user_version ?? 0);
   if (version >= SCHEMA_VERSION) return;
-  await driver.exec('BEGIN');
-  try {
+  await inTransaction(driver, async () => {
     for (const statement of schemaSteps(version)) await driver.exec(statement);
     await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    await driver.exec('COMMIT');
-  } catch (error) {
-    await driver.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 /**
@@ -117,15 +127,7 @@ export class SerialStore {
   transaction<T>(work: (session: Session) => Promise<T>): Promise<T> {
     return this.enqueue(async (driver) => {
       const session = new Session(driver);
-      await driver.exec('BEGIN');
-      let result: T;
-      try {
-        result = await work(session);
-        await driver.exec('COMMIT');
-      } catch (error) {
-        await driver.exec('ROLLBACK');
-        throw error;
-      }
+      const result = await inTransaction(driver, () => work(session));
       this.bus.notify(session.touched);
       return result;
     });

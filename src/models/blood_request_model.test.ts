@@ -100,6 +100,11 @@ describe('BloodRequestModel', () => {
       { hospitalLatitude: 4.1, hospitalLongitude: null },
     ],
     [
+      'a hospital beyond the pole',
+      { hospitalLatitude: -95, hospitalLongitude: 9.7 },
+      { hospitalLatitude: null, hospitalLongitude: null },
+    ],
+    [
       'null texts',
       { hospitalName: null, patientName: null },
       { hospitalName: '', patientName: null },

@@ -1,7 +1,7 @@
 import {
   objectOrNull,
+  parseCoordinates,
   parseDateAsHeld,
-  parseDouble,
   parseInt,
   parseIntOrNull,
   textOrEmpty,
@@ -122,6 +122,7 @@ export class BloodRequestModel implements BloodRequestFields {
   /** Never throws: a missing or ill-typed value takes its default. Unknown keys are ignored. */
   static fromJson(json: Record<string, unknown>): BloodRequestModel {
     const requester = objectOrNull(json.createdBy);
+    const hospital = parseCoordinates(json.hospitalLatitude, json.hospitalLongitude);
     return new BloodRequestModel({
       id: textOrNull(json.id),
       bloodGroups: readBloodGroups(json.bloodGroups),
@@ -131,8 +132,8 @@ export class BloodRequestModel implements BloodRequestFields {
       fulfilledQuantity: parseInt(json.fulfilledQuantity, 0),
       hospitalName: textOrEmpty(json.hospitalName),
       hospitalAddress: textOrEmpty(json.hospitalAddress),
-      hospitalLatitude: parseDouble(json.hospitalLatitude),
-      hospitalLongitude: parseDouble(json.hospitalLongitude),
+      hospitalLatitude: hospital.latitude,
+      hospitalLongitude: hospital.longitude,
       hospitalDisplayName: textOrNull(json.hospitalDisplayName),
       contactPhone: textOrEmpty(json.contactPhone),
       patientName: textOrNull(json.patientName),

@@ -1,5 +1,11 @@
 import { ageOn } from '../utils/age';
-import { parseCalendarDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
+import {
+  parseCalendarDate,
+  parseCoordinates,
+  parseDouble,
+  textOrEmpty,
+  textOrNull,
+} from '../utils/json_readers';
 import { localDatePart } from '../utils/json_writers';
 import { capitalizeWords } from '../utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
@@ -52,6 +58,7 @@ export class DonorResponse implements DonorResponseFields {
   }
 
   static fromJson(json: Record<string, unknown>): DonorResponse {
+    const point = parseCoordinates(json.latitude, json.longitude);
     return new DonorResponse({
       id: textOrEmpty(json.id),
       firstName: textOrEmpty(json.firstName),
@@ -59,8 +66,8 @@ export class DonorResponse implements DonorResponseFields {
       email: textOrEmpty(json.email),
       bloodType: bloodTypeFromString(textOrNull(json.bloodType)),
       address: textOrEmpty(json.address),
-      latitude: parseDouble(json.latitude) ?? 0,
-      longitude: parseDouble(json.longitude) ?? 0,
+      latitude: point.latitude ?? 0,
+      longitude: point.longitude ?? 0,
       avatarUrl: textOrNull(json.avatarUrl),
       dateOfBirth: parseCalendarDate(json.dateOfBirth),
       distanceKm: parseDouble(json.distanceKm),

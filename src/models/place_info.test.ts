@@ -54,6 +54,8 @@ describe('PlaceInfo.fromPhotonFeature', () => {
     ['no geometry', { properties: douala.properties }],
     ['text coordinates', { geometry: { coordinates: ['9.7', '4.0'] } }],
     ['a single coordinate', { geometry: { coordinates: [9.7] } }],
+    ['a latitude beyond the pole', { geometry: { coordinates: [9.7, 91] } }],
+    ['a longitude beyond 180', { geometry: { coordinates: [181, 4] } }],
     ['not an object', 'Douala'],
   ])('refuses a feature with %s', (_case, feature) => {
     expect(() => PlaceInfo.fromPhotonFeature(feature)).toThrow(TypeError);

@@ -15,9 +15,10 @@ export interface PlaceAddress {
   country: string | null;
 }
 
-function coordinate(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`A place's ${what} is not a number`);
+// A point the map could not draw is no place at all.
+function coordinate(value: unknown, what: string, limit: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
+    throw new TypeError(`A place's ${what} is not a coordinate`);
   }
   return value;
 }
@@ -37,14 +38,14 @@ export class PlaceInfo {
 
   /**
    * Reads a Photon GeoJSON feature: "coordinates" are longitude then latitude. A feature without
-   * numeric coordinates fails with a type error.
+   * numeric coordinates, or with one beyond 90 or 180 degrees, fails with a type error.
    */
   static fromPhotonFeature(feature: unknown): PlaceInfo {
     const coordinates = objectOrNull(objectOrNull(feature)?.geometry)?.coordinates;
     if (!Array.isArray(coordinates)) throw new TypeError('A place has no coordinates');
     const point = {
-      latitude: coordinate(coordinates[1], 'latitude'),
-      longitude: coordinate(coordinates[0], 'longitude'),
+      latitude: coordinate(coordinates[1], 'latitude', 90),
+      longitude: coordinate(coordinates[0], 'longitude', 180),
     };
     const properties = objectOrNull(objectOrNull(feature)?.properties);
     if (!properties) return new PlaceInfo(point);

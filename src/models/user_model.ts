@@ -1,5 +1,10 @@
 import { ageOn } from '../utils/age';
-import { parseCalendarDate, parseDouble, textOrEmpty, textOrNull } from '../utils/json_readers';
+import {
+  parseCalendarDate,
+  parseCoordinates,
+  textOrEmpty,
+  textOrNull,
+} from '../utils/json_readers';
 import { localDatePart } from '../utils/json_writers';
 import { capitalizeWords } from '../utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
@@ -103,6 +108,7 @@ export class UserModel implements UserModelFields {
   }
 
   static fromJson(json: Record<string, unknown>): UserModel {
+    const point = parseCoordinates(json.latitude, json.longitude);
     return new UserModel({
       id: textOrNull(json.id),
       email: textOrEmpty(json.email),
@@ -112,8 +118,8 @@ export class UserModel implements UserModelFields {
       userType: userTypeFromString(textOrNull(json.userType)),
       role: roleFromString(textOrNull(json.role)),
       address: textOrEmpty(json.address),
-      latitude: parseDouble(json.latitude) ?? 0,
-      longitude: parseDouble(json.longitude) ?? 0,
+      latitude: point.latitude ?? 0,
+      longitude: point.longitude ?? 0,
       avatarUrl: textOrNull(json.avatarUrl),
       description: textOrEmpty(json.description),
       hospitalName: textOrNull(json.hospitalName),

@@ -65,6 +65,11 @@ describe('UserModel', () => {
     ['isActive as text reads true', { isActive: 'false' }, { isActive: true }],
     ['numeric text latitude', { latitude: '3.87' }, { latitude: 3.87 }],
     ['non-numeric latitude', { latitude: 'north' }, { latitude: 0 }],
+    [
+      'a latitude beyond the pole drops the point',
+      { latitude: 91, longitude: 9.7 },
+      { latitude: 0, longitude: 0 },
+    ],
     ['null texts take defaults', { email: null, firstName: null }, { email: '', firstName: null }],
     ['gender with a space is none', { gender: ' MALE' }, { gender: null }],
     ['a timestamp birth date', { dateOfBirth: 0 }, { dateOfBirth: new Date(0) }],
@@ -298,6 +303,13 @@ describe('DonorResponse', () => {
       'longitude',
     ]);
     expect(donor.distanceKm).toBeNull();
+  });
+
+  it.each([
+    ['a longitude beyond 180', { latitude: 4.05, longitude: 200 }],
+    ['a latitude read as infinity', { latitude: '1e400', longitude: 9.7 }],
+  ])('reads %s as no position', (_case, json) => {
+    expect(DonorResponse.fromJson(json)).toMatchObject({ latitude: 0, longitude: 0 });
   });
 
   it.each([

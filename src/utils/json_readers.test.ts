@@ -2,6 +2,7 @@
 // run it under TZ=Africa/Douala and TZ=America/New_York to exercise zones on both sides of UTC.
 import {
   objectOrNull,
+  parseCoordinates,
   parseDate,
   parseDouble,
   parseEpochMicros,
@@ -153,6 +154,26 @@ describe('parseDouble', () => {
     [[1]],
   ])('gives null for %j', (value) => {
     expect(parseDouble(value)).toBeNull();
+  });
+});
+
+describe('parseCoordinates', () => {
+  it.each([
+    ['numbers', 4.05, 9.7, 4.05, 9.7],
+    ['numeric texts', '-3.87', '11.52', -3.87, 11.52],
+    ['the poles and the antimeridian', -90, '180', -90, 180],
+    ['an unreadable latitude alone', 'north', 9.7, null, 9.7],
+    ['an absent longitude alone', 4.05, undefined, 4.05, null],
+    ['a latitude above 90', 90.5, 9.7, null, null],
+    ['a longitude below -180', 4.05, -180.01, null, null],
+    ['a text read as infinity', '1e400', 9.7, null, null],
+    ['a number that is infinite', 4.05, Number.POSITIVE_INFINITY, null, null],
+    ['not a number', Number.NaN, 9.7, null, null],
+  ])('reads %s', (_case, latitude, longitude, expectedLatitude, expectedLongitude) => {
+    expect(parseCoordinates(latitude, longitude)).toEqual({
+      latitude: expectedLatitude,
+      longitude: expectedLongitude,
+    });
   });
 });
 

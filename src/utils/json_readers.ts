@@ -9,7 +9,9 @@
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Digits before the point and digits after it are taken by separate groups that cannot trade
+// digits, so a long run of digits is read in one pass whether it matches or not.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 // The range a JavaScript date can hold, in milliseconds either side of the epoch.
@@ -157,6 +159,28 @@ export function parseDouble(value: unknown): number | null {
     return DECIMAL.test(text) ? Number(text) : null;
   }
   return null;
+}
+
+/** A coordinate as it is read: a number that a point on the earth can have, or none. */
+export interface Coordinates {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const onEarth = (value: number, limit: number) =>
+  Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * A point's latitude and longitude read with `parseDouble`, each none when it does not parse. A
+ * number that no point can have (not finite, such as "1e400", or beyond 90 and 180 degrees)
+ * makes the whole point none: the map cannot draw it, and half of it would be a wrong place.
+ */
+export function parseCoordinates(latitude: unknown, longitude: unknown): Coordinates {
+  const point = { latitude: parseDouble(latitude), longitude: parseDouble(longitude) };
+  const drawable =
+    (point.latitude === null || onEarth(point.latitude, 90)) &&
+    (point.longitude === null || onEarth(point.longitude, 180));
+  return drawable ? point : { latitude: null, longitude: null };
 }
 
 /** A whole number from a JSON number (truncated) or from whole-number text, else null. */

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,14 @@ import { AppButton } from '../../widgets/AppButton';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
+/**
+ * Whether the route's argument comes from a publication: the request form always gives a map,
+ * with or without an id. A link to the route gives none, and nothing has been published then.
+ */
+export function isPublication(argument: unknown): boolean {
+  return typeof argument === 'object' && argument !== null;
+}
+
 /** The published request's id from the route's argument, when it holds one. */
 export function confirmedRequestId(argument: unknown): string | null {
   if (typeof argument !== 'object' || argument === null) return null;
@@ -23,14 +31,20 @@ export function confirmedRequestId(argument: unknown): string | null {
 }
 
 /** Celebrates a published request, and leads back home or on to the request itself. */
-export function BloodRequestConfirmation({ route }: Props) {
+export function BloodRequestConfirmation({ navigation, route }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { navigator } = usePorts();
-  const [requestId] = useState(() =>
-    confirmedRequestId((route.params as { argument?: unknown } | undefined)?.argument),
-  );
+  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
+  const [published] = useState(() => isPublication(argument));
+  const [requestId] = useState(() => confirmedRequestId(argument));
   const [nav] = useState(() => registry.findOrPut(NavController, () => new NavController()));
+
+  // Opened by a link, there is no publication to celebrate: home instead. A link can be the
+  // first screen, before the app's navigator is ready, so this goes through the screen's own.
+  useEffect(() => {
+    if (!published) navigation.replace('/');
+  }, [published, navigation]);
 
   // The tab lives in the shared holder, so the new home opens on the requests.
   const backHome = () => {
@@ -45,6 +59,7 @@ export function BloodRequestConfirmation({ route }: Props) {
     navigator.push('/blood-request/details/:id', { id: requestId });
   };
 
+  if (!published) return null;
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}

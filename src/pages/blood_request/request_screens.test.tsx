@@ -32,7 +32,14 @@ describe('the confirmation', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'r-42' });
   });
 
-  it.each([[undefined], [{ id: '' }], [{}]])(
+  it('opens home in its place when no request was published (a link to it)', async () => {
+    await openConfirmation(undefined);
+    expect(stackNames()).toEqual(['/', '/']);
+    expect(screen.queryByTestId('blood-request-confirmation')).toBeNull();
+    expect(screen.queryByText('Request published')).toBeNull();
+  });
+
+  it.each([[{ id: '' }], [{}]])(
     'does nothing on "view" without an id (%j), and still goes home on the requests tab',
     async (argument) => {
       await openConfirmation(argument);

@@ -2,7 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { MemorySecureStore } from '../secure_store/memory_secure_store';
 import { FakeAuthStorage } from './auth_storage.fake';
-import { EncryptedAuthStorage, SESSION_KEY_NAME } from './encrypted_auth_storage';
+import {
+  EncryptedAuthStorage,
+  SESSION_KEY_NAME,
+  UPGRADED_MARK_NAME,
+} from './encrypted_auth_storage';
 
 const NAME = 'sb-project-auth-token';
 const SESSION = JSON.stringify({
@@ -44,9 +48,33 @@ describe('EncryptedAuthStorage', () => {
   it('reads clear text of an earlier build once and writes it back encrypted', async () => {
     const { texts, open } = phone();
     texts.values.set(NAME, SESSION);
-    expect(await open().getItem(NAME)).toBe(SESSION);
+    texts.values.set(`${NAME}-user`, '{}');
+    const firstStart = open();
+    expect(await firstStart.getItem(NAME)).toBe(SESSION);
     expect(texts.values.get(NAME)).not.toContain('refresh-secret-42');
+    expect(await firstStart.getItem(`${NAME}-user`)).toBe('{}');
     expect(await open().getItem(NAME)).toBe(SESSION);
+  });
+
+  // Someone who can write the app's storage but not the secure store plants a session.
+  it.each<[string, (parts: ReturnType<typeof phone>) => Promise<void>]>([
+    [
+      'after a first start without a session',
+      async ({ open }) => void (await open().getItem(NAME)),
+    ],
+    [
+      'beside a session kept encrypted by an earlier build, before the mark existed',
+      async ({ open, keys }) => {
+        await open().setItem('other', SESSION);
+        keys.values.delete(UPGRADED_MARK_NAME);
+      },
+    ],
+  ])('refuses clear text planted %s, and drops it', async (_case, before) => {
+    const parts = phone();
+    await before(parts);
+    parts.texts.values.set(NAME, SESSION);
+    expect(await parts.open().getItem(NAME)).toBeNull();
+    expect(parts.texts.values.has(NAME)).toBe(false);
   });
 
   type Spoil = (parts: ReturnType<typeof phone>) => void;

@@ -13,9 +13,9 @@ const settle = async () => {
 };
 
 /** The app opened in a browser tab at `address`, after a blank page. */
-async function openAt(address: string) {
+async function openAt(address: string, signedIn = false) {
   const history = new FakeBrowserHistory(address);
-  const app = await renderApp({ browserHistory: history });
+  const app = await renderApp({ browserHistory: history, signedIn });
   await settle();
   const run = async (step: () => void) => {
     await act(async () => step());
@@ -29,7 +29,7 @@ const appEntries = (history: FakeBrowserHistory) =>
 
 describe('the browser history of the web build', () => {
   it('opens the route of the page’s address, with its id read from the path', async () => {
-    const { history } = await openAt('/chat/c%2F1');
+    const { history } = await openAt('/chat/c%2F1', true);
     expect(stackNames()).toEqual(['/chat/:id']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'c/1' });
     expect(appEntries(history)).toEqual(['/chat/c%2F1']);

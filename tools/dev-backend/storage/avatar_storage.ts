@@ -11,6 +11,11 @@ import type { DevBackendState } from '../state';
 /** The one bucket the app writes: public profile pictures. */
 export const AVATAR_BUCKET = 'avatars';
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
+/**
+ * The types the bucket takes, as a bucket's allowed types would: the pictures the profile editor
+ * uploads, whose JPEG type it writes from the file's extension ("image/jpg" for ".jpg").
+ */
+export const AVATAR_CONTENT_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/jpg'];
 
 export interface StoredObject {
   bytes: Buffer;
@@ -54,23 +59,40 @@ async function readBytes(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+// A browser must take an answer for the type it says, never guess another from its bytes.
+function noSniffing(res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
 function uploadRoute(backend: DevBackend, method: 'POST' | 'PUT'): Route {
   return {
     method,
     path: `/storage/v1/object/${AVATAR_BUCKET}/*`,
     handler: async ({ req, res, params }) => {
+      noSniffing(res);
       const checked = checkBearer(backend, req);
       if (!checked.ok) throw storageError(403, 'Unauthorized', 'Invalid JWT');
       const contentType = req.headers['content-type'] ?? 'application/octet-stream';
       if (contentType.startsWith('multipart/form-data')) {
         throw storageError(400, 'Invalid request', 'Send the object as the raw body');
       }
+      // Served from the backend's own address, anything but a picture (a page, a script, an
+      // SVG with one inside) would run there.
+      if (!AVATAR_CONTENT_TYPES.includes(contentType.toLowerCase())) {
+        throw storageError(415, 'invalid_mime_type', `mime type ${contentType} is not supported`);
+      }
       const name = params['*'];
       const objects = avatarObjects(backend.state);
       // An upload replaces an object only when asked to; an update always does.
       const upsert = method === 'PUT' || req.headers['x-upsert'] === 'true';
-      if (objects.has(name) && !upsert) {
+      const existing = objects.get(name);
+      if (existing && !upsert) {
         throw storageError(409, 'Duplicate', 'The resource already exists');
+      }
+      // The bucket's policy: a user writes their own objects only. Names are made from e-mail
+      // addresses and times, so anyone could name another user's picture.
+      if (existing && existing.ownerId !== checked.user.id) {
+        throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
       }
       objects.set(name, {
         bytes: await readBytes(req),
@@ -95,8 +117,9 @@ function serveObject(res: ServerResponse, object: StoredObject): void {
 
 /**
  * The storage calls of the auth library's storage client for the bucket "avatars": an upload
- * (POST, replacing an object of the same name with "x-upsert: true") by a signed-in user, and
- * the public address of an object, which serves its bytes with their content type to anyone.
+ * (POST, replacing an object of the same name with "x-upsert: true") of a picture by a signed-in
+ * user, who may replace only their own objects, and the public address of an object, which
+ * serves its bytes with their content type to anyone.
  */
 export const avatarStorageRoutes: RouteModule = (backend) => [
   uploadRoute(backend, 'POST'),
@@ -105,6 +128,7 @@ export const avatarStorageRoutes: RouteModule = (backend) => [
     method: 'GET',
     path: `/storage/v1/object/public/${AVATAR_BUCKET}/*`,
     handler: ({ res, params }) => {
+      noSniffing(res);
       const object = avatarObjects(backend.state).get(params['*']);
       if (!object) throw storageError(404, 'not_found', 'Object not found');
       serveObject(res, object);
