@@ -82,7 +82,8 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
             onPress={controller.signIn}
             disabled={controller.busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: controller.busy, busy: controller.busy }}
+            aria-disabled={controller.busy}
+            aria-busy={controller.busy}
             testID="auth-sheet-sign-in"
           >
             {controller.busy ? (

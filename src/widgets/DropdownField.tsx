@@ -94,7 +94,7 @@ export function DropdownField<T>({
                     key={index}
                     onPress={() => choose(option)}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={[
                       styles.option,
                       selected && { backgroundColor: withAlpha(BrandColors.brandRed, 25) },

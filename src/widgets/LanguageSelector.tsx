@@ -61,7 +61,7 @@ export function LanguageSelector() {
                 key={option.locale}
                 onPress={() => choose(option.locale)}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: option.locale === current }}
+                aria-selected={option.locale === current}
                 style={styles.item}
               >
                 <Text

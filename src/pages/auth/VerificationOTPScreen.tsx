@@ -117,7 +117,7 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
           <Text
             testID="otp-resend"
             accessibilityRole="button"
-            accessibilityState={{ disabled: controller.resendLocked }}
+            aria-disabled={controller.resendLocked}
             onPress={() => void resendCode()}
             style={{
               fontFamily: theme.fonts.semiBold,

@@ -176,7 +176,7 @@ function ModeChip({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       aria-pressed={selected}
       style={[
         styles.modeChip,

@@ -83,7 +83,7 @@ export const ChatComposer = observer(function ChatComposer({
             disabled={!controller.hasText}
             accessibilityRole="button"
             accessibilityLabel={t('chat_room.send')}
-            accessibilityState={{ disabled: !controller.hasText }}
+            aria-disabled={!controller.hasText}
             hitSlop={4}
             testID="chat-send"
           >

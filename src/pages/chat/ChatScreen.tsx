@@ -87,6 +87,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Pr
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="chat-screen">
       <Image
+        accessibilityLabel=""
         source={dark ? darkBackground : lightBackground}
         style={[StyleSheet.absoluteFill, { opacity: dark ? 0.15 : 0.45 }]}
         contentFit="cover"

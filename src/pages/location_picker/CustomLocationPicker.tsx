@@ -160,7 +160,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
           onPress={confirm}
           disabled={!controller.canConfirm}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !controller.canConfirm }}
+          aria-disabled={!controller.canConfirm}
           style={[styles.confirm, !controller.canConfirm && styles.confirmDisabled]}
         >
           <Text style={[styles.confirmLabel, { fontFamily: theme.fonts.semiBold }]}>

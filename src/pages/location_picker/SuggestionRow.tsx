@@ -27,7 +27,7 @@ export function SuggestionRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={placeDisplayText(place, showOnlyTown)}
       style={styles.row}
     >

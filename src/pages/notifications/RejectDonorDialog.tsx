@@ -29,7 +29,8 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
         onPress={onConfirm}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         accessibilityLabel={t('blood_request_detail.confirm')}
         style={styles.confirm}
         testID="reject-donor-confirm"

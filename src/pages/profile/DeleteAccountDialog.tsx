@@ -49,7 +49,8 @@ export function DeleteAccountDialog({
             onPress={onDelete}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             style={styles.delete}
           >
             {busy ? (

@@ -46,7 +46,7 @@ export function LanguageSheet({
             testID={`language-${locale}`}
             onPress={() => onChoose(locale)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.choice,
               chosen

@@ -155,7 +155,7 @@ const ProfileEditForm = observer(function ProfileEditForm({
               onPress={() => void save()}
               disabled={!editor.hasChanges}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !editor.hasChanges }}
+              aria-disabled={!editor.hasChanges}
               hitSlop={8}
               style={styles.save}
             >
@@ -181,7 +181,6 @@ const ProfileEditForm = observer(function ProfileEditForm({
             testID={`edit-tab-${index}`}
             onPress={() => showTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
             style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
           >

@@ -131,7 +131,7 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
               onPress={() => confirm?.()}
               disabled={!confirm}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !confirm }}
+              aria-disabled={!confirm}
               testID="date-time-dialog-ok"
               style={({ pressed }) => [
                 styles.button,
