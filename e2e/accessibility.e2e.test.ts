@@ -185,7 +185,9 @@ describe.each([
       await walk.check('public finder: emergency request');
       await page.getByTestId('find-donor-tab-0').click();
 
+      await page.screenshot({ path: '/tmp/i26/walk-finder.png' });
       await page.getByTestId('search-blood-groups').click({ force: true });
+      await page.screenshot({ path: '/tmp/i26/walk-finder2.png' });
       await page.getByTestId('blood-group-sheet').waitFor();
       await walk.check('blood-group sheet');
       await page.getByTestId('blood-group-sheet-backdrop').click();

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** What a finger needs, on both builds. */
@@ -136,14 +136,15 @@ export function visibleControls(page: Page): Promise<Control[]> {
     return win.__controls.map((element) => {
       const box = element.getBoundingClientRect();
       return {
-        name: (
-          element.getAttribute('aria-label') ??
-          element.getAttribute('placeholder') ??
-          element.textContent ??
-          ''
-        )
-          .trim()
-          .slice(0, 40),
+        name:
+          (
+            element.getAttribute('aria-label') ??
+            element.getAttribute('placeholder') ??
+            element.textContent ??
+            ''
+          )
+            .trim()
+            .slice(0, 40) || `testID ${element.getAttribute('data-testid')}`,
         role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
         inline: getComputedStyle(element).display === 'inline',
         disabled: element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true',
@@ -178,6 +179,8 @@ export interface TabStops {
   order: number[];
   /** What each stop that is no visible control was. */
   strays: string[];
+  /** What each stop that stayed out of sight once focused was. */
+  unseen: string[];
 }
 
 /** Presses Tab from the top of the page until focus leaves the page or comes round again. */
@@ -192,26 +195,39 @@ export async function tabStops(page: Page, limit = 120): Promise<TabStops> {
   });
   const order: number[] = [];
   const strays: string[] = [];
+  const unseen: string[] = [];
   const seen = new Set<number>();
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const active = document.activeElement;
-      if (!active || active === document.body) return null;
+      // Focus that stays on the starting point, or leaves the page, ends the round.
+      if (!active || active === document.body || active.id === 'a11y-tab-start') return null;
       const controls = (window as unknown as { __controls?: Element[] }).__controls ?? [];
       const box = active.getBoundingClientRect();
+      // Chromium lets Tab reach a scrolled region without controls, so its text can be scrolled.
+      const scroller =
+        active.scrollHeight > active.clientHeight || active.scrollWidth > active.clientWidth;
+      const inSight =
+        box.right > 0 &&
+        box.left < window.innerWidth &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight;
       return {
         index: controls.indexOf(active),
+        scroller,
+        inSight,
         what: `${active.tagName.toLowerCase()} role=${active.getAttribute('role')} "${(active.getAttribute('aria-label') ?? active.textContent ?? '').slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)} testid=${active.getAttribute('data-testid')}`,
       };
     });
     if (stop === null || (stop.index >= 0 && seen.has(stop.index))) break;
     if (stop.index >= 0) seen.add(stop.index);
-    else strays.push(stop.what);
+    else if (!stop.scroller) strays.push(stop.what);
+    if (!stop.inSight) unseen.push(stop.what);
     order.push(stop.index);
   }
   await page.evaluate(() => document.getElementById('a11y-tab-start')?.remove());
-  return { order, strays };
+  return { order, strays, unseen };
 }
 
 /**
@@ -219,8 +235,14 @@ export async function tabStops(page: Page, limit = 120): Promise<TabStops> {
  * reaches, and two controls on screen reached out of reading order (top to bottom, then left to
  * right within a line).
  */
-export function keyboardFaults(controls: Control[], { order: stops, strays }: TabStops): string[] {
-  const faults = strays.map((stray) => `Tab stops on ${stray}, hidden or no control`);
+export function keyboardFaults(
+  controls: Control[],
+  { order: stops, strays, unseen }: TabStops,
+): string[] {
+  const faults = [
+    ...strays.map((stray) => `Tab stops on ${stray}, hidden or no control`),
+    ...unseen.map((stop) => `Tab stops on ${stop} out of sight`),
+  ];
   const describe = (index: number) => `${controls[index].role} "${controls[index].name}"`;
   for (let index = 0; index < controls.length; index++) {
     if (!stops.includes(index) && !controls[index].disabled)

@@ -69,7 +69,7 @@ async function publishRequest(page: Page): Promise<string> {
   await chooseGroups(page, 'new-request-groups', ['O-', 'B+']);
   await page.getByTestId('new-request-quantity').fill('2');
   await page.getByTestId('new-request-urgency').click();
-  await page.getByRole('menuitem', { name: 'High (within 24 hours)' }).click();
+  await page.getByRole('radio', { name: 'High (within 24 hours)' }).click();
   await page.getByTestId('new-request-urgency-menu').waitFor({ state: 'detached' });
   await page.getByTestId('new-request-deadline').click({ force: true });
   const tomorrow = await page.evaluate(() => {

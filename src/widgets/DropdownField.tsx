@@ -83,7 +83,7 @@ export function DropdownField<T>({
         <View style={styles.centre} pointerEvents="box-none">
           <View
             style={[styles.menu, { backgroundColor: theme.dark ? '#1A1A1A' : BrandColors.white }]}
-            accessibilityRole="menu"
+            accessibilityRole="radiogroup"
             testID={testID ? `${testID}-menu` : undefined}
           >
             <ScrollView>
@@ -93,8 +93,8 @@ export function DropdownField<T>({
                   <Pressable
                     key={index}
                     onPress={() => choose(option)}
-                    accessibilityRole="menuitem"
-                    aria-selected={selected}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[
                       styles.option,
                       selected && { backgroundColor: withAlpha(BrandColors.brandRed, 25) },

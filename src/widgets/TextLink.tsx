@@ -5,6 +5,7 @@ export interface TextLinkProps {
   children: ReactNode;
   onPress: () => void;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 // In the browser a link inside a text is a focusable element without a native activation:
@@ -20,10 +21,16 @@ function enterFollows(onPress: () => void): object {
   };
 }
 
-/** A link within a line of text: announced as a link, reachable with Tab, followed with Enter. */
-export function TextLink({ children, onPress, style }: TextLinkProps) {
+/** A link made of text: announced as a link, reachable with Tab, followed with Enter. */
+export function TextLink({ children, onPress, style, testID }: TextLinkProps) {
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={style} {...enterFollows(onPress)}>
+    <Text
+      accessibilityRole="link"
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      {...enterFollows(onPress)}
+    >
       {children}
     </Text>
   );

@@ -13,6 +13,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FindDonorController, FindDonorTab } from '../../controllers/find_donor_controller';
+import { InertView } from '../../platform/inert_view/inert_view';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -154,14 +155,9 @@ function FormSlot({
   children: ReactNode;
 }) {
   return (
-    <View
-      style={{ width }}
-      pointerEvents={current ? 'auto' : 'none'}
-      accessibilityElementsHidden={!current}
-      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-    >
+    <InertView style={{ width }} inert={!current}>
       {children}
-    </View>
+    </InertView>
   );
 }
 
