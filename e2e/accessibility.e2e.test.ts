@@ -185,9 +185,7 @@ describe.each([
       await walk.check('public finder: emergency request');
       await page.getByTestId('find-donor-tab-0').click();
 
-      await page.screenshot({ path: '/tmp/i26/walk-finder.png' });
       await page.getByTestId('search-blood-groups').click({ force: true });
-      await page.screenshot({ path: '/tmp/i26/walk-finder2.png' });
       await page.getByTestId('blood-group-sheet').waitFor();
       await walk.check('blood-group sheet');
       await page.getByTestId('blood-group-sheet-backdrop').click();
@@ -256,6 +254,8 @@ describe.each([
       await walk.check('home: profile');
       await page.getByTestId('home-tab-dashboard').click();
 
+      await chooseGroups(page, 'urgent-blood-groups', ['O-']);
+      await page.getByTestId('urgent-hospital').fill('Hôpital Laquintinie');
       await page.getByTestId('urgent-search').click();
       await page.getByTestId('search-donors').waitFor();
       await page.getByTestId('donor-results').waitFor();

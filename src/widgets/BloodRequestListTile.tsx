@@ -26,6 +26,8 @@ export interface BloodRequestListTileProps {
   request: BloodRequestModel;
   /** The own-requests layout (hospital, status, deadline) instead of the requester first. */
   compact: boolean;
+  /** A tile a carousel holds aside (not its current page) takes no keyboard focus. */
+  focusable?: boolean;
 }
 
 /** Opens the request's details, with the request as the route's argument; nothing without an id. */
@@ -37,12 +39,17 @@ export function handleTap(navigator: Pick<Navigator, 'push'>, request: BloodRequ
 const GREY = '#9E9E9E';
 
 /** One blood request in a list or the dashboard carousel. */
-export function BloodRequestListTile({ request, compact }: BloodRequestListTileProps) {
+export function BloodRequestListTile({
+  request,
+  compact,
+  focusable = true,
+}: BloodRequestListTileProps) {
   const { dark } = useAppTheme();
   const { navigator } = usePorts();
   return (
     <Pressable
       onPress={() => handleTap(navigator, request)}
+      tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={`${request.hospitalName}, ${request.bloodGroups.map(bloodTypeLabel).join(', ')}`}
       style={[styles.card, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 80) }]}

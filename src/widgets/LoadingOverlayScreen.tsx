@@ -45,7 +45,8 @@ export function LoadingOverlayScreen({ navigation, route }: Props) {
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={() => {}}
-      focusable={false}
+      // The browser's pressables take focus unless told otherwise by their tab index.
+      tabIndex={-1}
       accessible={false}
       testID="loading-overlay"
     >

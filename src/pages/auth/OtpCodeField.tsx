@@ -44,7 +44,8 @@ export function OtpCodeField({
     <Pressable
       onPress={() => input.current?.focus()}
       disabled={!enabled}
-      focusable={false}
+      // The browser's pressables take focus unless told otherwise by their tab index.
+      tabIndex={-1}
       accessible={false}
       style={styles.row}
     >

@@ -107,6 +107,18 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-donors"
     >
+      {/* First in reading order; the bar's own stacking keeps it over the map and the sheet. */}
+      <MapTopBar
+        onBack={() => navigation.goBack()}
+        action={
+          <MapCircleButton
+            icon="tune"
+            isDark={theme.dark}
+            onTap={() => void openFilter()}
+            accessibilityLabel={t('map_search.open_filter')}
+          />
+        }
+      />
       {loading ? (
         <View style={StyleSheet.absoluteFill} testID="search-donors-loading">
           <ShimmerPlaceholder style={StyleSheet.absoluteFill} radius={0} />
@@ -167,17 +179,6 @@ export const SearchDonnors = observer(function SearchDonnors({ navigation, route
           </Text>
         </View>
       )}
-      <MapTopBar
-        onBack={() => navigation.goBack()}
-        action={
-          <MapCircleButton
-            icon="tune"
-            isDark={theme.dark}
-            onTap={() => void openFilter()}
-            accessibilityLabel={t('map_search.open_filter')}
-          />
-        }
-      />
       {snackBar}
     </View>
   );

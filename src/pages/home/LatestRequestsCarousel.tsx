@@ -27,6 +27,9 @@ export function LatestRequestsCarousel({
   const { t } = useTranslation();
   const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // The page in the middle; the carousel hides the others from screen readers, and they take
+  // no keyboard focus either.
+  const [current, setCurrent] = useState(0);
 
   if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
   if (requests.length === 0) {
@@ -67,12 +70,16 @@ export function LatestRequestsCarousel({
               ],
             };
           }}
+          onProgressChange={(progress) => {
+            const count = requests.length;
+            setCurrent(((Math.round(progress) % count) + count) % count);
+          }}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]);
           }}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <View style={styles.page}>
-              <BloodRequestListTile request={item} compact={false} />
+              <BloodRequestListTile request={item} compact={false} focusable={index === current} />
             </View>
           )}
         />

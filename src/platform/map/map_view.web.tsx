@@ -83,7 +83,9 @@ export function MapView({
       minZoom: libraryZoom(minZoom),
       maxZoom: libraryZoom(maxZoom),
       maxBounds: areaLngLatBounds(areaLimit),
-      attributionControl: { compact: true },
+      // The attribution as a line of text: the compact one hides it behind a button smaller than a
+      // finger.
+      attributionControl: { compact: false },
       dragRotate: false,
       pitchWithRotate: false,
     });
