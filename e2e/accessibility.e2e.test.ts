@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { routeFaults } from '../tools/dev-backend';
+import { conversationsOf } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import {
   auditScreen,
@@ -79,6 +80,13 @@ async function endWalk(walk: Walk): Promise<void> {
   expect(walk.findings).toEqual({});
   expect(walk.errors).toEqual([]);
   await walk.context.close();
+}
+
+/** The request form's next page, once its page change has settled. */
+async function nextFormPage(page: Page, step: number): Promise<void> {
+  await page.getByTestId('new-request-next').click();
+  await page.getByTestId(`new-request-page-${step}`).waitFor();
+  await page.clock.runFor(600);
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
@@ -185,6 +193,8 @@ describe.each([
       await walk.check('public finder: emergency request');
       await page.getByTestId('find-donor-tab-0').click();
 
+      // The forms slide on the page's clock.
+      await page.clock.runFor(1000);
       await page.getByTestId('search-blood-groups').click({ force: true });
       await page.getByTestId('blood-group-sheet').waitFor();
       await walk.check('blood-group sheet');
@@ -278,6 +288,85 @@ describe.each([
 
       await open('/blood-request/new', 'new-request-page-0');
       await walk.check('request form: page 1');
+      await chooseGroups(page, 'new-request-groups', ['O-']);
+      await page.getByTestId('new-request-quantity').fill('2');
+      await page.getByTestId('new-request-urgency').click();
+      await walk.check('request form: urgency menu');
+      await page.getByRole('radio', { name: 'High (within 24 hours)' }).click();
+      await page.getByTestId('new-request-deadline').click({ force: true });
+      await page.getByTestId('date-time-dialog').waitFor();
+      await walk.check('request form: date dialog');
+      const tomorrow = await page.evaluate(() => {
+        const day = new Date(Date.now() + 24 * 3600 * 1000);
+        const pad = (value: number) => String(value).padStart(2, '0');
+        return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+      });
+      await page.getByTestId('date-time-dialog-input').fill(tomorrow);
+      await page.getByTestId('date-time-dialog-ok').click();
+      await page.getByTestId('date-time-dialog-input').fill('18:30');
+      await page.getByTestId('date-time-dialog-ok').click();
+      await page.getByTestId('date-time-dialog').waitFor({ state: 'detached' });
+      await nextFormPage(page, 1);
+      await walk.check('request form: page 2');
+      await page.getByTestId('new-request-hospital-name').fill('Clinique des Palmiers');
+      await page.getByTestId('new-request-location').click({ force: true });
+      await page.getByTestId('location-search-field').fill('Laquintinie');
+      await page.getByText('Hôpital Laquintinie').first().waitFor();
+      await walk.check('location picker');
+      await page.getByText('Hôpital Laquintinie').first().click();
+      await page.getByRole('button', { name: 'Use this location' }).click();
+      await page.getByTestId('new-request-location').waitFor();
+      await nextFormPage(page, 2);
+      await walk.check('request form: page 3');
+      await page
+        .getByTestId('new-request-description')
+        .fill('Accident de moto, le patient doit être opéré ce soir au bloc.');
+      await nextFormPage(page, 3);
+      await walk.check('request form: page 4');
+      await page.getByTestId('new-request-patient').fill('Jean Mbarga');
+      await page.getByTestId('new-request-next').click();
+      await page.getByTestId('blood-request-confirmation').waitFor();
+      await walk.check('request confirmation');
+
+      await open(`/blood-request/details/${seedId('req-hgd-1')}`, 'request-details-sheet');
+      await page
+        .getByTestId('request-details-sheet')
+        .getByText('Hôpital Général de Douala')
+        .first()
+        .waitFor();
+      await walk.check('request details');
+      await open(`/donor/${seedId('clarisse')}`, 'donor-details');
+      await page.getByText(/^\d+ min$/).waitFor();
+      await walk.check('donor details (signed in)');
+
+      const chat = conversationsOf(world.stack.backend.state, seedId('demo'))[0];
+      await open(`/chat/${chat.id}`, 'chat-screen');
+      await page.getByTestId('message-row').first().waitFor();
+      await walk.check('chat');
+      await open('/notifications', 'notification-screen');
+      await page.getByTestId('notification-tile').first().waitFor();
+      await walk.check('inbox');
+
+      await open('/user-profile/settings', 'settings-row-language');
+      await walk.check('settings');
+      await page.getByTestId('settings-row-language').click();
+      await page.getByTestId('language-sheet').waitFor();
+      await walk.check('settings: language sheet');
+      await open('/user-profile/edit', 'edit-tab-1');
+      await page.getByTestId('edit-lastName').waitFor();
+      await walk.check('profile editor: identity');
+      await page.getByTestId('edit-tab-1').click();
+      await page.getByTestId('edit-position-card').waitFor();
+      await walk.check('profile editor: location');
+
+      await open('/help/help-center', 'help-center-screen');
+      await walk.check('help centre');
+      await open('/help/donation-process', 'donation-process-screen');
+      await walk.check('donation process');
+      await open('/help/donation-guideline', 'guidelines-next');
+      await walk.check('donation guidelines');
+      await open('/help/eligibility-table', 'eligibility-table');
+      await walk.check('eligibility table');
       await endWalk(walk);
     },
     WALK_MS,

@@ -30,6 +30,10 @@ export interface ScreenAudit {
 
 /** Runs axe-core on what the page shows now. */
 export async function auditScreen(page: Page): Promise<ScreenAudit> {
+  // A modal becomes a dialog once it has finished coming in.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null,
+  );
   const results = await new AxeBuilder({ page })
     .withRules([
       ...(await ruleIdsTagged(page, NAME_ROLE_ARIA_TAGS)),
@@ -127,9 +131,11 @@ export function visibleControls(page: Page): Promise<Control[]> {
     const hidden = (element: Element) =>
       element.closest('[aria-hidden="true"],[inert]') !== null ||
       !element.checkVisibility({ visibilityProperty: true });
+    // Over the page, the last modal opened holds every control one can reach.
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
     const win = window as unknown as { __controls?: Element[] };
     win.__controls = [...document.querySelectorAll(selector)].filter((element) => {
-      if (hidden(element)) return false;
+      if (hidden(element) || (modal !== undefined && !modal.contains(element))) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });
@@ -230,6 +236,15 @@ export async function tabStops(page: Page, limit = 120): Promise<TabStops> {
   return { order, strays, unseen };
 }
 
+function contains(outer: Control, inner: Control): boolean {
+  return (
+    outer.left <= inner.left &&
+    outer.top <= inner.top &&
+    outer.left + outer.width >= inner.left + inner.width &&
+    outer.top + outer.height >= inner.top + inner.height
+  );
+}
+
 /**
  * The keyboard faults of a screen: a Tab stop that is no visible control, a control Tab never
  * reaches, and two controls on screen reached out of reading order (top to bottom, then left to
@@ -257,6 +272,8 @@ export function keyboardFaults(
       Math.min(before.top + before.height, after.top + after.height) -
       Math.max(before.top, after.top);
     const sameLine = overlap > Math.min(before.height, after.height) / 2;
+    // A control laid under others (a map) has no place before or after them in reading order.
+    if (contains(before, after) || contains(after, before)) continue;
     const inOrder = sameLine ? after.left >= before.left : centre(after) > centre(before);
     if (!inOrder) {
       faults.push(

@@ -41,12 +41,14 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
       transparent
       animationType="slide"
       onRequestClose={controller.close}
+      accessibilityLabel={t(authPromptTexts.titleKey)}
     >
       <View style={styles.fill}>
         <Pressable
           style={styles.fill}
           onPress={controller.close}
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           testID="auth-sheet-backdrop"
         />
         <View

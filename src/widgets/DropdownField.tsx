@@ -73,7 +73,13 @@ export function DropdownField<T>({
           {errorText}
         </Text>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={hintText}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -47,10 +47,18 @@ export function LanguageSelector() {
       >
         <Text style={textStyle}>{t(currentOption.labelKey)}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={t('settings.language')}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           testID="language-backdrop"
         >
           <View

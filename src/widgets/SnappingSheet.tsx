@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme } from '../theme/theme_context';
+import { arrowKeySteps } from './arrow_key_steps';
 import { clampExtent, snapTarget } from './snapping_sheet_rules';
 import { MIN_TOUCH_TARGET } from './touch_target';
 
@@ -105,7 +106,7 @@ export function SnappingSheet({
         onAccessibilityAction={(event) =>
           step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
-        {...arrowKeysStep(step)}
+        {...arrowKeySteps(step)}
         testID={testID ? `${testID}-handle` : undefined}
       >
         <View style={[styles.handle, { backgroundColor: theme.dark ? '#3A3A3A' : '#D0D0D0' }]} />
@@ -113,20 +114,6 @@ export function SnappingSheet({
       <View style={styles.content}>{children}</View>
     </Animated.View>
   );
-}
-
-// In the browser the handle is a slider that Tab reaches: the arrow keys step it as a screen
-// reader's adjust actions do.
-function arrowKeysStep(step: (direction: 1 | -1) => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      const direction = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 }[event.key];
-      if (direction === undefined) return;
-      event.preventDefault();
-      step(direction as 1 | -1);
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,12 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
   return (
-    <ModalSheet visible={visible} onClose={onCancel} testID="reject-donor-dialog">
+    <ModalSheet
+      visible={visible}
+      title={t('notifications.confirm_reject_title')}
+      onClose={onCancel}
+      testID="reject-donor-dialog"
+    >
       <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
         {t('notifications.confirm_reject_title')}
       </Text>

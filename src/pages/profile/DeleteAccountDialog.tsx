@@ -26,7 +26,13 @@ export function DeleteAccountDialog({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={t('settings.delete_account_title')}
+    >
       <View style={[styles.backdrop, { paddingBottom: 16 + insets.bottom }]}>
         <View
           style={[styles.dialog, { backgroundColor: theme.colors.dialog }]}
