@@ -293,6 +293,7 @@ describe.each([
       await page.getByTestId('new-request-urgency').click();
       await walk.check('request form: urgency menu');
       await page.getByRole('radio', { name: 'High (within 24 hours)' }).click();
+      await page.getByTestId('new-request-urgency-menu').waitFor({ state: 'detached' });
       await page.getByTestId('new-request-deadline').click({ force: true });
       await page.getByTestId('date-time-dialog').waitFor();
       await walk.check('request form: date dialog');

@@ -226,7 +226,10 @@ export async function tabStops(page: Page, limit = 120): Promise<TabStops> {
         what: `${active.tagName.toLowerCase()} role=${active.getAttribute('role')} "${(active.getAttribute('aria-label') ?? active.textContent ?? '').slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)} testid=${active.getAttribute('data-testid')}`,
       };
     });
-    if (stop === null || (stop.index >= 0 && seen.has(stop.index))) break;
+    if (stop === null) break;
+    // A date field takes one Tab per part (day, month, year) and stays the focused element.
+    if (stop.index >= 0 && stop.index === order.at(-1)) continue;
+    if (stop.index >= 0 && seen.has(stop.index)) break;
     if (stop.index >= 0) seen.add(stop.index);
     else if (!stop.scroller) strays.push(stop.what);
     if (!stop.inSight) unseen.push(stop.what);

@@ -255,6 +255,7 @@ function SwitchTile({
       title={title}
       subtitle={subtitle}
       onTap={() => onChanged(!value)}
+      tapWidensTrailing
       trailing={
         <CustomSwitch
           value={value}

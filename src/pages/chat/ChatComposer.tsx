@@ -16,12 +16,16 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassSurface } from '../../widgets/GlassSurface';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
 import { HINT_COLOR } from '../../widgets/custom_input_decoration';
 
 const LINE_HEIGHT = 20;
-const VERTICAL_PADDING = 11;
+// The field draws one line in 42; its own box reaches a finger's 48 over the pill's margin.
+const TARGET_EXTRA = (MIN_TOUCH_TARGET - (LINE_HEIGHT + 22)) / 2;
+const VERTICAL_PADDING = 11 + TARGET_EXTRA;
 const MIN_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
 const MAX_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;
+const SEND_SIZE = 44;
 // The phone's multi-line field grows with its text between its bounds by itself.
 const growsByItself = Platform.OS !== 'web';
 const SEND_CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
@@ -84,7 +88,7 @@ export const ChatComposer = observer(function ChatComposer({
             accessibilityRole="button"
             accessibilityLabel={t('chat_room.send')}
             aria-disabled={!controller.hasText}
-            hitSlop={4}
+            style={styles.sendTarget}
             testID="chat-send"
           >
             <Animated.View style={[styles.send, sendStyle]}>
@@ -106,11 +110,19 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: VERTICAL_PADDING,
+    marginVertical: -TARGET_EXTRA,
     textAlignVertical: 'top',
     // The pill draws the field; the browser's own outline would draw a second one.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   growing: { minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  sendTarget: touchTargetBox({ width: SEND_SIZE, height: SEND_SIZE }),
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -93,6 +93,18 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Pr
         contentFit="cover"
         accessibilityIgnoresInvertColors
       />
+      {/* First in reading order; the bar's own stacking keeps it over the messages. */}
+      <ChatAppBar
+        controller={controller}
+        title={title}
+        topInset={insets.top}
+        onBack={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        onOpenPeer={() => {
+          if (row) navigator.push('/donor/:id', { id: row.participantId });
+        }}
+      />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
@@ -118,17 +130,6 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Pr
         </CrossFade>
         <ChatComposer controller={controller} bottomInset={insets.bottom} />
       </KeyboardAvoidingView>
-      <ChatAppBar
-        controller={controller}
-        title={title}
-        topInset={insets.top}
-        onBack={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        onOpenPeer={() => {
-          if (row) navigator.push('/donor/:id', { id: row.participantId });
-        }}
-      />
       <FailedMessageSheet
         visible={failed !== null}
         onClose={() => setFailed(null)}

@@ -50,8 +50,8 @@ export function LanguageSheet({
             key={locale}
             testID={`language-${locale}`}
             onPress={() => onChoose(locale)}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             style={[
               styles.choice,
               chosen
