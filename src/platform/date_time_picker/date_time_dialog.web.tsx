@@ -80,9 +80,6 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
           testID="date-time-dialog-backdrop"
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID="date-time-dialog"
           style={[
             styles.card,
