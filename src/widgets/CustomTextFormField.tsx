@@ -98,7 +98,9 @@ function TextFormField({
   // A read-only field that opens a picker is a button named by its label and what it shows;
   // the text inside only draws that and is no stop of its own.
   const opensPicker = readOnly && onPress !== undefined && enabled;
-  const pickerName = [label, value === '' ? hintText : value].filter(Boolean).join(', ');
+  const pickerName = [label || hintText, value !== '' ? value : label && hintText]
+    .filter(Boolean)
+    .join(', ');
 
   const leading =
     prefixIcon ??

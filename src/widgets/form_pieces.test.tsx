@@ -29,6 +29,44 @@ describe('form pieces', () => {
     expect(screen.getByText('This field is required')).toBeTruthy();
   });
 
+  it('names a field by its label, tied to the input, and an unlabelled one by its hint', async () => {
+    await renderThemed(
+      <>
+        <CustomTextFormField label="Mobile number" hintText="6XXXXXXXX" value="" testID="phone" />
+        <CustomTextFormField hintText="Search conversations" value="" testID="search" />
+      </>,
+    );
+    expect(screen.getByLabelText('Mobile number').props.testID).toBe('phone');
+    expect(screen.getByLabelText('Search conversations').props.testID).toBe('search');
+    expect(screen.queryByLabelText('6XXXXXXXX')).toBeNull();
+  });
+
+  it.each([
+    ['Date of birth', '', 'Date of birth, Select a date'],
+    ['Date of birth', 'Thu, May 17, 1990', 'Date of birth, Thu, May 17, 1990'],
+    [undefined, 'B+', 'Select a date, B+'],
+  ])(
+    'makes a read-only field that opens a picker one button (label %s, value "%s": "%s")',
+    async (label, value, name) => {
+      const onPress = jest.fn();
+      await renderThemed(
+        <CustomTextFormField
+          label={label}
+          hintText="Select a date"
+          value={value}
+          readOnly
+          onPress={onPress}
+          testID="picker"
+        />,
+      );
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // The text inside only draws what the button says.
+      expect(screen.queryByTestId('picker')).toBeNull();
+      expect(screen.getByTestId('picker', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
   it('shows a note without a label line', async () => {
     await renderThemed(<CustomTextFormField value="" noteText="We never share it" />);
     expect(screen.getByText('We never share it')).toBeTruthy();
