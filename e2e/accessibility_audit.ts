@@ -30,7 +30,16 @@ export interface ScreenAudit {
 
 /** Runs axe-core on what the page shows now. */
 export async function auditScreen(page: Page): Promise<ScreenAudit> {
-  // A modal becomes a dialog once it has finished coming in.
+  // Entrances in CSS run on the browser's own clock: the screen is judged once they have ended,
+  // and a modal becomes a dialog once it has finished coming in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.waitForFunction(
     () => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null,
   );
