@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
+import { AppButton } from './AppButton';
 import { chipColors } from './CustomChip';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomSwitch } from './CustomSwitch';
@@ -66,6 +67,14 @@ describe('form pieces', () => {
       expect(screen.getByTestId('picker', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+
+  it('keeps a busy button named by its label and says it is busy', async () => {
+    await renderThemed(<AppButton label="Publish the request" busy onPress={() => {}} />);
+    expect(screen.queryByText('Publish the request')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Publish the request' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+  });
 
   it('shows a note without a label line', async () => {
     await renderThemed(<CustomTextFormField value="" noteText="We never share it" />);

@@ -148,17 +148,20 @@ const ProfileEditForm = observer(function ProfileEditForm({
       <ProfileAppBar
         title={t('edit_profile.title')}
         action={
-          editor.saving ? (
-            <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
-          ) : (
-            <Pressable
-              testID="edit-save"
-              onPress={() => void save()}
-              disabled={!editor.hasChanges}
-              accessibilityRole="button"
-              aria-disabled={!editor.hasChanges}
-              style={styles.save}
-            >
+          // While saving, the button stays, named and said busy, with a spinner for its text.
+          <Pressable
+            testID="edit-save"
+            onPress={() => void save()}
+            disabled={!editor.hasChanges || editor.saving}
+            accessibilityRole="button"
+            accessibilityLabel={t('edit_profile.save')}
+            aria-disabled={!editor.hasChanges || editor.saving}
+            aria-busy={editor.saving}
+            style={styles.save}
+          >
+            {editor.saving ? (
+              <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
+            ) : (
               <Text
                 style={[
                   styles.saveText,
@@ -170,8 +173,8 @@ const ProfileEditForm = observer(function ProfileEditForm({
               >
                 {t('edit_profile.save')}
               </Text>
-            </Pressable>
-          )
+            )}
+          </Pressable>
         }
       />
       <Entrance duration={300} rise={3} style={styles.tabs}>
