@@ -71,7 +71,6 @@ async function startWalk(
       const problems = [...violations, ...smallTargets(controls).map((t) => `small target: ${t}`)];
       if (keyboard) problems.push(...keyboardFaults(controls, await tabStops(page)));
       if (problems.length > 0) findings[name] = problems;
-      if (process.env.A11Y_DEBUG) console.log(name, JSON.stringify(problems, null, 1));
     },
   };
 }
