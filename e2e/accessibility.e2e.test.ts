@@ -14,7 +14,7 @@ import {
   type ContrastFinding,
 } from './accessibility_audit';
 import { collectPageErrors } from './browser';
-import { chooseGroups } from './forms';
+import { chooseGroups, nextRequestFormPage, pickTomorrowEvening } from './forms';
 import { addSignedInSession, phoneProfile, signedInStorage, SPLASH_MS } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
@@ -79,13 +79,6 @@ async function endWalk(walk: Walk): Promise<void> {
   expect(walk.findings).toEqual({});
   expect(walk.errors).toEqual([]);
   await walk.context.close();
-}
-
-/** The request form's next page, once its page change has settled. */
-async function nextFormPage(page: Page, step: number): Promise<void> {
-  await page.getByTestId('new-request-next').click();
-  await page.getByTestId(`new-request-page-${step}`).waitFor();
-  await page.clock.runFor(600);
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
@@ -296,17 +289,8 @@ describe.each([
       await page.getByTestId('new-request-deadline').click({ force: true });
       await page.getByTestId('date-time-dialog').waitFor();
       await walk.check('request form: date dialog');
-      const tomorrow = await page.evaluate(() => {
-        const day = new Date(Date.now() + 24 * 3600 * 1000);
-        const pad = (value: number) => String(value).padStart(2, '0');
-        return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-      });
-      await page.getByTestId('date-time-dialog-input').fill(tomorrow);
-      await page.getByTestId('date-time-dialog-ok').click();
-      await page.getByTestId('date-time-dialog-input').fill('18:30');
-      await page.getByTestId('date-time-dialog-ok').click();
-      await page.getByTestId('date-time-dialog').waitFor({ state: 'detached' });
-      await nextFormPage(page, 1);
+      await pickTomorrowEvening(page);
+      await nextRequestFormPage(page, 1);
       await walk.check('request form: page 2');
       await page.getByTestId('new-request-hospital-name').fill('Clinique des Palmiers');
       await page.getByTestId('new-request-location').click({ force: true });
@@ -316,12 +300,12 @@ describe.each([
       await page.getByText('Hôpital Laquintinie').first().click();
       await page.getByRole('button', { name: 'Use this location' }).click();
       await page.getByTestId('new-request-location').waitFor();
-      await nextFormPage(page, 2);
+      await nextRequestFormPage(page, 2);
       await walk.check('request form: page 3');
       await page
         .getByTestId('new-request-description')
         .fill('Accident de moto, le patient doit être opéré ce soir au bloc.');
-      await nextFormPage(page, 3);
+      await nextRequestFormPage(page, 3);
       await walk.check('request form: page 4');
       await page.getByTestId('new-request-patient').fill('Jean Mbarga');
       await page.getByTestId('new-request-next').click();
