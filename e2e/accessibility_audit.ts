@@ -44,11 +44,7 @@ export async function auditScreen(page: Page): Promise<ScreenAudit> {
     () => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null,
   );
   const results = await new AxeBuilder({ page })
-    .withRules([
-      ...(await ruleIdsTagged(page, NAME_ROLE_ARIA_TAGS)),
-      ...ALSO_ENFORCED,
-      'color-contrast',
-    ])
+    .withRules([...(await enforcedRules(page)), 'color-contrast'])
     .analyze();
   const violations: string[] = [];
   const contrast: ContrastFinding[] = [];
@@ -69,6 +65,14 @@ export async function auditScreen(page: Page): Promise<ScreenAudit> {
     }
   }
   return { violations, contrast };
+}
+
+let enforced: Promise<string[]> | undefined;
+
+/** The ids of the rules a screen must pass, read once from axe-core's own list. */
+function enforcedRules(page: Page): Promise<string[]> {
+  enforced ??= ruleIdsTagged(page, NAME_ROLE_ARIA_TAGS).then((ids) => [...ids, ...ALSO_ENFORCED]);
+  return enforced;
 }
 
 async function ruleIdsTagged(page: Page, tags: readonly string[]): Promise<string[]> {
