@@ -133,7 +133,7 @@ describe('the account', () => {
     );
     await next(page);
     await page.getByTestId('setup-step-4').waitFor();
-    await page.getByRole('button', { name: 'O+', exact: true }).click();
+    await page.getByRole('radio', { name: 'O+', exact: true }).click();
     await contactAndLocation(page, email);
     expect(profileOf(email)).toMatchObject({
       userType: 'INDIVIDUAL',

@@ -3,7 +3,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { conversationsOf, messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
-import { chooseGroups } from './forms';
+import { chooseGroups, nextRequestFormPage, pickTomorrowEvening } from './forms';
 import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
 import { browserStackForFile } from './stack';
 import { fieldShows } from './waits';
@@ -56,13 +56,6 @@ function feedQueries(page: Page): Record<string, string>[] {
   return queries;
 }
 
-/** The form's next page, once its page change has settled. */
-async function next(page: Page, step: number): Promise<void> {
-  await page.getByTestId('new-request-next').click();
-  await page.getByTestId(`new-request-page-${step}`).waitFor();
-  await page.clock.runFor(600);
-}
-
 /** Fills the four pages and publishes; resolves with the new request's id. */
 async function publishRequest(page: Page): Promise<string> {
   const published = sent(page, 'POST', '/blood-request/new');
@@ -70,20 +63,11 @@ async function publishRequest(page: Page): Promise<string> {
   await chooseGroups(page, 'new-request-groups', ['O-', 'B+']);
   await page.getByTestId('new-request-quantity').fill('2');
   await page.getByTestId('new-request-urgency').click();
-  await page.getByRole('menuitem', { name: 'High (within 24 hours)' }).click();
+  await page.getByRole('radio', { name: 'High (within 24 hours)' }).click();
   await page.getByTestId('new-request-urgency-menu').waitFor({ state: 'detached' });
   await page.getByTestId('new-request-deadline').click({ force: true });
-  const tomorrow = await page.evaluate(() => {
-    const day = new Date(Date.now() + 24 * 3600 * 1000);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  });
-  await page.getByTestId('date-time-dialog-input').fill(tomorrow);
-  await page.getByTestId('date-time-dialog-ok').click();
-  await page.getByTestId('date-time-dialog-input').fill('18:30');
-  await page.getByTestId('date-time-dialog-ok').click();
-  await page.getByTestId('date-time-dialog').waitFor({ state: 'detached' });
-  await next(page, 1);
+  await pickTomorrowEvening(page);
+  await nextRequestFormPage(page, 1);
 
   await page.getByTestId('new-request-hospital-name').fill(HOSPITAL);
   await page.getByTestId('new-request-location').click({ force: true });
@@ -94,7 +78,7 @@ async function publishRequest(page: Page): Promise<string> {
   await fieldShows(page.getByTestId('new-request-location'), 'Hôpital Laquintinie Douala');
   // The address was blank: it takes the place's name.
   await fieldShows(page.getByTestId('new-request-hospital-address'), 'Hôpital Laquintinie');
-  await next(page, 2);
+  await nextRequestFormPage(page, 2);
 
   // The reason field is five lines high and grows with its text up to seven.
   const reason = page.getByTestId('new-request-description');
@@ -115,7 +99,7 @@ async function publishRequest(page: Page): Promise<string> {
   await page.getByTestId('new-request-transport').click();
   await page.getByTestId('new-request-refreshment').click();
   await page.getByTestId('new-request-amount').fill('3000');
-  await next(page, 3);
+  await nextRequestFormPage(page, 3);
 
   // The contact page starts with the profile's phone number.
   await fieldShows(page.getByTestId('new-request-phone'), '+237677001122');

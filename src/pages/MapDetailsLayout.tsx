@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
+    // Above the map, the scrim and the sheet, wherever it stands among them.
+    zIndex: 1,
   },
   card: { position: 'absolute', left: 16, right: 16 },
   side: { position: 'absolute', right: 16, gap: 10 },

@@ -44,7 +44,9 @@ export function AppButton({
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      // The label stays the name while a spinner stands in its place.
+      accessibilityLabel={label}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         {

@@ -41,12 +41,14 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
       transparent
       animationType="slide"
       onRequestClose={controller.close}
+      accessibilityLabel={t(authPromptTexts.titleKey)}
     >
       <View style={styles.fill}>
         <Pressable
           style={styles.fill}
           onPress={controller.close}
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           testID="auth-sheet-backdrop"
         />
         <View
@@ -82,7 +84,8 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
             onPress={controller.signIn}
             disabled={controller.busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: controller.busy, busy: controller.busy }}
+            aria-disabled={controller.busy}
+            aria-busy={controller.busy}
             testID="auth-sheet-sign-in"
           >
             {controller.busy ? (

@@ -28,7 +28,7 @@ export function AvatarImage({ uri, size, loadingUri, testID }: AvatarImageProps)
   if (phase === 'failed') {
     return (
       <View style={[styles.frame, styles.failed, circle]} testID={testID && `${testID}-fallback`}>
-        <Image source={fallbackAvatar} style={circle} contentFit="cover" />
+        <Image accessibilityLabel="" source={fallbackAvatar} style={circle} contentFit="cover" />
       </View>
     );
   }
@@ -36,7 +36,11 @@ export function AvatarImage({ uri, size, loadingUri, testID }: AvatarImageProps)
     <View style={[styles.frame, circle]} testID={testID}>
       {phase === 'loading' &&
         (loadingUri ? (
-          <Image source={{ uri: loadingUri }} style={[StyleSheet.absoluteFill, circle]} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: loadingUri }}
+            style={[StyleSheet.absoluteFill, circle]}
+          />
         ) : (
           <SkeletonBlock
             width={size}
@@ -46,6 +50,7 @@ export function AvatarImage({ uri, size, loadingUri, testID }: AvatarImageProps)
           />
         ))}
       <Image
+        accessibilityLabel=""
         source={{ uri }}
         style={circle}
         contentFit="cover"

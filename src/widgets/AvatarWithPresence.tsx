@@ -67,9 +67,10 @@ export function AvatarWithPresence({ name, online, radius, ringColor }: AvatarWi
           </View>
         )}
         {state === 'failed' ? (
-          <Image source={fallbackAvatar} style={circle} contentFit="cover" />
+          <Image accessibilityLabel="" source={fallbackAvatar} style={circle} contentFit="cover" />
         ) : (
           <Image
+            accessibilityLabel=""
             source={{ uri }}
             style={[circle, state === 'loading' && styles.loading]}
             contentFit="cover"

@@ -28,6 +28,8 @@ export interface BloodRequestListTileProps {
   compact: boolean;
   /** Asked on a tap; false lets the tap go (a carousel being dragged with a mouse clicks on release). */
   canOpen?: () => boolean;
+  /** A tile a carousel holds aside (not its current page) takes no keyboard focus. */
+  focusable?: boolean;
 }
 
 /** Opens the request's details, with the request as the route's argument; nothing without an id. */
@@ -39,7 +41,12 @@ export function handleTap(navigator: Pick<Navigator, 'push'>, request: BloodRequ
 const GREY = '#9E9E9E';
 
 /** One blood request in a list or the dashboard carousel. */
-export function BloodRequestListTile({ request, compact, canOpen }: BloodRequestListTileProps) {
+export function BloodRequestListTile({
+  request,
+  compact,
+  canOpen,
+  focusable = true,
+}: BloodRequestListTileProps) {
   const { dark } = useAppTheme();
   const { navigator } = usePorts();
   return (
@@ -47,6 +54,7 @@ export function BloodRequestListTile({ request, compact, canOpen }: BloodRequest
       onPress={() => {
         if (canOpen?.() ?? true) handleTap(navigator, request);
       }}
+      tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={`${request.hospitalName}, ${request.bloodGroups.map(bloodTypeLabel).join(', ')}`}
       style={[styles.card, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 80) }]}

@@ -9,15 +9,21 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-/** An indeterminate circular progress indicator: a three-quarter ring turning once a second. */
+/**
+ * An indeterminate circular progress indicator: a three-quarter ring turning once a second.
+ * Named, it is announced as progress; without a name it only draws, inside a control that says
+ * it is busy.
+ */
 export function CircularSpinner({
   size,
   color,
   strokeWidth,
+  accessibilityLabel,
 }: {
   size: number;
   color: string;
   strokeWidth: number;
+  accessibilityLabel?: string;
 }) {
   const turn = useSharedValue(0);
   useEffect(() => {
@@ -30,7 +36,9 @@ export function CircularSpinner({
   return (
     <Animated.View
       style={[{ width: size, height: size }, style]}
-      accessibilityRole="progressbar"
+      accessibilityRole={accessibilityLabel ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={!accessibilityLabel}
       testID="circular-spinner"
     >
       <Svg width={size} height={size}>

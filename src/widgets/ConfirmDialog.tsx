@@ -75,7 +75,8 @@ export function ConfirmDialog({
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={confirmLabel}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             style={[styles.confirm, { backgroundColor: confirmColor, opacity: busy ? 0.7 : 1 }]}
             testID={testID ? `${testID}-confirm` : undefined}
           >

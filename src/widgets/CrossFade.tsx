@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { InertView } from '../platform/inert_view/inert_view';
+
 export interface CrossFadeProps {
   /** Names what is shown: a new name fades the new content in while the old fades out. */
   contentKey: string;
@@ -128,13 +130,10 @@ function FadeLayer({
     transform: [{ scale: scale.value }],
   }));
   return (
-    <Animated.View
-      style={[fill || leaving ? styles.layer : null, animated]}
-      pointerEvents={leaving ? 'none' : 'auto'}
-      accessibilityElementsHidden={leaving}
-      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
-    >
-      {children}
+    <Animated.View style={[fill || leaving ? styles.layer : null, animated]}>
+      <InertView inert={leaving} style={fill || leaving ? styles.fill : null}>
+        {children}
+      </InertView>
     </Animated.View>
   );
 }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '../platform/navigation/react_navigator';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { AppIcon } from './AppIcon';
+import { touchTargetBox } from './touch_target';
 
 /**
  * The boxed back chevron of app bars: runs `onPressed`, else goes back one screen, or home when
@@ -24,14 +25,20 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
       onPress={back}
       accessibilityRole="button"
       accessibilityLabel={t('common.back')}
-      hitSlop={8}
-      style={[styles.box, { backgroundColor: dark ? '#0A0A0A' : withAlpha('#E0E0E0', 150) }]}
+      style={styles.target}
     >
-      <AppIcon name="chevronLeft" size={20} color={dark ? '#EDEDED' : '#888888'} />
+      <View style={[styles.box, { backgroundColor: dark ? '#0A0A0A' : withAlpha('#E0E0E0', 150) }]}>
+        <AppIcon name="chevronLeft" size={ICON} color={dark ? '#EDEDED' : '#888888'} />
+      </View>
     </Pressable>
   );
 }
 
+const ICON = 20;
+const PADDING = 6;
+const DRAWN = ICON + 2 * PADDING;
+
 const styles = StyleSheet.create({
-  box: { borderRadius: 8, padding: 6, alignSelf: 'flex-start' },
+  target: { ...touchTargetBox({ width: DRAWN, height: DRAWN }), alignSelf: 'flex-start' },
+  box: { borderRadius: 8, padding: PADDING },
 });

@@ -7,15 +7,23 @@ export interface CustomInputFieldProps {
   label?: string;
   children: ReactNode;
   noteText?: string;
+  /** The label's id, for the input it names to point at. */
+  labelID?: string;
 }
 
 /** The label above and the note below any input; an empty label draws no line. */
-export function CustomInputField({ label = '', children, noteText }: CustomInputFieldProps) {
+export function CustomInputField({
+  label = '',
+  children,
+  noteText,
+  labelID,
+}: CustomInputFieldProps) {
   const { dark, fonts } = useAppTheme();
   return (
     <View style={styles.column}>
       {label !== '' && (
         <Text
+          nativeID={labelID}
           style={[styles.label, { color: dark ? '#EDEDED' : '#0A0A0A', fontFamily: fonts.medium }]}
         >
           {label}

@@ -12,6 +12,11 @@ export interface CustomListTileProps {
   onTap?: () => void;
   trailing?: ReactNode;
   isHighlighted?: boolean;
+  /**
+   * The row's tap only widens the trailing control's (a switch): the control is what screen
+   * readers and the keyboard reach, and the row is no second control around it.
+   */
+  tapWidensTrailing?: boolean;
   testID?: string;
 }
 
@@ -23,6 +28,7 @@ export function CustomListTile({
   onTap,
   trailing,
   isHighlighted = false,
+  tapWidensTrailing = false,
   testID = 'custom-list-tile',
 }: CustomListTileProps) {
   const { dark, colors, fonts } = useAppTheme();
@@ -40,12 +46,11 @@ export function CustomListTile({
   // A row without an action of its own is no button: a disabled one would also disable, for
   // screen readers and the browser, the switch it holds.
   const Row = onTap ? Pressable : View;
+  const rowProps = tapWidensTrailing
+    ? { onPress: onTap, accessible: false, tabIndex: -1 as const }
+    : { onPress: onTap, accessibilityRole: 'button' as const };
   return (
-    <Row
-      {...(onTap ? { onPress: onTap, accessibilityRole: 'button' as const } : {})}
-      testID={testID}
-      style={tileStyle}
-    >
+    <Row {...(onTap ? rowProps : {})} testID={testID} style={tileStyle}>
       <View style={[styles.iconBox, { backgroundColor: iconBox }]} testID="custom-list-tile-icon">
         <AppIcon name={icon} size={20} color={iconColor} />
       </View>

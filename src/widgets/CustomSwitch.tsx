@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BrandColors, withAlpha } from '../theme/colors';
+import { touchTargetBox } from './touch_target';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -16,6 +17,7 @@ export interface CustomSwitchProps {
 const TRACK_WIDTH = 45;
 const SIDE_MARGIN = 5;
 const KNOB = 15;
+const TRACK_HEIGHT = 25;
 const KNOB_TRAVEL = TRACK_WIDTH - 2 * SIDE_MARGIN - KNOB;
 
 /** A small pill switch. It shows `value` only: the screen rebuilds it after `onChanged`. */
@@ -34,24 +36,26 @@ export function CustomSwitch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      // The web build reads the state from the ARIA attribute only.
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
       onPress={() => onChanged(!value)}
-      style={[styles.track, { backgroundColor: value ? activeColor : withAlpha('#9E9E9E', 128) }]}
+      style={styles.target}
     >
-      <Animated.View style={[styles.knob, knobStyle]} />
+      <View
+        style={[styles.track, { backgroundColor: value ? activeColor : withAlpha('#9E9E9E', 128) }]}
+      >
+        <Animated.View style={[styles.knob, knobStyle]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: touchTargetBox({ width: TRACK_WIDTH, height: TRACK_HEIGHT }),
   track: {
     width: TRACK_WIDTH,
-    height: 25,
+    height: TRACK_HEIGHT,
     borderRadius: 100,
     paddingHorizontal: SIDE_MARGIN,
     justifyContent: 'center',

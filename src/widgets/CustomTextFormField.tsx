@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,7 +7,6 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputInstance,
-  type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
@@ -50,19 +49,27 @@ export interface CustomTextFormFieldProps {
   testID?: string;
 }
 
-/** A validated text field with an optional label above and note below it. */
+/**
+ * A validated text field with an optional label above and note below it. The label is the
+ * field's name for screen readers and the hint its description; without a label, the hint
+ * names it.
+ */
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const { label, noteText } = props;
-  const field = <TextFormField {...props} />;
+  const labelID = useId();
+  const named = label !== undefined && label !== '';
+  const field = <TextFormField {...props} labelID={named ? labelID : undefined} />;
   if (label === undefined && noteText === undefined) return field;
   return (
-    <CustomInputField label={label ?? ''} noteText={noteText}>
+    <CustomInputField label={label ?? ''} noteText={noteText} labelID={labelID}>
       {field}
     </CustomInputField>
   );
 }
 
 function TextFormField({
+  label,
+  labelID,
   value,
   onChangeText,
   hintText,
@@ -83,7 +90,7 @@ function TextFormField({
   autoFocus,
   inputRef,
   testID,
-}: CustomTextFormFieldProps) {
+}: CustomTextFormFieldProps & { labelID?: string }) {
   const theme = useAppTheme();
   const [interacted, setInteracted] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -105,21 +112,28 @@ function TextFormField({
     onChangeText?.(next);
   };
 
+  // A read-only field that opens a picker is a button named by its label and what it shows;
+  // the text inside only draws that and is no stop of its own.
+  const opensPicker = readOnly && onPress !== undefined && enabled;
+  const pickerName = [label || hintText, value !== '' ? value : label && hintText]
+    .filter(Boolean)
+    .join(', ');
+
   const leading =
     prefixIcon ??
     (prefixIconData ? <AppIcon name={prefixIconData} size={20} color={HINT_COLOR} /> : null);
 
   return (
     <View>
-      <Box
-        onPress={onPress && enabled ? onPress : undefined}
-        accessibilityLabel={hintText}
-        style={fieldBoxStyle(theme, { enabled, focused, hasError: error !== null })}
-      >
+      <View style={fieldBoxStyle(theme, { enabled, focused, hasError: error !== null })}>
         {leading}
         <TextInput
           ref={inputRef}
           testID={testID}
+          aria-labelledby={labelID}
+          accessibilityLabel={labelID === undefined ? hintText : undefined}
+          focusable={!opensPicker}
+          aria-hidden={opensPicker}
           value={value}
           onChangeText={change}
           placeholder={hintText}
@@ -135,7 +149,7 @@ function TextFormField({
           selectionColor={theme.colors.primary}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          pointerEvents={readOnly && onPress ? 'none' : 'auto'}
+          pointerEvents={opensPicker ? 'none' : 'auto'}
           style={[
             styles.input,
             {
@@ -146,9 +160,19 @@ function TextFormField({
             grows && growing.style,
           ]}
         />
+        {opensPicker && (
+          // Laid over the field rather than around it: a button may hold no other control.
+          // Pieces after it (a suffix button) stay above it and keep their own taps.
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={pickerName}
+            style={[StyleSheet.absoluteFill, { borderRadius: theme.radii.field }]}
+          />
+        )}
         {suffix}
         {suffixIcon}
-      </Box>
+      </View>
       {error !== null && (
         <Text
           style={[styles.error, { color: theme.colors.error, fontFamily: theme.fonts.regular }]}
@@ -160,35 +184,12 @@ function TextFormField({
   );
 }
 
-/** The field's box; tappable only for a field that opens something (a picker, a sheet). */
-function Box({
-  onPress,
-  accessibilityLabel,
-  style,
-  children,
-}: {
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  style: ViewStyle;
-  children: ReactNode;
-}) {
-  if (!onPress) return <View style={style}>{children}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // The box draws the focus; the browser's own outline would draw a second one.
+  // The input fills its box's height, so the whole box takes a tap.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontSize: 14,
     paddingVertical: INPUT_VERTICAL_PADDING,
     outlineStyle: 'solid',

@@ -27,6 +27,7 @@ export function DonorAvatar({ uri, size }: { uri: string | null; size: number })
       ]}
     >
       <Image
+        accessibilityLabel=""
         source={shown}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -73,7 +73,13 @@ export function DropdownField<T>({
           {errorText}
         </Text>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={hintText}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
@@ -83,7 +89,7 @@ export function DropdownField<T>({
         <View style={styles.centre} pointerEvents="box-none">
           <View
             style={[styles.menu, { backgroundColor: theme.dark ? '#1A1A1A' : BrandColors.white }]}
-            accessibilityRole="menu"
+            accessibilityRole="radiogroup"
             testID={testID ? `${testID}-menu` : undefined}
           >
             <ScrollView>
@@ -93,8 +99,8 @@ export function DropdownField<T>({
                   <Pressable
                     key={index}
                     onPress={() => choose(option)}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[
                       styles.option,
                       selected && { backgroundColor: withAlpha(BrandColors.brandRed, 25) },

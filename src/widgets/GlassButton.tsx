@@ -35,7 +35,9 @@ export function GlassButton({
         onPress={enabled ? onTap : undefined}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: isBusy }}
+        // The label stays the name while a spinner stands in its place.
+        accessibilityLabel={label}
+        aria-busy={isBusy}
         style={({ pressed }) => [
           styles.box,
           { height, borderRadius: radius },

@@ -39,7 +39,7 @@ describe('LanguageSelector', () => {
   it('switches to French, updates the device and then restarts', async () => {
     const restart = await renderSelector();
     await fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Français' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     await act(async () => {});
     expect(currentLocale()).toBe('fr_FR');
     expect(calls).toEqual(['applyLanguage(fr_FR)']);
@@ -49,7 +49,7 @@ describe('LanguageSelector', () => {
   it('does nothing for the language already in use', async () => {
     const restart = await renderSelector();
     await fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'English' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await act(async () => {});
     expect(calls).toEqual([]);
     expect(restart.restarts).toBe(0);

@@ -10,6 +10,7 @@ import { BrandColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { log } from '../utils/log';
 import { chooseLanguage } from './language_choice';
+import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
 const options: readonly { locale: AppLocale; labelKey: string }[] = [
   { locale: 'en_US', labelKey: 'language_selector.english' },
@@ -46,22 +47,30 @@ export function LanguageSelector() {
       >
         <Text style={textStyle}>{t(currentOption.labelKey)}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={t('settings.language')}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           testID="language-backdrop"
         >
           <View
             style={[styles.menu, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white }]}
-            accessibilityRole="menu"
+            accessibilityRole="radiogroup"
           >
             {options.map((option) => (
               <Pressable
                 key={option.locale}
                 onPress={() => choose(option.locale)}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: option.locale === current }}
+                accessibilityRole="radio"
+                aria-checked={option.locale === current}
                 style={styles.item}
               >
                 <Text
@@ -79,7 +88,8 @@ export function LanguageSelector() {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 12, paddingVertical: 8 },
+  // The label and its 8 of margin stand 32 high; the target reaches 48 around them.
+  field: { paddingHorizontal: 12, ...touchTargetBox({ height: 32 }) },
   label: { fontSize: 13 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
@@ -88,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: '0px 6px 18px 0px rgba(0, 0, 0, 0.18)',
   },
-  item: { paddingHorizontal: 20, paddingVertical: 12 },
+  item: { paddingHorizontal: 20, paddingVertical: 12, minHeight: MIN_TOUCH_TARGET },
 });

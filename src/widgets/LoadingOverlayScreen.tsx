@@ -4,6 +4,7 @@ import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useKeyboardHold } from '../platform/keyboard_hold/keyboard_hold';
 import { useAppTheme } from '../theme/theme_context';
 import { OVERLAY_BLUR_SIGMA, overlayInstance, overlayTint } from './loading_dialog';
 import { ThemeAdaptiveLoader } from './ThemeAdaptiveLoader';
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 export function LoadingOverlayScreen({ navigation, route }: Props) {
   const { dark } = useAppTheme();
   const overlayId = (route.params as { overlayId?: string } | undefined)?.overlayId ?? '';
+  useKeyboardHold(true);
 
   useEffect(() => {
     const dialog = overlayInstance(overlayId);
@@ -39,8 +41,17 @@ export function LoadingOverlayScreen({ navigation, route }: Props) {
   }, [navigation, overlayId, route.key]);
 
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => {}} testID="loading-overlay">
+    // It takes every tap and is no control of its own.
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => {}}
+      // The browser's pressables take focus unless told otherwise by their tab index.
+      tabIndex={-1}
+      accessible={false}
+      testID="loading-overlay"
+    >
       <BlurView
+        aria-hidden
         intensity={OVERLAY_BLUR_SIGMA * BLUR_INTENSITY_PER_SIGMA}
         tint="default"
         style={StyleSheet.absoluteFill}

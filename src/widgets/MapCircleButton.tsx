@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '../theme/colors';
 import { AppIcon, type IconName } from './AppIcon';
 import { GlassSurface } from './GlassSurface';
+import { touchTargetBox } from './touch_target';
 
 export interface MapCircleButtonProps {
   icon: IconName;
@@ -28,22 +29,34 @@ export function MapCircleButton({
 }: MapCircleButtonProps) {
   const color = mapButtonIconColor(isDark, iconColor);
   return (
-    <GlassSurface isDark={isDark} radius={23} blurSigma={blurSigma}>
-      <Pressable
-        onPress={onTap}
-        disabled={onTap === undefined}
-        // The drawing is 40 by 40; the touch target is 48 by 48.
-        hitSlop={4}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={({ pressed }) => [styles.box, pressed && { backgroundColor: withAlpha(color, 30) }]}
-      >
-        <AppIcon name={icon} size={18} color={color} />
-      </Pressable>
-    </GlassSurface>
+    // The round panel clips what it holds, so the larger touch box stands around it.
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.target}
+    >
+      {({ pressed }) => (
+        <GlassSurface isDark={isDark} radius={23} blurSigma={blurSigma}>
+          <View style={[styles.box, pressed && { backgroundColor: withAlpha(color, 30) }]}>
+            <AppIcon name={icon} size={18} color={color} />
+          </View>
+        </GlassSurface>
+      )}
+    </Pressable>
   );
 }
 
+const SIZE = 40;
+
 const styles = StyleSheet.create({
-  box: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  target: touchTargetBox({ width: SIZE, height: SIZE }),
+  box: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

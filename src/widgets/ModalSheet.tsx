@@ -14,6 +14,8 @@ import { useAppTheme } from '../theme/theme_context';
 
 export interface ModalSheetProps {
   visible: boolean;
+  /** What the sheet is, for screen readers. */
+  title: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
@@ -23,7 +25,7 @@ export interface ModalSheetProps {
  * A sheet that rises from the bottom over a dimmed screen, on the theme's dialog colour in dark
  * mode and white in light mode; a tap beside it or the back gesture closes it.
  */
-export function ModalSheet({ visible, onClose, children, testID }: ModalSheetProps) {
+export function ModalSheet({ visible, title, onClose, children, testID }: ModalSheetProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -34,7 +36,13 @@ export function ModalSheet({ visible, onClose, children, testID }: ModalSheetPro
   }, [rise, visible]);
   const rising = useAnimatedStyle(() => ({ transform: [{ translateY: rise.value * 400 }] }));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={[styles.fill, styles.backdrop]}

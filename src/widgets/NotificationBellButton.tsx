@@ -20,7 +20,6 @@ export function NotificationBellButton() {
       onPress={() => navigator.push('/notifications')}
       accessibilityRole="button"
       accessibilityLabel={t('notifications.title')}
-      hitSlop={4}
       style={styles.target}
       testID="notification-bell"
     >

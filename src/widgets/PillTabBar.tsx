@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { BrandColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { touchTargetBox } from './touch_target';
 
 export interface PillTabBarProps {
   /** The tabs' translated labels, in order. */
@@ -29,7 +30,9 @@ export function PillTabBar({
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   // The bar's inner padding of 4 on each side is not part of the tabs.
-  const pillWidth = Math.max(0, width - 8) / labels.length;
+  const pillWidth = Math.max(0, width - 2 * BAR_PADDING) / labels.length;
+  // The bar may be drawn lower than a finger; each tab's box reaches past it to 48.
+  const tabTarget = touchTargetBox({ height: height - 2 * BAR_PADDING });
   const pillStyle = useAnimatedStyle(() => ({
     width: pillWidth,
     transform: [{ translateX: page.value * pillWidth }],
@@ -44,12 +47,10 @@ export function PillTabBar({
       {labels.map((label, index) => (
         <Pressable
           key={label}
-          style={styles.tab}
+          style={[styles.tab, tabTarget]}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
-          // The bar may be drawn lower than a finger; the tab's target is not.
-          hitSlop={{ top: Math.max(0, (48 - height) / 2), bottom: Math.max(0, (48 - height) / 2) }}
+          aria-selected={selected === index}
           testID={`${testIDPrefix}-${index}`}
         >
           <Text
@@ -71,16 +72,18 @@ export function PillTabBar({
   );
 }
 
+const BAR_PADDING = 4;
+
 const styles = StyleSheet.create({
-  bar: { borderRadius: 16, flexDirection: 'row', padding: 4, overflow: 'hidden' },
+  bar: { borderRadius: 16, flexDirection: 'row', padding: BAR_PADDING },
   pill: {
     position: 'absolute',
-    top: 4,
-    bottom: 4,
-    left: 4,
+    top: BAR_PADDING,
+    bottom: BAR_PADDING,
+    left: BAR_PADDING,
     borderRadius: 12,
     backgroundColor: BrandColors.brandRed,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  tab: { flex: 1, paddingHorizontal: 6 },
   label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

@@ -24,7 +24,9 @@ export function ProgressRing({
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       testID="progress-ring"
     >
       <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>

@@ -20,7 +20,6 @@ export function RadioRow({ label, selected, onSelect, icon, testID }: RadioRowPr
     <Pressable
       onPress={onSelect}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}

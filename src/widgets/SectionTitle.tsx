@@ -24,7 +24,7 @@ export function SectionTitle({ title, icon, items, initiallyExpanded = false }: 
       <Pressable
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
       >
         <View style={styles.iconCircle}>

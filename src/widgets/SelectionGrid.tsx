@@ -49,6 +49,7 @@ export function SelectionGrid<T>({
       style={styles.grid}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="selection-grid"
+      accessibilityRole={isMultiSelect ? undefined : 'radiogroup'}
     >
       {items.map((item, index) => (
         <GridCell
@@ -56,6 +57,7 @@ export function SelectionGrid<T>({
           label={itemLabel(item)}
           size={cell}
           selected={selectedItems.includes(item)}
+          isMultiSelect={isMultiSelect}
           endOfRow={(index + 1) % crossAxisCount === 0}
           inLastRow={index >= firstOfLastRow}
           onPress={() => tap(item)}
@@ -69,6 +71,7 @@ function GridCell({
   label,
   size,
   selected,
+  isMultiSelect,
   endOfRow,
   inLastRow,
   onPress,
@@ -76,6 +79,7 @@ function GridCell({
   label: string;
   size: number;
   selected: boolean;
+  isMultiSelect: boolean;
   endOfRow: boolean;
   inLastRow: boolean;
   onPress: () => void;
@@ -90,8 +94,9 @@ function GridCell({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // A cell is ticked in a choice of several, and one of a set in a choice of one.
+      accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[
         styles.cell,

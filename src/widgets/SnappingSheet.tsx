@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -8,7 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme } from '../theme/theme_context';
+import { arrowKeySteps } from './arrow_key_steps';
 import { clampExtent, snapTarget } from './snapping_sheet_rules';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 export const SNAP_MS = 320;
 
@@ -45,6 +47,15 @@ export function SnappingSheet({
     [sizesKey, minExtent, maxExtent],
   );
   const startExtent = useSharedValue(0);
+  // The size the sheet settles on, which the handle announces as its value.
+  const [settled, setSettled] = useState(() => extent.get());
+  const settle = useCallback(
+    (target: number) => {
+      setSettled(target);
+      extent.set(withTiming(target, { duration: SNAP_MS }));
+    },
+    [extent],
+  );
 
   // One responder for the sheet's life: a new one in the middle of a drag would lose it.
   const drag = useMemo(
@@ -61,16 +72,14 @@ export function SnappingSheet({
         onPanResponderRelease: (_event, gesture) => {
           // The responder's velocity is in pixels per millisecond, downwards.
           const velocity = (-gesture.vy * 1000) / height;
-          extent.set(withTiming(snapTarget(extent.get(), velocity, sizes), { duration: SNAP_MS }));
+          settle(snapTarget(extent.get(), velocity, sizes));
         },
       }),
-    [extent, startExtent, height, minExtent, maxExtent, sizes],
+    [extent, startExtent, height, minExtent, maxExtent, sizes, settle],
   );
 
-  const step = (direction: 1 | -1) => {
-    const target = snapTarget(extent.get(), direction * 10, sizes);
-    extent.set(withTiming(target, { duration: SNAP_MS }));
-  };
+  const step = (direction: 1 | -1) => settle(snapTarget(extent.get(), direction * 10, sizes));
+  const percent = (fraction: number) => Math.round(fraction * 100);
 
   const sheetStyle = useAnimatedStyle(() => ({ height: extent.get() * height }));
 
@@ -85,15 +94,19 @@ export function SnappingSheet({
     >
       <View
         {...drag.panHandlers}
-        hitSlop={{ top: 10, bottom: 10 }}
         style={styles.handleArea}
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={handleLabel}
+        aria-valuemin={percent(minExtent)}
+        aria-valuemax={percent(maxExtent)}
+        aria-valuenow={percent(settled)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) =>
           step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
+        {...arrowKeySteps(step)}
         testID={testID ? `${testID}-handle` : undefined}
       >
         <View style={[styles.handle, { backgroundColor: theme.dark ? '#3A3A3A' : '#D0D0D0' }]} />
@@ -115,7 +128,12 @@ const styles = StyleSheet.create({
     boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.12)',
   },
   // Dragging the handle with a mouse must not select the sheet's texts.
-  handleArea: { height: 28, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  handleArea: {
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+  },
   handle: { width: 44, height: 5, borderRadius: 3 },
   content: { flex: 1 },
 });

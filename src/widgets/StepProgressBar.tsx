@@ -35,7 +35,7 @@ export function StepProgressBar({ labels, current, onStepPress }: StepProgressBa
           disabled={!onStepPress}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: step === current }}
+          aria-selected={step === current}
           testID={`step-${step}`}
           style={styles.step}
         >

@@ -51,7 +51,9 @@ export function SyncProgressPill({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
       accessibilityLabel={text}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
       testID="sync-progress"
     >
       <View style={styles.layer}>
@@ -59,7 +61,8 @@ export function SyncProgressPill({
           {text}
         </Text>
       </View>
-      <View style={[styles.clip, { width: width * shown }]} testID="sync-progress-fill">
+      {/* The white copy of the text over the fill only draws: the pill says it once. */}
+      <View style={[styles.clip, { width: width * shown }]} testID="sync-progress-fill" aria-hidden>
         <View style={[styles.layer, styles.fill, { width }]}>
           <Text style={[textStyle, { color: BrandColors.white }]}>{text}</Text>
         </View>

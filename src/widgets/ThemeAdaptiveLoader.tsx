@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../theme/colors';
@@ -7,6 +8,7 @@ import { CircularSpinner } from './CircularSpinner';
 /** The spinner card in the middle of the loading overlay. */
 export function ThemeAdaptiveLoader() {
   const { dark } = useAppTheme();
+  const { t } = useTranslation();
   return (
     <View
       testID="theme-adaptive-loader"
@@ -25,7 +27,12 @@ export function ThemeAdaptiveLoader() {
             },
       ]}
     >
-      <CircularSpinner size={36} color={BrandColors.brandRed} strokeWidth={2} />
+      <CircularSpinner
+        size={36}
+        color={BrandColors.brandRed}
+        strokeWidth={2}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

@@ -7,9 +7,11 @@ import { radiusLabel } from '../controllers/search_donors_filter_controller';
 import { BrandColors, withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { AppButton } from './AppButton';
+import { arrowKeySteps } from './arrow_key_steps';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomChip } from './CustomChip';
 import { CustomSwitch } from './CustomSwitch';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 /**
  * A filter screen: its app bar, a short description over the scrolling sections, and the apply
@@ -206,7 +208,14 @@ export function DistanceSlider({
         maximumTrackTintColor={withAlpha(BrandColors.brandRed, 60)}
         thumbTintColor={BrandColors.brandRed}
         accessibilityLabel={label}
-        accessibilityValue={{ text: radiusLabel(valueKm) }}
+        aria-valuemin={minKm}
+        aria-valuemax={maxKm}
+        aria-valuenow={valueKm}
+        aria-valuetext={radiusLabel(valueKm)}
+        focusable
+        {...arrowKeySteps((direction) =>
+          onChanged(Math.min(maxKm, Math.max(minKm, valueKm + direction * stepKm))),
+        )}
         style={styles.slider}
         testID={testID}
       />
@@ -235,5 +244,6 @@ const styles = StyleSheet.create({
   distance: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   label: { flex: 1, fontSize: 14 },
-  slider: { width: '100%', height: 40 },
+  // A finger's height around the drawn track, in the space the 40 high slider took.
+  slider: { width: '100%', height: MIN_TOUCH_TARGET, marginVertical: -(MIN_TOUCH_TARGET - 40) / 2 },
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
+import { AppButton } from './AppButton';
 import { chipColors } from './CustomChip';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomSwitch } from './CustomSwitch';
@@ -27,6 +28,52 @@ describe('form pieces', () => {
     expect(screen.queryByText('This field is required')).toBeNull();
     await fireEvent.changeText(screen.getByDisplayValue('a'), '');
     expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  it('names a field by its label, tied to the input, and an unlabelled one by its hint', async () => {
+    await renderThemed(
+      <>
+        <CustomTextFormField label="Mobile number" hintText="6XXXXXXXX" value="" testID="phone" />
+        <CustomTextFormField hintText="Search conversations" value="" testID="search" />
+      </>,
+    );
+    expect(screen.getByLabelText('Mobile number').props.testID).toBe('phone');
+    expect(screen.getByLabelText('Search conversations').props.testID).toBe('search');
+    expect(screen.queryByLabelText('6XXXXXXXX')).toBeNull();
+  });
+
+  it.each([
+    ['Date of birth', '', 'Date of birth, Select a date'],
+    ['Date of birth', 'Thu, May 17, 1990', 'Date of birth, Thu, May 17, 1990'],
+    [undefined, 'B+', 'Select a date, B+'],
+  ])(
+    'makes a read-only field that opens a picker one button (label %s, value "%s": "%s")',
+    async (label, value, name) => {
+      const onPress = jest.fn();
+      await renderThemed(
+        <CustomTextFormField
+          label={label}
+          hintText="Select a date"
+          value={value}
+          readOnly
+          onPress={onPress}
+          testID="picker"
+        />,
+      );
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // The text inside only draws what the button says.
+      expect(screen.queryByTestId('picker')).toBeNull();
+      expect(screen.getByTestId('picker', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
+  it('keeps a busy button named by its label and says it is busy', async () => {
+    await renderThemed(<AppButton label="Publish the request" busy onPress={() => {}} />);
+    expect(screen.queryByText('Publish the request')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Publish the request' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
   });
 
   it('shows a note without a label line', async () => {

@@ -29,11 +29,12 @@ describe('glass pieces', () => {
     expect(style).toMatchObject({ borderRadius: 22, borderColor: border, borderWidth: 1 });
   });
 
-  it('shows only the spinner while busy and ignores taps', async () => {
+  it('shows only the spinner while busy, still named and said busy, and ignores taps', async () => {
     const onTap = jest.fn();
     await renderThemed(<GlassButton label="Call" onTap={onTap} isDark={false} isBusy />);
     expect(screen.queryByText('Call')).toBeNull();
-    expect(screen.getByTestId('circular-spinner')).toBeTruthy();
+    expect(screen.getByTestId('circular-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeBusy();
     await fireEvent.press(screen.getByRole('button'));
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -74,10 +75,11 @@ describe('glass pieces', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('widens the 40 by 40 map button to a 48 by 48 touch target', async () => {
+  it('widens the 40 by 40 map button to a 48 by 48 touch box of its own', async () => {
     await renderThemed(<MapCircleButton icon="myLocation" isDark={false} onTap={() => {}} />);
     const button = screen.getByRole('button');
-    expect(button).toHaveStyle({ width: 40, height: 40 });
-    expect(button.props.hitSlop).toBe(4);
+    expect(button).toHaveStyle({ minWidth: 48, minHeight: 48 });
+    expect(button).toHaveStyle({ marginHorizontal: -4, marginVertical: -4 });
+    expect(button.props.hitSlop).toBeUndefined();
   });
 });

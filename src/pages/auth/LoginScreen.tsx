@@ -18,6 +18,7 @@ import { validateEmail } from '../../utils/validators';
 import { AppButton } from '../../widgets/AppButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { loadingDialog } from '../../widgets/loading_overlay';
+import { TextLink } from '../../widgets/TextLink';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { useMounted } from '../use_mounted';
 import { VERIFICATION_OTP_SCREEN } from './VerificationOTPScreen';
@@ -140,19 +141,26 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           variant="outlined"
           label={t('login.google')}
           textColor={BrandColors.brandRed}
-          leading={<Image source={googleLogo} style={styles.google} contentFit="contain" />}
+          leading={
+            <Image
+              accessibilityLabel=""
+              source={googleLogo}
+              style={styles.google}
+              contentFit="contain"
+            />
+          }
           onPress={() => void loginWithGoogle()}
         />
 
         <Text style={[styles.consent, { color: GREY, fontFamily: theme.fonts.regular }]}>
           {t('login.agree_terms')}{' '}
-          <Text style={link} onPress={() => navigator.push('/terms-of-service')}>
+          <TextLink style={link} onPress={() => navigator.push('/terms-of-service')}>
             {t('login.terms_of_service')}
-          </Text>{' '}
+          </TextLink>{' '}
           {t('login.and')}{' '}
-          <Text style={link} onPress={() => navigator.push('/privacy-policy')}>
+          <TextLink style={link} onPress={() => navigator.push('/privacy-policy')}>
             {t('login.privacy_policy')}
-          </Text>
+          </TextLink>
         </Text>
       </ScrollView>
       {snackBar}

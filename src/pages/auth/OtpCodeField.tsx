@@ -23,12 +23,15 @@ export function OtpCodeField({
   onSubmit,
   enabled,
   hasError,
+  labelID,
 }: {
   value: string;
   onChange: (text: string) => void;
   onSubmit: () => void;
   enabled: boolean;
   hasError: boolean;
+  /** The id of the text that names the field. */
+  labelID?: string;
 }) {
   const theme = useAppTheme();
   const input = useRef<TextInputInstance>(null);
@@ -36,7 +39,16 @@ export function OtpCodeField({
   const activeIndex = Math.min(value.length, CELLS - 1);
 
   return (
-    <Pressable onPress={() => input.current?.focus()} disabled={!enabled} style={styles.row}>
+    // The input over the cells is the control that screen readers and Tab reach; the row only
+    // gives a tap anywhere on it to the input, and the cells only draw its text.
+    <Pressable
+      onPress={() => input.current?.focus()}
+      disabled={!enabled}
+      // The browser's pressables take focus unless told otherwise by their tab index.
+      tabIndex={-1}
+      accessible={false}
+      style={styles.row}
+    >
       {Array.from({ length: CELLS }, (_, index) => (
         <Cell
           key={index}
@@ -52,6 +64,7 @@ export function OtpCodeField({
       <TextInput
         ref={input}
         testID="otp-input"
+        aria-labelledby={labelID}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
@@ -111,6 +124,7 @@ function Cell({
   return (
     <Animated.View
       testID="otp-cell"
+      aria-hidden
       style={[
         styles.cell,
         { width: focused ? 56 : 46, borderColor: border, backgroundColor: fill },

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +19,7 @@ import { useAppTheme } from '../../theme/theme_context';
 import { AppButton } from '../../widgets/AppButton';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { useSnackBar } from '../../widgets/SnackBar';
+import { touchTargetBox } from '../../widgets/touch_target';
 import { useMounted } from '../use_mounted';
 import { OtpCodeField } from './OtpCodeField';
 
@@ -31,6 +32,8 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 export const VerificationOTPScreen = observer(function VerificationOTPScreen({ route }: Props) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  // The line asking for the code names the code field.
+  const codePromptID = useId();
   const { navigator } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
@@ -81,6 +84,7 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
           {t('otp.verification')}
         </Text>
         <Text
+          nativeID={codePromptID}
           style={[
             styles.line,
             { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
@@ -98,6 +102,7 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
             onSubmit={() => setShowError(controller.code.length !== OTP_LENGTH)}
             enabled={!controller.busy}
             hasError={showError}
+            labelID={codePromptID}
           />
           {showError && (
             <Text
@@ -107,26 +112,36 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
             </Text>
           )}
         </View>
-        <Text
-          style={[
-            styles.line,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
-          {t('otp.didnt_receive')}{' '}
+        <View style={styles.resendLine}>
           <Text
+            style={[
+              styles.line,
+              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+            ]}
+          >
+            {t('otp.didnt_receive')}{' '}
+          </Text>
+          {/* A button of its own beside the question, so that it can be a finger's size. */}
+          <Pressable
             testID="otp-resend"
             accessibilityRole="button"
-            accessibilityState={{ disabled: controller.resendLocked }}
+            aria-disabled={controller.resendLocked}
             onPress={() => void resendCode()}
-            style={{
-              fontFamily: theme.fonts.semiBold,
-              color: controller.resendLocked ? '#9E9E9E' : BrandColors.brandRed,
-            }}
+            style={styles.resend}
           >
-            {t('otp.resend')}
-          </Text>
-        </Text>
+            <Text
+              style={[
+                styles.line,
+                {
+                  fontFamily: theme.fonts.semiBold,
+                  color: controller.resendLocked ? '#9E9E9E' : BrandColors.brandRed,
+                },
+              ]}
+            >
+              {t('otp.resend')}
+            </Text>
+          </Pressable>
+        </View>
         <AppButton
           testID="otp-verify"
           label={t('otp.verify')}
@@ -140,12 +155,21 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
   );
 });
 
+const LINE_HEIGHT = 21;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { paddingHorizontal: 16, paddingVertical: 8 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, gap: 24 },
   title: { fontSize: 24, textAlign: 'center' },
-  line: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  line: { fontSize: 14, lineHeight: LINE_HEIGHT, textAlign: 'center' },
+  resendLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  resend: touchTargetBox({ height: LINE_HEIGHT }),
   field: { gap: 8 },
   error: { fontSize: 12, textAlign: 'center' },
   verify: { marginTop: 8 },

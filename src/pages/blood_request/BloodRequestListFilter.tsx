@@ -94,7 +94,7 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
         />
       </FilterSection>
       <FilterSection title={t('blood_request_filter.location_filter')}>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           <ModeChip
             label={t('blood_request_filter.by_radius')}
             selected={form.mode === ResearchType.radius}
@@ -175,9 +175,9 @@ function ModeChip({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+      // One of two ways to place the requests: a choice of one.
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[
         styles.modeChip,
         selected

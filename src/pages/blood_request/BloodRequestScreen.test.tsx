@@ -43,7 +43,7 @@ describe('the requests tab', () => {
 
     await fireEvent.press(screen.getByTestId('blood-requests-filter'));
     expect(stackNames().at(-1)).toBe(BLOOD_REQUEST_FILTER_SCREEN);
-    await fireEvent.press(screen.getByRole('button', { name: 'Around me' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Around me' }));
     await fireEvent.press(screen.getByTestId('request-filter-apply'));
     await waitFor(() => expect(feedQueries(app)).toHaveLength(2));
     // Around the position home took when it opened.
@@ -69,7 +69,7 @@ describe('the requests tab', () => {
 
     await fireEvent.press(screen.getByTestId('blood-requests-filter'));
     await fireEvent.press(screen.getByTestId('request-filter-urgency'));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'High (within 24 hours)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'High (within 24 hours)' }));
     await fireEvent.press(screen.getByTestId('request-filter-apply'));
     await screen.findByText('No request matches your filter.');
     expect(feedQueries(app).at(-1)).toMatchObject({ urgency: 'HIGH' });

@@ -44,7 +44,7 @@ export const RequestActionBar = observer(function RequestActionBar({
           onPress={actions.donate}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           style={[
             styles.main,
             {
@@ -86,7 +86,8 @@ export const RequestActionBar = observer(function RequestActionBar({
         disabled={actions.contacting}
         accessibilityRole="button"
         accessibilityLabel={t('blood_request_detail.contact_requester')}
-        accessibilityState={{ disabled: actions.contacting, busy: actions.contacting }}
+        aria-disabled={actions.contacting}
+        aria-busy={actions.contacting}
         style={[styles.main, styles.contact, { backgroundColor: BrandColors.brandRed }]}
         testID="request-contact"
       >

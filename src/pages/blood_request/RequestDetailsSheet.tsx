@@ -174,7 +174,10 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
               {`${request.fulfilledQuantity} ${t('blood_request_detail.blood_quantity_on')} ${request.quantity} ${t('blood_request_detail.bag', { count: request.quantity })}`}
             </Text>
           </View>
-          <ProgressBar value={progressOf(request)} />
+          <ProgressBar
+            value={progressOf(request)}
+            label={t('blood_request_detail.blood_quantity')}
+          />
           {request.patientName ? (
             <InfoRow
               icon="person"
@@ -267,12 +270,15 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
   );
 }
 
-function ProgressBar({ value }: { value: number }) {
+function ProgressBar({ value, label }: { value: number; label: string }) {
   return (
     <View
       style={styles.progressTrack}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       testID="request-progress"
     >
       <View style={[styles.progressFill, { width: `${value * 100}%` }]} />

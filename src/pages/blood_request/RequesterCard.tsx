@@ -38,7 +38,6 @@ export function RequesterCard({
             onPress={onOpenRequester}
             accessibilityRole="button"
             accessibilityLabel={name}
-            hitSlop={4}
             testID="requester-avatar"
           >
             <DonorAvatar uri={requesterAvatarUri(request)} size={48} />

@@ -256,6 +256,7 @@ function SwitchTile({
       title={title}
       subtitle={subtitle}
       onTap={() => onChanged(!value)}
+      tapWidensTrailing
       trailing={
         <CustomSwitch
           value={value}

@@ -162,7 +162,8 @@ const PresenceSubtitle = observer(function PresenceSubtitle({
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Above the messages that scroll under it, wherever it stands among them.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 10 },

@@ -15,16 +15,21 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassSurface } from '../../widgets/GlassSurface';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
 import { HINT_COLOR } from '../../widgets/custom_input_decoration';
 import { useGrowingField } from '../../widgets/use_growing_field';
 
-const VERTICAL_PADDING = 11;
+const LINE_HEIGHT = 20;
+// The field draws one line in 42; its own box reaches a finger's 48 over the pill's margin.
+const TARGET_EXTRA = (MIN_TOUCH_TARGET - (LINE_HEIGHT + 22)) / 2;
+const VERTICAL_PADDING = 11 + TARGET_EXTRA;
 const FIELD_BOUNDS = {
   minLines: 1,
   maxLines: 5,
-  lineHeight: 20,
+  lineHeight: LINE_HEIGHT,
   verticalPadding: 2 * VERTICAL_PADDING,
 };
+const SEND_SIZE = 44;
 const SEND_CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
 
 /** The message field and the send button, in a frosted pill above the keyboard. */
@@ -72,8 +77,8 @@ export const ChatComposer = observer(function ChatComposer({
             disabled={!controller.hasText}
             accessibilityRole="button"
             accessibilityLabel={t('chat_room.send')}
-            accessibilityState={{ disabled: !controller.hasText }}
-            hitSlop={4}
+            aria-disabled={!controller.hasText}
+            style={styles.sendTarget}
             testID="chat-send"
           >
             <Animated.View style={[styles.send, sendStyle]}>
@@ -94,10 +99,18 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: VERTICAL_PADDING,
+    marginVertical: -TARGET_EXTRA,
     textAlignVertical: 'top',
     // The pill draws the field; the browser's own outline would draw a second one.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  sendTarget: touchTargetBox({ width: SEND_SIZE, height: SEND_SIZE }),
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -87,10 +87,21 @@ export const ChatScreen = observer(function ChatScreen({ route }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="chat-screen">
       <Image
+        accessibilityLabel=""
         source={dark ? darkBackground : lightBackground}
         style={[StyleSheet.absoluteFill, { opacity: dark ? 0.15 : 0.45 }]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+      />
+      {/* First in reading order; the bar's own stacking keeps it over the messages. */}
+      <ChatAppBar
+        controller={controller}
+        title={title}
+        topInset={insets.top}
+        onBack={() => navigator.back()}
+        onOpenPeer={() => {
+          if (row) navigator.push('/donor/:id', { id: row.participantId });
+        }}
       />
       <KeyboardAvoidingView
         style={styles.page}
@@ -117,15 +128,6 @@ export const ChatScreen = observer(function ChatScreen({ route }: Props) {
         </CrossFade>
         <ChatComposer controller={controller} bottomInset={insets.bottom} />
       </KeyboardAvoidingView>
-      <ChatAppBar
-        controller={controller}
-        title={title}
-        topInset={insets.top}
-        onBack={() => navigator.back()}
-        onOpenPeer={() => {
-          if (row) navigator.push('/donor/:id', { id: row.participantId });
-        }}
-      />
       <FailedMessageSheet
         visible={failed !== null}
         onClose={() => setFailed(null)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { RealtimeService } from '../../services/realtime_service';
 import { SyncService } from '../../services/sync_service';
 import { useAppTheme } from '../../theme/theme_context';
 import { AnimatedListRow } from '../../widgets/AnimatedListRow';
-import { AppIcon } from '../../widgets/AppIcon';
+import { ClearFieldButton } from '../../widgets/ClearFieldButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Entrance } from '../../widgets/Entrance';
 import { NotificationBellButton } from '../../widgets/NotificationBellButton';
@@ -123,15 +123,11 @@ const Header = observer(function Header({ controller }: { controller: Conversati
           textCapitalization="sentences"
           suffixIcon={
             controller.query === '' ? null : (
-              <Pressable
+              <ClearFieldButton
                 onPress={() => controller.onSearchChanged('')}
-                accessibilityRole="button"
                 accessibilityLabel={t('chat_room.clear_search')}
-                hitSlop={14}
                 testID="conversation-search-clear"
-              >
-                <AppIcon name="close" size={18} color="#9E9E9E" />
-              </Pressable>
+              />
             )
           }
           testID="conversation-search"

@@ -23,7 +23,12 @@ export function FailedMessageSheet({
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
-    <ModalSheet visible={visible} onClose={onClose} testID="failed-message-sheet">
+    <ModalSheet
+      visible={visible}
+      title={t('chat_room.failed_message')}
+      onClose={onClose}
+      testID="failed-message-sheet"
+    >
       <Entry
         icon="refresh"
         iconColor={BrandColors.brandRed}

@@ -109,6 +109,18 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-donors"
     >
+      {/* First in reading order; the bar's own stacking keeps it over the map and the sheet. */}
+      <MapTopBar
+        onBack={() => navigator.back()}
+        action={
+          <MapCircleButton
+            icon="tune"
+            isDark={theme.dark}
+            onTap={() => void openFilter()}
+            accessibilityLabel={t('map_search.open_filter')}
+          />
+        }
+      />
       {loading ? (
         <View style={StyleSheet.absoluteFill} testID="search-donors-loading">
           <ShimmerPlaceholder style={StyleSheet.absoluteFill} radius={0} />
@@ -175,17 +187,6 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
           ) : null}
         </>
       )}
-      <MapTopBar
-        onBack={() => navigator.back()}
-        action={
-          <MapCircleButton
-            icon="tune"
-            isDark={theme.dark}
-            onTap={() => void openFilter()}
-            accessibilityLabel={t('map_search.open_filter')}
-          />
-        }
-      />
       {snackBar}
     </View>
   );

@@ -17,7 +17,7 @@ export function GuidelinePanelView({ panel }: { panel: GuidelinePanel }) {
       <Pressable
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
       >
         <AppIcon name={panel.icon} size={20} color={BrandColors.brandRed} />

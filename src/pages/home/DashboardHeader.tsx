@@ -28,7 +28,6 @@ export const DashboardHeader = observer(function DashboardHeader({
         onPress={onOpenProfile}
         accessibilityRole="button"
         accessibilityLabel={t('home_content.open_profile')}
-        hitSlop={4}
         style={styles.avatar}
         testID="dashboard-avatar"
       >

@@ -67,7 +67,7 @@ function BarItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={t(tab.labelKey)}
       style={styles.item}
       testID={tab.testID}

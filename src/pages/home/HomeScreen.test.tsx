@@ -180,12 +180,14 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('urgent-search'));
     expect(stackNames()).toEqual(['/']);
 
-    await fireEvent.press(screen.getByTestId('urgent-blood-groups'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select the blood groups' }));
     for (const group of ['A+', 'B+', 'A+', 'B+']) {
-      await fireEvent.press(screen.getByRole('button', { name: group }));
+      await fireEvent.press(screen.getByRole('checkbox', { name: group }));
     }
     await fireEvent.press(screen.getByTestId('blood-group-sheet-close'));
-    expect(screen.getByTestId('urgent-blood-groups')).toHaveDisplayValue('B+');
+    expect(
+      screen.getByTestId('urgent-blood-groups', { includeHiddenElements: true }),
+    ).toHaveDisplayValue('B+');
     await fireEvent.changeText(screen.getByTestId('urgent-hospital'), ' Hôpital de Deido ');
     await fireEvent.press(screen.getByTestId('urgent-search'));
     expect(stackNames()).toEqual(['/', 'SearchDonnors']);
@@ -195,7 +197,11 @@ describe('HomeScreen', () => {
     });
 
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(screen.getByTestId('urgent-blood-groups')).toHaveDisplayValue(''));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('urgent-blood-groups', { includeHiddenElements: true }),
+      ).toHaveDisplayValue(''),
+    );
     expect(screen.getByTestId('urgent-hospital')).toHaveDisplayValue('');
     expect(screen.getByText('This field is required')).toBeTruthy();
   });

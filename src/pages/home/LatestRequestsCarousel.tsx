@@ -43,6 +43,9 @@ export function LatestRequestsCarousel({
     // The click comes right after the release, before this timer.
     setTimeout(() => (turning.current = false), 0);
   };
+  // The page in the middle; the carousel hides the others from screen readers, and they take
+  // no keyboard focus either.
+  const [current, setCurrent] = useState(0);
 
   if (loading) return <SkeletonBlock height={200} radius={18} testID="latest-requests-skeleton" />;
   if (requests.length === 0 && failed) {
@@ -94,6 +97,10 @@ export function LatestRequestsCarousel({
               ],
             };
           }}
+          onProgressChange={(progress) => {
+            const count = requests.length;
+            setCurrent(((Math.round(progress) % count) + count) % count);
+          }}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]).onFinalize(() => {
               'worklet';
@@ -101,12 +108,13 @@ export function LatestRequestsCarousel({
             });
           }}
           onScrollStart={() => (turning.current = true)}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <View style={styles.page}>
               <BloodRequestListTile
                 request={item}
                 compact={false}
                 canOpen={() => !turning.current}
+                focusable={index === current}
               />
             </View>
           )}

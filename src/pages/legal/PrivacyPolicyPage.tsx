@@ -5,6 +5,8 @@ import { privacyContactEmail } from '../../config/support_settings';
 import { usePorts } from '../../platform/ports_context';
 import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
+import { TextLink } from '../../widgets/TextLink';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 import { LegalPageLayout } from './LegalPageLayout';
 import { privacySections } from './legal_sections';
 import { openExternalLink } from './open_link';
@@ -34,14 +36,13 @@ export function PrivacyPolicyPage({ link }: { link: string }) {
         <Text style={strong}>{t('privacy.law_name')}</Text>
         {t('privacy.law_principles')}
       </Text>
-      <Text
+      <TextLink
         testID="privacy-read-law"
-        accessibilityRole="link"
         onPress={() => void _openLink()}
         style={[styles.readLaw, { fontFamily: theme.fonts.semiBold }]}
       >
         {t('privacy.read_law')}
-      </Text>
+      </TextLink>
     </>
   );
 
@@ -60,10 +61,12 @@ export function PrivacyPolicyPage({ link }: { link: string }) {
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, lineHeight: 21 },
+  // A finger's height: the link's 41 of text and margin grow to 48 within the same space.
   readLaw: {
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: 6.5,
+    marginBottom: 16.5,
     paddingVertical: 12,
+    minHeight: MIN_TOUCH_TARGET,
     fontSize: 14,
     color: BrandColors.brandRed,
   },

@@ -122,11 +122,11 @@ describe('CustomLocationPicker', () => {
     await openPicker();
     await fireEvent.changeText(screen.getByTestId('location-search-field'), 'Kri');
     await act(() => jest.advanceTimersByTimeAsync(600));
-    await fireEvent.press(screen.getByRole('button', { name: 'Kribi' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Kribi' }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(fakeMap.moves).toEqual([{ latitude: 2.94, longitude: 9.91 }]);
     expect(screen.getByDisplayValue('Kribi')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kribi' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Kribi' })).toBeChecked();
   });
 
   it('returns nothing when the user goes back', async () => {

@@ -28,6 +28,7 @@ import {
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon, PLACE_TIP_Y } from '../../widgets/AppIcon';
+import { ClearFieldButton } from '../../widgets/ClearFieldButton';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MapCircleButton } from '../../widgets/MapCircleButton';
@@ -116,14 +117,10 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
           autoFocus
           testID="location-search-field"
           suffixIcon={
-            <Pressable
+            <ClearFieldButton
               onPress={() => controller.clear()}
-              accessibilityRole="button"
               accessibilityLabel={t('location_picker.clear_search')}
-              hitSlop={8}
-            >
-              <AppIcon name="close" size={18} color="#9E9E9E" />
-            </Pressable>
+            />
           }
         />
         <View style={[styles.mapBox, { backgroundColor: theme.colors.card }]}>
@@ -160,7 +157,7 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
           onPress={confirm}
           disabled={!controller.canConfirm}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !controller.canConfirm }}
+          aria-disabled={!controller.canConfirm}
           style={[styles.confirm, !controller.canConfirm && styles.confirmDisabled]}
         >
           <Text style={[styles.confirmLabel, { fontFamily: theme.fonts.semiBold }]}>
@@ -204,7 +201,7 @@ const SuggestionList = observer(function SuggestionList({
   }
   if (suggestions.kind === 'places' && suggestions.places.length > 0) {
     return (
-      <View>
+      <View accessibilityRole="radiogroup">
         {suggestions.places.map((place, index) => (
           <SuggestionRow
             key={`${place.point.latitude},${place.point.longitude},${index}`}

@@ -26,8 +26,9 @@ export function SuggestionRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // The suggestions are a choice of one place.
+      accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityLabel={placeDisplayText(place, showOnlyTown)}
       style={styles.row}
     >

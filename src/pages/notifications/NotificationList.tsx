@@ -58,6 +58,7 @@ export function NotificationList({
             testID={isDark ? 'inbox-picture-inverted' : undefined}
           >
             <Image
+              accessibilityLabel=""
               source={emptyPicture}
               style={styles.picture}
               contentFit="contain"

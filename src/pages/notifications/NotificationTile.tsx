@@ -18,6 +18,7 @@ import { inboxIcon, isUnread, REJECTED_REASON, type InboxIcon } from '../../util
 import { AppIcon, type IconName } from '../../widgets/AppIcon';
 import { CrossFade } from '../../widgets/CrossFade';
 import { CustomChip } from '../../widgets/CustomChip';
+import { touchTargetBox } from '../../widgets/touch_target';
 import { useTranslate } from '../use_translate';
 
 const glyphs: Readonly<Record<InboxIcon, IconName>> = {
@@ -62,19 +63,25 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
   const muted = colors.textSecondary;
   const rejected = row.reason === REJECTED_REASON;
 
+  // The row's tap lies under its drawing, which lets taps through to it; the reject button sits
+  // over it as a control of its own, not one inside another.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      testID="notification-tile"
-    >
-      <Animated.View style={[styles.card, card]}>
-        <View style={[styles.badge, { backgroundColor: withAlpha(BrandColors.brandRed, 30) }]}>
+    <View testID="notification-tile">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={row.title}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View style={[styles.card, card]} pointerEvents="box-none">
+        <View
+          pointerEvents="none"
+          style={[styles.badge, { backgroundColor: withAlpha(BrandColors.brandRed, 30) }]}
+        >
           <AppIcon name={glyphs[inboxIcon(row)]} size={20} color={BrandColors.brandRed} />
         </View>
-        <View style={styles.texts}>
-          <View style={styles.firstLine}>
+        <View style={styles.texts} pointerEvents="box-none">
+          <View style={styles.firstLine} pointerEvents="none">
             <Text
               numberOfLines={1}
               style={[
@@ -102,6 +109,7 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
           </View>
           <Text
             numberOfLines={2}
+            pointerEvents="none"
             style={[
               styles.body,
               unread
@@ -129,22 +137,25 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
                 <Pressable
                   onPress={onReject}
                   accessibilityRole="button"
-                  hitSlop={8}
-                  style={styles.rejectButton}
+                  style={styles.rejectTarget}
                   testID="notification-reject"
                 >
-                  <Text style={[styles.rejectText, { fontFamily: fonts.semiBold }]}>
-                    {t('notifications.reject_donor')}
-                  </Text>
+                  <View style={styles.rejectButton}>
+                    <Text style={[styles.rejectText, { fontFamily: fonts.semiBold }]}>
+                      {t('notifications.reject_donor')}
+                    </Text>
+                  </View>
                 </Pressable>
               )}
             </CrossFade>
           )}
         </View>
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
+
+const REJECT_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12, borderRadius: 16, padding: 14 },
@@ -162,12 +173,13 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColors.brandRed },
   body: { fontSize: 13, lineHeight: 18, marginTop: 4 },
   reject: { alignSelf: 'flex-end', marginTop: 8 },
+  rejectTarget: touchTargetBox({ height: REJECT_HEIGHT }),
   rejectButton: {
     backgroundColor: BrandColors.errorRed,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    minHeight: 32,
+    minHeight: REJECT_HEIGHT,
     justifyContent: 'center',
   },
   rejectText: { color: BrandColors.white, fontSize: 12.5 },

@@ -18,7 +18,12 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
   return (
-    <ModalSheet visible={visible} onClose={onCancel} testID="reject-donor-dialog">
+    <ModalSheet
+      visible={visible}
+      title={t('notifications.confirm_reject_title')}
+      onClose={onCancel}
+      testID="reject-donor-dialog"
+    >
       <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
         {t('notifications.confirm_reject_title')}
       </Text>
@@ -29,7 +34,8 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
         onPress={onConfirm}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         accessibilityLabel={t('blood_request_detail.confirm')}
         style={styles.confirm}
         testID="reject-donor-confirm"

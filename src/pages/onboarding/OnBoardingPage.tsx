@@ -26,6 +26,7 @@ import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { LanguageSelector } from '../../widgets/LanguageSelector';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
 import { useMounted } from '../use_mounted';
 import { LAST_SLIDE, onboardingSlides } from './onboarding_slides';
 import { OnboardingSlideView } from './OnboardingSlideView';
@@ -143,30 +144,56 @@ export function OnBoardingPage() {
       </ScrollView>
 
       <View style={styles.bottomRow}>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {onboardingSlides.map((slide, index) => (
             <Dot
               key={slide.titleKey}
               active={index === currentIndex}
               dark={dark}
+              label={t('onboarding.slide_label', {
+                number: index + 1,
+                count: onboardingSlides.length,
+              })}
               onPress={() => animateToPage(index)}
             />
           ))}
         </View>
-        <ForwardButton isLast={isLast} label={t('onboarding.get_started')} onPress={nextPage} />
+        <ForwardButton
+          isLast={isLast}
+          label={t('onboarding.get_started')}
+          nextLabel={t('onboarding.next')}
+          onPress={nextPage}
+        />
       </View>
     </SafeAreaView>
   );
 }
 
-function Dot({ active, dark, onPress }: { active: boolean; dark: boolean; onPress: () => void }) {
+function Dot({
+  active,
+  dark,
+  label,
+  onPress,
+}: {
+  active: boolean;
+  dark: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   const width = useSharedValue(active ? 24 : 8);
   useEffect(() => {
     width.value = withTiming(active ? 24 : 8, { duration: 300, easing: easeOutCubic });
   }, [active, width]);
   const style = useAnimatedStyle(() => ({ width: width.value }));
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button">
+    // Each dot has a finger's width of its own: the targets stand side by side, none over another.
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={active}
+      style={styles.dotTarget}
+    >
       <Animated.View
         style={[
           styles.dot,
@@ -181,10 +208,12 @@ function Dot({ active, dark, onPress }: { active: boolean; dark: boolean; onPres
 function ForwardButton({
   isLast,
   label,
+  nextLabel,
   onPress,
 }: {
   isLast: boolean;
   label: string;
+  nextLabel: string;
   onPress: () => void;
 }) {
   const { fonts } = useAppTheme();
@@ -213,6 +242,7 @@ function ForwardButton({
         <Pressable
           testID="next-arrow"
           accessibilityRole="button"
+          accessibilityLabel={nextLabel}
           onPress={onPress}
           style={styles.round}
         >
@@ -232,7 +262,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 8,
   },
-  skip: { paddingHorizontal: 8, paddingVertical: 8 },
+  // The text and its 8 of margin stand 33 high; the target reaches 48 around them.
+  skip: { paddingHorizontal: 8, ...touchTargetBox({ height: 33 }) },
   skipText: { fontSize: 14 },
   pager: { flex: 1 },
   bottomRow: {
@@ -243,7 +274,12 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     minHeight: 88,
   },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The first dot, stretched, starts at the row's margin as before its target grew.
+  dots: { flexDirection: 'row', alignItems: 'center', marginLeft: -(MIN_TOUCH_TARGET - 24) / 2 },
+  dotTarget: {
+    width: MIN_TOUCH_TARGET,
+    ...touchTargetBox({ width: MIN_TOUCH_TARGET, height: 8 }),
+  },
   dot: { height: 8, borderRadius: 4 },
   round: {
     width: 56,

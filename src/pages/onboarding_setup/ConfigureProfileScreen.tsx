@@ -81,10 +81,17 @@ function WelcomePicture({ size }: { size: number }) {
   return (
     <View style={box}>
       <Animated.View style={[StyleSheet.absoluteFill, blurred]}>
-        <Image source={welcomePicture} style={box} contentFit="contain" blurRadius={12} />
+        <Image
+          accessibilityLabel=""
+          source={welcomePicture}
+          style={box}
+          contentFit="contain"
+          blurRadius={12}
+        />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, sharp]}>
         <Image
+          accessibilityLabel=""
           source={welcomePicture}
           style={box}
           contentFit="contain"

@@ -70,7 +70,6 @@ function RoleCard({
       testID={testID}
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       style={[
         styles.card,
@@ -83,7 +82,7 @@ function RoleCard({
       ]}
     >
       <View style={styles.pictureBox}>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <Image accessibilityLabel="" source={picture} style={styles.picture} contentFit="contain" />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: textColor, fontFamily: theme.fonts.bold }]}>

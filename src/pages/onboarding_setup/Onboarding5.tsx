@@ -145,7 +145,6 @@ export const Onboarding5 = observer(function Onboarding5() {
               testID="setup-change-location"
               onPress={() => void change()}
               accessibilityRole="button"
-              hitSlop={12}
               style={styles.change}
             >
               <Text style={[styles.changeText, { fontFamily: theme.fonts.semiBold }]}>

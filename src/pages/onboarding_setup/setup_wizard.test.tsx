@@ -61,7 +61,7 @@ describe('set-up wizard', () => {
     await press('setup-continue');
     await type('setup-full-name', 'Ada Lovelace');
     fakes.dateTimePicker.willPick(new Date(1990, 4, 17));
-    await press('setup-date-of-birth');
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select a date' }));
     await settle();
     await press('setup-gender-female');
     await press('setup-continue');

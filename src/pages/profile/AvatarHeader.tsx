@@ -40,6 +40,7 @@ export const AvatarHeader = observer(function AvatarHeader({
       >
         {picked ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: picked.uri }}
             style={circle}
             contentFit="cover"

@@ -26,7 +26,13 @@ export function DeleteAccountDialog({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={t('settings.delete_account_title')}
+    >
       <View style={[styles.backdrop, { paddingBottom: 16 + insets.bottom }]}>
         <View
           style={[styles.dialog, { backgroundColor: theme.colors.dialog }]}
@@ -49,7 +55,8 @@ export function DeleteAccountDialog({
             onPress={onDelete}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             style={styles.delete}
           >
             {busy ? (

@@ -26,7 +26,12 @@ export function LanguageSheet({
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <ModalSheet visible={visible} onClose={onClose} testID="language-sheet">
+    <ModalSheet
+      visible={visible}
+      title={t('settings.change_language')}
+      onClose={onClose}
+      testID="language-sheet"
+    >
       <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
         {t('settings.change_language')}
       </Text>
@@ -45,8 +50,8 @@ export function LanguageSheet({
             key={locale}
             testID={`language-${locale}`}
             onPress={() => onChoose(locale)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             style={[
               styles.choice,
               chosen

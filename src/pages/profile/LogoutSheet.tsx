@@ -19,7 +19,12 @@ export function LogoutSheet({
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <ModalSheet visible={visible} onClose={onClose} testID="logout-sheet">
+    <ModalSheet
+      visible={visible}
+      title={t('profile.logout_title')}
+      onClose={onClose}
+      testID="logout-sheet"
+    >
       <View style={styles.content}>
         <View style={[styles.badge, { backgroundColor: withAlpha(BrandColors.errorRed, 30) }]}>
           <AppIcon name="logout" size={28} color={BrandColors.errorRed} />

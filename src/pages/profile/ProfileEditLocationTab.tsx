@@ -6,6 +6,7 @@ import { BrandColors, withAlpha } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { touchTargetBox } from '../../widgets/touch_target';
 import { positionLine } from '../../controllers/profile_edit_rules';
 import { EditField, type EditTabProps } from './EditField';
 
@@ -40,7 +41,6 @@ export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
             testID="edit-change-location"
             onPress={onPickLocation}
             accessibilityRole="button"
-            hitSlop={8}
             style={styles.change}
           >
             <Text style={[styles.changeText, { fontFamily: theme.fonts.semiBold }]}>
@@ -90,7 +90,8 @@ export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, gap: 18 },
-  change: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
+  // The text stands in the field's 44 of height; its tap reaches 48.
+  change: { ...touchTargetBox({ height: 44 }), alignItems: 'flex-end', paddingLeft: 8 },
   changeText: { fontSize: 14, color: BrandColors.brandRed },
   card: {
     flexDirection: 'row',

@@ -25,6 +25,7 @@ import { CircularSpinner } from '../../widgets/CircularSpinner';
 import { Entrance } from '../../widgets/Entrance';
 import { SkeletonBlock } from '../../widgets/SkeletonBlock';
 import { useSnackBar } from '../../widgets/SnackBar';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
 import { openLocationPicker } from '../location_picker/open_location_picker';
 import { useMounted } from '../use_mounted';
 import { editorResultId, PROFILE_SAVED } from './open_profile_editor';
@@ -147,18 +148,20 @@ const ProfileEditForm = observer(function ProfileEditForm({
       <ProfileAppBar
         title={t('edit_profile.title')}
         action={
-          editor.saving ? (
-            <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
-          ) : (
-            <Pressable
-              testID="edit-save"
-              onPress={() => void save()}
-              disabled={!editor.hasChanges}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !editor.hasChanges }}
-              hitSlop={8}
-              style={styles.save}
-            >
+          // While saving, the button stays, named and said busy, with a spinner for its text.
+          <Pressable
+            testID="edit-save"
+            onPress={() => void save()}
+            disabled={!editor.hasChanges || editor.saving}
+            accessibilityRole="button"
+            accessibilityLabel={t('edit_profile.save')}
+            aria-disabled={!editor.hasChanges || editor.saving}
+            aria-busy={editor.saving}
+            style={styles.save}
+          >
+            {editor.saving ? (
+              <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
+            ) : (
               <Text
                 style={[
                   styles.saveText,
@@ -170,34 +173,39 @@ const ProfileEditForm = observer(function ProfileEditForm({
               >
                 {t('edit_profile.save')}
               </Text>
-            </Pressable>
-          )
+            )}
+          </Pressable>
         }
       />
       <Entrance duration={300} rise={3} style={styles.tabs}>
-        {TABS.map((key, index) => (
-          <Pressable
-            key={key}
-            testID={`edit-tab-${index}`}
-            onPress={() => showTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
-            style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
-          >
-            <Text
-              style={[
-                styles.tabText,
-                {
-                  color: tab === index ? BrandColors.white : theme.colors.textSecondary,
-                  fontFamily: theme.fonts.semiBold,
-                },
-              ]}
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          {TABS.map((key, index) => (
+            <Pressable
+              key={key}
+              testID={`edit-tab-${index}`}
+              onPress={() => showTab(index)}
+              accessibilityRole="tab"
+              aria-selected={tab === index}
+              style={styles.tabTarget}
             >
-              {t(key)}
-            </Text>
-          </Pressable>
-        ))}
+              <View
+                style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
+              >
+                <Text
+                  style={[
+                    styles.tabText,
+                    {
+                      color: tab === index ? BrandColors.white : theme.colors.textSecondary,
+                      fontFamily: theme.fonts.semiBold,
+                    },
+                  ]}
+                >
+                  {t(key)}
+                </Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
       </Entrance>
       <PagerView
         style={styles.pager}
@@ -223,9 +231,17 @@ const ProfileEditForm = observer(function ProfileEditForm({
   );
 });
 
+const TAB_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  save: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  save: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   saveText: { fontSize: 15 },
   tabs: {
     flexDirection: 'row',
@@ -235,7 +251,15 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(158, 158, 158, 0.12)',
   },
-  tab: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', flex: 1 },
+  // The pill is drawn 44 high in the bar's margin of 4; its tap reaches 48.
+  tabTarget: { flex: 1, ...touchTargetBox({ height: TAB_HEIGHT }), alignItems: 'stretch' },
+  tab: {
+    minHeight: TAB_HEIGHT,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabText: { fontSize: 14 },
   pager: { flex: 1 },
   skeleton: { padding: 20, gap: 18 },

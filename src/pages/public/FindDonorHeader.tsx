@@ -36,7 +36,12 @@ export function FindDonorHeader({ page, width }: { page: SharedValue<number>; wi
         {pages.map(({ title, body }, index) => (
           <View key={title} style={[styles.page, { width }]} testID={`find-donor-header-${index}`}>
             <Animated.View entering={ZoomIn.duration(500)}>
-              <Image source={logoIcon} style={styles.logo} contentFit="contain" />
+              <Image
+                accessibilityLabel=""
+                source={logoIcon}
+                style={styles.logo}
+                contentFit="contain"
+              />
             </Animated.View>
             <Animated.Text
               entering={FadeInDown.delay(120).duration(500)}

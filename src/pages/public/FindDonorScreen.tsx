@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -13,6 +13,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FindDonorController, FindDonorTab } from '../../controllers/find_donor_controller';
+import { InertView } from '../../platform/inert_view/inert_view';
 import { usePorts } from '../../platform/ports_context';
 import { registry } from '../../platform/registry/registry';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -143,10 +144,6 @@ export const FindDonorScreen = observer(function FindDonorScreen({ navigation }:
   );
 });
 
-// The browser's Tab key ignores pointer events and screen-reader hiding: only an inert subtree is
-// left out of the keyboard order. The phone has no such key.
-const inertWhen = (hidden: boolean): object => (Platform.OS === 'web' ? { inert: hidden } : {});
-
 /** One form of the unswipeable view; the other one is hidden from taps, keys and screen readers. */
 function FormSlot({
   width,
@@ -158,15 +155,9 @@ function FormSlot({
   children: ReactNode;
 }) {
   return (
-    <View
-      style={{ width }}
-      pointerEvents={current ? 'auto' : 'none'}
-      accessibilityElementsHidden={!current}
-      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      {...inertWhen(!current)}
-    >
+    <InertView style={{ width }} inert={!current}>
       {children}
-    </View>
+    </InertView>
   );
 }
 

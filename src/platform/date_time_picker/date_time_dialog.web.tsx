@@ -64,7 +64,13 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      accessibilityLabel={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -74,9 +80,6 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
           testID="date-time-dialog-backdrop"
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID="date-time-dialog"
           style={[
             styles.card,
@@ -131,7 +134,7 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
               onPress={() => confirm?.()}
               disabled={!confirm}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !confirm }}
+              aria-disabled={!confirm}
               testID="date-time-dialog-ok"
               style={({ pressed }) => [
                 styles.button,

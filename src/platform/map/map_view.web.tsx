@@ -88,7 +88,9 @@ export function MapView({
       dragRotate: false,
       pitchWithRotate: false,
     });
-    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
+    // The attribution as a line of text: the compact one hides it behind a button smaller than a
+    // finger.
+    map.addControl(new maplibregl.AttributionControl({ compact: false }), 'bottom-left');
     map.touchZoomRotate.disableRotation();
     mapRef.current = map;
     setShownMap(map);

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { InertView } from '../inert_view/inert_view';
 import { clampPage, dragOffset, settlePage } from './pager_geometry';
 import type { PagerController, PagerViewProps } from './pager_view';
 
@@ -137,9 +138,10 @@ export function PagerView({
     >
       <Animated.View style={[styles.row, { width: width * pageCount }, rowStyle]}>
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]} aria-hidden={index !== currentPage}>
+          // A page out of sight is inert, as the phone's pager keeps its controls out of reach.
+          <InertView key={index} style={[styles.page, { width }]} inert={index !== currentPage}>
             {page}
-          </View>
+          </InertView>
         ))}
       </Animated.View>
     </View>
