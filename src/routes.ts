@@ -2,49 +2,24 @@ import type { ComponentType } from 'react';
 
 import type { RoutePath } from './route_paths';
 
+import { lazyScreen } from './lazy_screen';
 import { LoginScreen } from './pages/auth/LoginScreen';
-import { BloodRequestConfirmation } from './pages/blood_request/BloodRequestConfirmation';
-import { BloodRequestDetails } from './pages/blood_request/BloodRequestDetails';
-import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
-import { NewBloodRequestScreen } from './pages/blood_request/NewBloodRequestScreen';
+import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
 import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
-import { ChatScreen } from './pages/chat/ChatScreen';
-import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
   SEARCH_DONORS_ZOOM_SCREEN,
 } from './pages/donor_search/open_search_donors';
 import { SEARCH_DONORS_FILTER_SCREEN } from './pages/donor_search/open_search_donors_filter';
-import { SearchDonnors } from './pages/donor_search/SearchDonnors';
-import { SearchDonorsFilter } from './pages/donor_search/SearchDonorsFilter';
-import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
-import { DonationGuidelinesScreen } from './pages/help/DonationGuidelinesScreen';
-import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
-import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
-import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
-import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
-import { UserProfileEditScreen } from './pages/profile/UserProfileEditScreen';
-import { UserProfileSettingScreen } from './pages/profile/UserProfileSettingScreen';
-import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
-import { HomeScreen } from './pages/home/HomeScreen';
-import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
-import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
-import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
-import { NotificationScreen } from './pages/notifications/NotificationScreen';
-import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
-import { ConfigureProfileScreen } from './pages/onboarding_setup/ConfigureProfileScreen';
-import { Onboarding1 } from './pages/onboarding_setup/Onboarding1';
-import { Onboarding2 } from './pages/onboarding_setup/Onboarding2';
-import { Onboarding3 } from './pages/onboarding_setup/Onboarding3';
-import { Onboarding4 } from './pages/onboarding_setup/Onboarding4';
-import { Onboarding5 } from './pages/onboarding_setup/Onboarding5';
-import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
-import { CustomLocationPicker } from './pages/location_picker/CustomLocationPicker';
 import {
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,
 } from './pages/location_picker/open_location_picker';
-import { FindDonorScreen } from './pages/public/FindDonorScreen';
+import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
+import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
+import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
+import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
+import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
 import {
   CHOICE_MODE_SCREEN,
   HOME_SCREEN,
@@ -53,6 +28,78 @@ import {
 import { SplashScreen } from './pages/splashscreen/SplashScreen';
 import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
 import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
+
+// The splash and the way in (introduction, mode choice, sign-in) are in the first chunk; every
+// other screen, with the libraries only it draws (the map, the carousel, the lists), is fetched
+// when it is first opened.
+export const HomeScreen = lazyScreen(() =>
+  import('./pages/home/HomeScreen').then((m) => m.HomeScreen),
+);
+const FindDonorScreen = lazyScreen(() =>
+  import('./pages/public/FindDonorScreen').then((m) => m.FindDonorScreen),
+);
+const TermsOfServicePage = lazyScreen(() =>
+  import('./pages/legal/TermsOfServicePage').then((m) => m.TermsOfServicePage),
+);
+const PrivacyPolicyRoute = lazyScreen(() =>
+  import('./pages/legal/privacy_policy_route').then((m) => m.PrivacyPolicyRoute),
+);
+const ConfigureProfileScreen = lazyScreen(() =>
+  import('./pages/onboarding_setup/ConfigureProfileScreen').then((m) => m.ConfigureProfileScreen),
+);
+const UserProfileSettingScreen = lazyScreen(() =>
+  import('./pages/profile/UserProfileSettingScreen').then((m) => m.UserProfileSettingScreen),
+);
+const UserProfileEditScreen = lazyScreen(() =>
+  import('./pages/profile/UserProfileEditScreen').then((m) => m.UserProfileEditScreen),
+);
+const DonationProcessScreen = lazyScreen(() =>
+  import('./pages/help/DonationProcessScreen').then((m) => m.DonationProcessScreen),
+);
+const DonationGuidelinesScreen = lazyScreen(() =>
+  import('./pages/help/DonationGuidelinesScreen').then((m) => m.DonationGuidelinesScreen),
+);
+const EligibilityTableScreen = lazyScreen(() =>
+  import('./pages/help/EligibilityTableScreen').then((m) => m.EligibilityTableScreen),
+);
+const HelpCenterScreen = lazyScreen(() =>
+  import('./pages/help/HelpCenterScreen').then((m) => m.HelpCenterScreen),
+);
+const NewBloodRequestScreen = lazyScreen(() =>
+  import('./pages/blood_request/NewBloodRequestScreen').then((m) => m.NewBloodRequestScreen),
+);
+const BloodRequestConfirmation = lazyScreen(() =>
+  import('./pages/blood_request/BloodRequestConfirmation').then((m) => m.BloodRequestConfirmation),
+);
+const BloodRequestDetails = lazyScreen(() =>
+  import('./pages/blood_request/BloodRequestDetails').then((m) => m.BloodRequestDetails),
+);
+const DonorDetails = lazyScreen(() =>
+  import('./pages/donor_search/DonorDetails').then((m) => m.DonorDetails),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('./pages/notifications/NotificationScreen').then((m) => m.NotificationScreen),
+);
+const ChatScreen = lazyScreen(() => import('./pages/chat/ChatScreen').then((m) => m.ChatScreen));
+const CustomLocationPicker = lazyScreen(() =>
+  import('./pages/location_picker/CustomLocationPicker').then((m) => m.CustomLocationPicker),
+);
+const SearchDonnors = lazyScreen(() =>
+  import('./pages/donor_search/SearchDonnors').then((m) => m.SearchDonnors),
+);
+const SearchDonorsFilter = lazyScreen(() =>
+  import('./pages/donor_search/SearchDonorsFilter').then((m) => m.SearchDonorsFilter),
+);
+const BloodRequestListFilter = lazyScreen(() =>
+  import('./pages/blood_request/BloodRequestListFilter').then((m) => m.BloodRequestListFilter),
+);
+const setupSteps = [
+  lazyScreen(() => import('./pages/onboarding_setup/Onboarding1').then((m) => m.Onboarding1)),
+  lazyScreen(() => import('./pages/onboarding_setup/Onboarding2').then((m) => m.Onboarding2)),
+  lazyScreen(() => import('./pages/onboarding_setup/Onboarding3').then((m) => m.Onboarding3)),
+  lazyScreen(() => import('./pages/onboarding_setup/Onboarding4').then((m) => m.Onboarding4)),
+  lazyScreen(() => import('./pages/onboarding_setup/Onboarding5').then((m) => m.Onboarding5)),
+];
 
 /**
  * How a screen comes in: the root view's default fade-in, a fade-in with the "ease" curve, or a
@@ -182,13 +229,11 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
-  ...[Onboarding1, Onboarding2, Onboarding3, Onboarding4, Onboarding5].map(
-    (screen, index): DirectScreen => ({
-      name: SETUP_STEP_SCREENS[index],
-      screen,
-      transition: 'default',
-    }),
-  ),
+  ...setupSteps.map((screen, index): DirectScreen => ({
+    name: SETUP_STEP_SCREENS[index],
+    screen,
+    transition: 'default',
+  })),
 ];
 
 export const initialRoute: RoutePath = '/splash';
