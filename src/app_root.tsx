@@ -12,7 +12,7 @@ import { hideLaunchScreen } from './platform/launch_screen/launch_screen';
 import { PortsScope } from './platform/ports_context';
 import { registry } from './platform/registry/registry';
 import { i18n } from './platform/translations/translations';
-import { HomeScreen } from './routes';
+import { HomeScreen, LoginScreen, VerificationOTPScreen } from './routes';
 import { AuthService } from './services/auth_service';
 import { ThemeScope } from './theme/theme_context';
 import { authPromptPresenter } from './widgets/auth_required_dialog';
@@ -26,8 +26,14 @@ export function AppRoot() {
   useEffect(() => {
     let mounted = true;
     void main(ports).then((result) => {
-      // The splash leads a signed-in user home: its code comes during the splash's wait.
-      if (result.ok && registry.find(AuthService).signedIn) HomeScreen.preload().catch(() => {});
+      // The screens that come next arrive while the splash and the introduction are shown: home
+      // for a signed-in user, the sign-in screens for a visitor.
+      if (result.ok) {
+        const next = registry.find(AuthService).signedIn
+          ? [HomeScreen]
+          : [LoginScreen, VerificationOTPScreen];
+        for (const screen of next) screen.preload().catch(() => {});
+      }
       if (mounted) setStart(result);
     });
     return () => {

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import type { RoutePath } from './route_paths';
 
 import { lazyScreen } from './lazy_screen';
-import { LoginScreen } from './pages/auth/LoginScreen';
-import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
+import { VERIFICATION_OTP_SCREEN } from './pages/auth/otp_screen';
 import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
 import {
   SEARCH_DONORS_SCREEN,
@@ -29,76 +28,50 @@ import { SplashScreen } from './pages/splashscreen/SplashScreen';
 import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
 import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
 
-// The splash and the way in (introduction, mode choice, sign-in) are in the first chunk; every
-// other screen, with the libraries only it draws (the map, the carousel, the lists), is fetched
-// when it is first opened.
-export const HomeScreen = lazyScreen(() =>
-  import('./pages/home/HomeScreen').then((m) => m.HomeScreen),
+// The splash, the introduction and the mode choice are in the first chunk; every other screen,
+// with the libraries only it draws (the map, the carousel, the lists), is fetched with its group
+// (src/screen_chunks/) when one of them is first opened, or earlier when it is sure to come next
+// (see app_root.tsx).
+const signIn = () => import('./screen_chunks/sign_in');
+const signedIn = () => import('./screen_chunks/signed_in');
+const maps = () => import('./screen_chunks/maps');
+const help = () => import('./screen_chunks/help');
+
+export const LoginScreen = lazyScreen(() => signIn().then((m) => m.LoginScreen));
+export const VerificationOTPScreen = lazyScreen(() =>
+  signIn().then((m) => m.VerificationOTPScreen),
 );
-const FindDonorScreen = lazyScreen(() =>
-  import('./pages/public/FindDonorScreen').then((m) => m.FindDonorScreen),
-);
-const TermsOfServicePage = lazyScreen(() =>
-  import('./pages/legal/TermsOfServicePage').then((m) => m.TermsOfServicePage),
-);
-const PrivacyPolicyRoute = lazyScreen(() =>
-  import('./pages/legal/privacy_policy_route').then((m) => m.PrivacyPolicyRoute),
-);
-const ConfigureProfileScreen = lazyScreen(() =>
-  import('./pages/onboarding_setup/ConfigureProfileScreen').then((m) => m.ConfigureProfileScreen),
-);
+export const HomeScreen = lazyScreen(() => signedIn().then((m) => m.HomeScreen));
+const NotificationScreen = lazyScreen(() => signedIn().then((m) => m.NotificationScreen));
+const ChatScreen = lazyScreen(() => signedIn().then((m) => m.ChatScreen));
 const UserProfileSettingScreen = lazyScreen(() =>
-  import('./pages/profile/UserProfileSettingScreen').then((m) => m.UserProfileSettingScreen),
+  signedIn().then((m) => m.UserProfileSettingScreen),
 );
-const UserProfileEditScreen = lazyScreen(() =>
-  import('./pages/profile/UserProfileEditScreen').then((m) => m.UserProfileEditScreen),
-);
-const DonationProcessScreen = lazyScreen(() =>
-  import('./pages/help/DonationProcessScreen').then((m) => m.DonationProcessScreen),
-);
-const DonationGuidelinesScreen = lazyScreen(() =>
-  import('./pages/help/DonationGuidelinesScreen').then((m) => m.DonationGuidelinesScreen),
-);
-const EligibilityTableScreen = lazyScreen(() =>
-  import('./pages/help/EligibilityTableScreen').then((m) => m.EligibilityTableScreen),
-);
-const HelpCenterScreen = lazyScreen(() =>
-  import('./pages/help/HelpCenterScreen').then((m) => m.HelpCenterScreen),
-);
-const NewBloodRequestScreen = lazyScreen(() =>
-  import('./pages/blood_request/NewBloodRequestScreen').then((m) => m.NewBloodRequestScreen),
-);
+const UserProfileEditScreen = lazyScreen(() => signedIn().then((m) => m.UserProfileEditScreen));
+const NewBloodRequestScreen = lazyScreen(() => signedIn().then((m) => m.NewBloodRequestScreen));
 const BloodRequestConfirmation = lazyScreen(() =>
-  import('./pages/blood_request/BloodRequestConfirmation').then((m) => m.BloodRequestConfirmation),
+  signedIn().then((m) => m.BloodRequestConfirmation),
 );
-const BloodRequestDetails = lazyScreen(() =>
-  import('./pages/blood_request/BloodRequestDetails').then((m) => m.BloodRequestDetails),
-);
-const DonorDetails = lazyScreen(() =>
-  import('./pages/donor_search/DonorDetails').then((m) => m.DonorDetails),
-);
-const NotificationScreen = lazyScreen(() =>
-  import('./pages/notifications/NotificationScreen').then((m) => m.NotificationScreen),
-);
-const ChatScreen = lazyScreen(() => import('./pages/chat/ChatScreen').then((m) => m.ChatScreen));
-const CustomLocationPicker = lazyScreen(() =>
-  import('./pages/location_picker/CustomLocationPicker').then((m) => m.CustomLocationPicker),
-);
-const SearchDonnors = lazyScreen(() =>
-  import('./pages/donor_search/SearchDonnors').then((m) => m.SearchDonnors),
-);
-const SearchDonorsFilter = lazyScreen(() =>
-  import('./pages/donor_search/SearchDonorsFilter').then((m) => m.SearchDonorsFilter),
-);
-const BloodRequestListFilter = lazyScreen(() =>
-  import('./pages/blood_request/BloodRequestListFilter').then((m) => m.BloodRequestListFilter),
-);
+const BloodRequestListFilter = lazyScreen(() => signedIn().then((m) => m.BloodRequestListFilter));
+const ConfigureProfileScreen = lazyScreen(() => signedIn().then((m) => m.ConfigureProfileScreen));
+const FindDonorScreen = lazyScreen(() => maps().then((m) => m.FindDonorScreen));
+const BloodRequestDetails = lazyScreen(() => maps().then((m) => m.BloodRequestDetails));
+const DonorDetails = lazyScreen(() => maps().then((m) => m.DonorDetails));
+const SearchDonnors = lazyScreen(() => maps().then((m) => m.SearchDonnors));
+const SearchDonorsFilter = lazyScreen(() => maps().then((m) => m.SearchDonorsFilter));
+const CustomLocationPicker = lazyScreen(() => maps().then((m) => m.CustomLocationPicker));
+const TermsOfServicePage = lazyScreen(() => help().then((m) => m.TermsOfServicePage));
+const PrivacyPolicyRoute = lazyScreen(() => help().then((m) => m.PrivacyPolicyRoute));
+const DonationProcessScreen = lazyScreen(() => help().then((m) => m.DonationProcessScreen));
+const DonationGuidelinesScreen = lazyScreen(() => help().then((m) => m.DonationGuidelinesScreen));
+const EligibilityTableScreen = lazyScreen(() => help().then((m) => m.EligibilityTableScreen));
+const HelpCenterScreen = lazyScreen(() => help().then((m) => m.HelpCenterScreen));
 const setupSteps = [
-  lazyScreen(() => import('./pages/onboarding_setup/Onboarding1').then((m) => m.Onboarding1)),
-  lazyScreen(() => import('./pages/onboarding_setup/Onboarding2').then((m) => m.Onboarding2)),
-  lazyScreen(() => import('./pages/onboarding_setup/Onboarding3').then((m) => m.Onboarding3)),
-  lazyScreen(() => import('./pages/onboarding_setup/Onboarding4').then((m) => m.Onboarding4)),
-  lazyScreen(() => import('./pages/onboarding_setup/Onboarding5').then((m) => m.Onboarding5)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding1)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding2)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding3)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding4)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding5)),
 ];
 
 /**

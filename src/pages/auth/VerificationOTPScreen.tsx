@@ -22,9 +22,6 @@ import { useSnackBar } from '../../widgets/SnackBar';
 import { useMounted } from '../use_mounted';
 import { OtpCodeField } from './OtpCodeField';
 
-/** The name under which the sign-in screen pushes this screen, with {"email": the address}. */
-export const VERIFICATION_OTP_SCREEN = 'VerificationOTPScreen';
-
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** The second half of the e-mail sign-in: the six-digit code, and a new code once per period. */
