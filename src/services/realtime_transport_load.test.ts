@@ -16,16 +16,17 @@ jest.mock('./stomp_transport', () => {
   return {
     createSockJsStompClient: (config: StompConfig, url: string): StompClient => {
       mockMade.push({ config, url });
-      return {
+      const client = {
         active: false,
         connected: false,
-        activate() {
-          this.active = true;
+        activate: () => {
+          client.active = true;
         },
         deactivate: async () => {},
         publish: () => {},
         subscribe: () => ({ id: 'sub-0', unsubscribe: () => {} }),
-      } as unknown as StompClient;
+      };
+      return client as unknown as StompClient;
     },
   };
 });
