@@ -1,6 +1,7 @@
 // Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
-// the conversation list and the unread badge are on a large store (with their plans), and how
-// the request feed scrolls through a long list.
+// the conversation list and the unread badge are on a large store (with their plans), how the
+// request feed scrolls through a long list, and how the app starts on a slow phone and a weak
+// link against the SDK's empty app.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +24,7 @@ import type { ServerConversation, ServerMessage } from '../src/models/chat_model
 import { firstValue } from '../test/support/watched';
 import { listUpkeepFigures } from './list_upkeep';
 import { requestFeedFigure } from './request_feed';
+import { startupFigures } from './startup';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -226,6 +228,7 @@ async function main(): Promise<void> {
   const linear = listUpkeepFigures();
   if (!indexed || !linear) process.exitCode = 1;
   await requestFeedFigure();
+  if (!(await startupFigures())) process.exitCode = 1;
 }
 
 void main();
