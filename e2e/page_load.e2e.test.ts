@@ -59,7 +59,7 @@ describe('loading the page', () => {
     await page.getByTestId('onboarding-page').waitFor({ timeout: 20_000 });
     await page.getByText('Welcome to Quorvel').waitFor();
     expect(requested.some((file) => file.endsWith('.ttf'))).toBe(true);
-    expect(requested.filter((file) => /maplibre|HomeScreen-/.test(file))).toEqual([]);
+    expect(requested.filter((file) => /maplibre|maps-|signed_in-/.test(file))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -67,10 +67,10 @@ describe('loading the page', () => {
   it('offers to load a screen again when its code could not be fetched', async () => {
     const context = await newProfile(world.browser);
     const page = await context.newPage();
-    await page.route('**/HelpCenterScreen-*.js', (route) => route.abort());
+    await page.route('**/web/help-*.js', (route) => route.abort());
     await page.goto(`${world.stack.web.url}/help/help-center`);
     await page.getByTestId('screen-load-failed').waitFor();
-    await page.unroute('**/HelpCenterScreen-*.js');
+    await page.unroute('**/web/help-*.js');
     await page.getByTestId('screen-load-retry').click();
     await page.getByTestId('help-center-screen').waitFor();
     await context.close();
