@@ -1,6 +1,7 @@
 // Figures on this machine: how much a synchronisation merge costs over plain inserts, how fast
-// the conversation list and the unread badge are on a large store (with their plans), how
-// the request feed scrolls through a long list, and how fast numbers are read from hostile text.
+// the conversation list and the unread badge are on a large store (with their plans), how the
+// request feed scrolls through a long list, how fast numbers are read from hostile text, and how
+// the app starts on a slow phone and a weak link against the SDK's empty app.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,6 +25,7 @@ import { firstValue } from '../test/support/watched';
 import { listUpkeepFigures } from './list_upkeep';
 import { numberReadingFigures } from './number_reading';
 import { requestFeedFigure } from './request_feed';
+import { startupFigures } from './startup';
 
 const T0 = 1_760_000_000_000_000;
 
@@ -228,6 +230,7 @@ async function main(): Promise<void> {
   if (!indexed || !linear) process.exitCode = 1;
   await requestFeedFigure();
   if (!numberReadingFigures()) process.exitCode = 1;
+  if (!(await startupFigures())) process.exitCode = 1;
 }
 
 void main();

@@ -2,49 +2,23 @@ import type { ComponentType } from 'react';
 
 import type { RoutePath } from './route_paths';
 
-import { LoginScreen } from './pages/auth/LoginScreen';
-import { BloodRequestConfirmation } from './pages/blood_request/BloodRequestConfirmation';
-import { BloodRequestDetails } from './pages/blood_request/BloodRequestDetails';
-import { BloodRequestListFilter } from './pages/blood_request/BloodRequestListFilter';
-import { NewBloodRequestScreen } from './pages/blood_request/NewBloodRequestScreen';
+import { lazyScreen } from './lazy_screen';
+import { VERIFICATION_OTP_SCREEN } from './pages/auth/otp_screen';
 import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
-import { ChatScreen } from './pages/chat/ChatScreen';
-import { DonorDetails } from './pages/donor_search/DonorDetails';
 import {
   SEARCH_DONORS_SCREEN,
   SEARCH_DONORS_ZOOM_SCREEN,
 } from './pages/donor_search/open_search_donors';
 import { SEARCH_DONORS_FILTER_SCREEN } from './pages/donor_search/open_search_donors_filter';
-import { SearchDonnors } from './pages/donor_search/SearchDonnors';
-import { SearchDonorsFilter } from './pages/donor_search/SearchDonorsFilter';
-import { VERIFICATION_OTP_SCREEN, VerificationOTPScreen } from './pages/auth/VerificationOTPScreen';
-import { DonationGuidelinesScreen } from './pages/help/DonationGuidelinesScreen';
-import { DonationProcessScreen } from './pages/help/DonationProcessScreen';
-import { EligibilityTableScreen } from './pages/help/EligibilityTableScreen';
-import { HelpCenterScreen } from './pages/help/HelpCenterScreen';
-import { PrivacyPolicyRoute } from './pages/legal/privacy_policy_route';
-import { UserProfileEditScreen } from './pages/profile/UserProfileEditScreen';
-import { UserProfileSettingScreen } from './pages/profile/UserProfileSettingScreen';
-import { TermsOfServicePage } from './pages/legal/TermsOfServicePage';
-import { HomeScreen } from './pages/home/HomeScreen';
-import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
-import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
-import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
-import { NotificationScreen } from './pages/notifications/NotificationScreen';
-import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
-import { ConfigureProfileScreen } from './pages/onboarding_setup/ConfigureProfileScreen';
-import { Onboarding1 } from './pages/onboarding_setup/Onboarding1';
-import { Onboarding2 } from './pages/onboarding_setup/Onboarding2';
-import { Onboarding3 } from './pages/onboarding_setup/Onboarding3';
-import { Onboarding4 } from './pages/onboarding_setup/Onboarding4';
-import { Onboarding5 } from './pages/onboarding_setup/Onboarding5';
-import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
-import { CustomLocationPicker } from './pages/location_picker/CustomLocationPicker';
 import {
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,
 } from './pages/location_picker/open_location_picker';
-import { FindDonorScreen } from './pages/public/FindDonorScreen';
+import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
+import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
+import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
+import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
+import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
 import {
   CHOICE_MODE_SCREEN,
   HOME_SCREEN,
@@ -53,6 +27,52 @@ import {
 import { SplashScreen } from './pages/splashscreen/SplashScreen';
 import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
 import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
+
+// The splash, the introduction and the mode choice are in the first chunk; every other screen,
+// with the libraries only it draws (the map, the carousel, the lists), is fetched with its group
+// (src/screen_chunks/) when one of them is first opened, or earlier when it is sure to come next
+// (see app_root.tsx).
+const signIn = () => import('./screen_chunks/sign_in');
+const signedIn = () => import('./screen_chunks/signed_in');
+const maps = () => import('./screen_chunks/maps');
+const help = () => import('./screen_chunks/help');
+
+export const LoginScreen = lazyScreen(() => signIn().then((m) => m.LoginScreen));
+export const VerificationOTPScreen = lazyScreen(() =>
+  signIn().then((m) => m.VerificationOTPScreen),
+);
+export const HomeScreen = lazyScreen(() => signedIn().then((m) => m.HomeScreen));
+const NotificationScreen = lazyScreen(() => signedIn().then((m) => m.NotificationScreen));
+const ChatScreen = lazyScreen(() => signedIn().then((m) => m.ChatScreen));
+const UserProfileSettingScreen = lazyScreen(() =>
+  signedIn().then((m) => m.UserProfileSettingScreen),
+);
+const UserProfileEditScreen = lazyScreen(() => signedIn().then((m) => m.UserProfileEditScreen));
+const NewBloodRequestScreen = lazyScreen(() => signedIn().then((m) => m.NewBloodRequestScreen));
+const BloodRequestConfirmation = lazyScreen(() =>
+  signedIn().then((m) => m.BloodRequestConfirmation),
+);
+const BloodRequestListFilter = lazyScreen(() => signedIn().then((m) => m.BloodRequestListFilter));
+const ConfigureProfileScreen = lazyScreen(() => signedIn().then((m) => m.ConfigureProfileScreen));
+const FindDonorScreen = lazyScreen(() => maps().then((m) => m.FindDonorScreen));
+const BloodRequestDetails = lazyScreen(() => maps().then((m) => m.BloodRequestDetails));
+const DonorDetails = lazyScreen(() => maps().then((m) => m.DonorDetails));
+const SearchDonnors = lazyScreen(() => maps().then((m) => m.SearchDonnors));
+const SearchDonorsFilter = lazyScreen(() => maps().then((m) => m.SearchDonorsFilter));
+const CustomLocationPicker = lazyScreen(() => maps().then((m) => m.CustomLocationPicker));
+const TermsOfServicePage = lazyScreen(() => help().then((m) => m.TermsOfServicePage));
+const PrivacyPolicyRoute = lazyScreen(() => help().then((m) => m.PrivacyPolicyRoute));
+const DonationProcessScreen = lazyScreen(() => help().then((m) => m.DonationProcessScreen));
+const DonationGuidelinesScreen = lazyScreen(() => help().then((m) => m.DonationGuidelinesScreen));
+const EligibilityTableScreen = lazyScreen(() => help().then((m) => m.EligibilityTableScreen));
+const HelpCenterScreen = lazyScreen(() => help().then((m) => m.HelpCenterScreen));
+const setupSteps = [
+  lazyScreen(() => signedIn().then((m) => m.Onboarding1)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding2)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding3)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding4)),
+  lazyScreen(() => signedIn().then((m) => m.Onboarding5)),
+];
 
 /**
  * How a screen comes in: the root view's default fade-in, a fade-in with the "ease" curve, or a
@@ -190,13 +210,11 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
-  ...[Onboarding1, Onboarding2, Onboarding3, Onboarding4, Onboarding5].map(
-    (screen, index): DirectScreen => ({
-      name: SETUP_STEP_SCREENS[index],
-      screen,
-      transition: 'default',
-    }),
-  ),
+  ...setupSteps.map((screen, index): DirectScreen => ({
+    name: SETUP_STEP_SCREENS[index],
+    screen,
+    transition: 'default',
+  })),
 ];
 
 export { initialRoute } from './route_paths';

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Checks an exported bundle's source map: each platform's bundle holds its own adapters only,
-// native SDKs stay out of the web bundle, and no test fake or dev tool is shipped.
+// native SDKs stay out of the web bundle, and no test fake or dev tool is shipped. The web page's
+// first chunk holds none of the libraries that only later screens need, and each build ships the
+// theme's four font files only.
 // Usage: node tools/check-bundle.mjs <android|web> <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -64,6 +66,52 @@ for (const source of sources) {
   for (const [pattern, what] of [...rules[platform], ...shared]) {
     if (pattern.test(source)) problems.push(`${what}: ${source}`);
   }
+}
+
+// Libraries the splash, the introduction and the mode choice never draw: they come with the
+// screens that use them.
+const LATER_LIBRARIES = [
+  'maplibre-gl',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  '@shopify/flash-list',
+  'expo-sqlite',
+  'sockjs-client',
+  '@stomp/stompjs',
+  'lottie-web',
+];
+if (platform === 'web') {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/(?:src|href)="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  for (const script of first) {
+    const map = JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8'));
+    for (const source of sourcesOf(map)) {
+      const library = LATER_LIBRARIES.find((name) => source.includes(`node_modules/${name}/`));
+      if (library) problems.push(`the page's first chunk holds ${library}: ${source}`);
+    }
+  }
+}
+const MAX_FONT_FILES = 4;
+const fontFiles = (function filesOf(root) {
+  return fs.readdirSync(root, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(root, entry.name);
+    if (entry.isDirectory()) return filesOf(full);
+    return /\.(ttf|otf)$/.test(entry.name) ? [full] : [];
+  });
+})(dir);
+const androidFonts =
+  platform === 'android'
+    ? JSON.parse(
+        fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8'),
+      ).fileMetadata.android.assets.filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf')
+        .length
+    : 0;
+if (Math.max(fontFiles.length, androidFonts) > MAX_FONT_FILES) {
+  problems.push(
+    `more than ${MAX_FONT_FILES} font files: ${Math.max(fontFiles.length, androidFonts)}`,
+  );
 }
 if (problems.length > 0) {
   console.error(`The ${platform} bundle holds what it must not:\n  ${problems.join('\n  ')}`);

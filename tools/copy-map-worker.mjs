@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The web map library starts its worker from a file beside the page (the bundler cannot rewrite
-// the library's own worker address): copy it into an exported web build.
+// the library's own worker address), and the map screens link its stylesheet from beside the
+// worker: copy both into an exported web build.
 // Usage: node tools/copy-map-worker.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,9 +13,7 @@ if (!dir) {
   process.exit(2);
 }
 const require = createRequire(import.meta.url);
-const worker = path.join(
-  path.dirname(require.resolve('maplibre-gl/package.json')),
-  'dist',
-  'maplibre-gl-worker.mjs',
-);
-fs.copyFileSync(worker, path.join(dir, 'maplibre-gl-worker.mjs'));
+const library = path.join(path.dirname(require.resolve('maplibre-gl/package.json')), 'dist');
+for (const file of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
+  fs.copyFileSync(path.join(library, file), path.join(dir, file));
+}

@@ -32,7 +32,7 @@ function ShowcaseRoot() {
     const query = new URLSearchParams(window.location.search);
     const dark = query.get('theme') === 'dark';
     void (async () => {
-      await new ExpoUiToolkit().prepare().catch(() => undefined);
+      await new ExpoUiToolkit(Number.POSITIVE_INFINITY).prepare();
       const { preferences } = fakePreferences({
         isDark: dark,
         locale: query.get('locale') ?? 'en_US',

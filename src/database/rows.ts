@@ -1,35 +1,18 @@
-import { getTableColumns } from 'drizzle-orm';
-import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
-
+import type { Column, Table } from './columns';
 import type { SqlRow } from './sql_driver';
 
-type Columns = Record<string, SQLiteColumn>;
-
-// Field name to column, from the drizzle declarations: the one place that knows how a field is
-// named and stored (booleans as 0 or 1).
-const columnCache = new Map<SQLiteTable, [string, SQLiteColumn][]>();
-
-function columnsOf(table: SQLiteTable): [string, SQLiteColumn][] {
-  let columns = columnCache.get(table);
-  if (!columns) {
-    columns = Object.entries(getTableColumns(table) as Columns);
-    columnCache.set(table, columns);
-  }
-  return columns;
-}
-
-/** Where one field of a row type is read from, and the column that converts its stored value. */
+/** Where one field of a row type is read from, and whether it is a stored boolean. */
 interface FieldReader {
   field: string;
   key: string;
-  column: SQLiteColumn;
+  boolean: boolean;
 }
 
 // The keys of a prefixed read are made once: the conversation list reads a thousand rows with
 // nine prefixed columns each after every change of the messages.
-const readerCache = new Map<SQLiteTable, Map<string, FieldReader[]>>();
+const readerCache = new Map<Table, Map<string, FieldReader[]>>();
 
-function readersOf(table: SQLiteTable, prefix: string): FieldReader[] {
+function readersOf(table: Table, prefix: string): FieldReader[] {
   let byPrefix = readerCache.get(table);
   if (!byPrefix) {
     byPrefix = new Map();
@@ -37,10 +20,10 @@ function readersOf(table: SQLiteTable, prefix: string): FieldReader[] {
   }
   let readers = byPrefix.get(prefix);
   if (!readers) {
-    readers = columnsOf(table).map(([field, column]) => ({
+    readers = Object.entries(table.columns).map(([field, column]: [string, Column<unknown>]) => ({
       field,
       key: prefix + column.name,
-      column,
+      boolean: column.boolean,
     }));
     byPrefix.set(prefix, readers);
   }
@@ -51,19 +34,19 @@ function readersOf(table: SQLiteTable, prefix: string): FieldReader[] {
  * A stored row (keyed by SQL column name, each name after `prefix` when a query joined tables
  * and named the columns of one so) as the table's row type.
  */
-export function fromRow<T>(table: SQLiteTable, row: SqlRow, prefix = ''): T {
+export function fromRow<T>(table: Table, row: SqlRow, prefix = ''): T {
   const value: Record<string, unknown> = {};
-  for (const { field, key, column } of readersOf(table, prefix)) {
+  for (const { field, key, boolean } of readersOf(table, prefix)) {
     const stored = row[key];
     value[field] =
-      stored === null || stored === undefined ? null : column.mapFromDriverValue(stored);
+      stored === null || stored === undefined ? null : boolean ? Number(stored) === 1 : stored;
   }
   return value as T;
 }
 
 /** "alias.column AS prefixcolumn" for every column of `table`, for a query that joins it. */
-export function prefixedColumns(table: SQLiteTable, alias: string, prefix: string): string {
-  return columnsOf(table)
-    .map(([, column]) => `${alias}.${column.name} AS ${prefix}${column.name}`)
+export function prefixedColumns(table: Table, alias: string, prefix: string): string {
+  return Object.values(table.columns)
+    .map((column) => `${alias}.${column.name} AS ${prefix}${column.name}`)
     .join(', ');
 }

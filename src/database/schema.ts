@@ -1,5 +1,12 @@
-import { sql } from 'drizzle-orm';
-import { check, index, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import {
+  boolean,
+  integer,
+  nullableInteger,
+  nullableText,
+  table,
+  text,
+  type RowOf,
+} from './columns';
 
 /** Outbox state of a message, stored by its index; the order is part of the file format. */
 export enum MessageSendState {
@@ -13,66 +20,51 @@ export enum MessageSendState {
 // that number as it is: a JavaScript Date holds milliseconds only and would lose the server's
 // microseconds, so rows never pass through Date and screens convert at display.
 
-export const conversations = sqliteTable(
-  'conversations',
-  {
-    id: text('id').primaryKey(),
-    participantId: text('participant_id').notNull(),
-    participantName: text('participant_name').notNull(),
-    createdAt: integer('created_at').notNull(),
-    isOnline: integer('is_online', { mode: 'boolean' }).notNull().default(false),
-    lastSeenAt: integer('last_seen_at'),
-  },
-  (table) => [check('is_online', sql`${table.isOnline} IN (0, 1)`)],
-);
-
-export const messages = sqliteTable(
-  'messages',
-  {
-    id: text('id').primaryKey(),
-    conversationId: text('conversation_id').notNull(),
-    senderId: text('sender_id').notNull(),
-    content: text('content').notNull(),
-    createdAt: integer('created_at').notNull(),
-    receivedAt: integer('received_at'),
-    readAt: integer('read_at'),
-    sendState: integer('send_state').$type<MessageSendState>().notNull().default(0),
-    readAckPending: integer('read_ack_pending', { mode: 'boolean' }).notNull().default(false),
-  },
-  (table) => [
-    check('read_ack_pending', sql`${table.readAckPending} IN (0, 1)`),
-    index('idx_messages_conversation').on(table.conversationId, table.createdAt),
-  ],
-);
-
-export const inboxNotifications = sqliteTable(
-  'inbox_notifications',
-  {
-    id: text('id').primaryKey(),
-    category: text('category').notNull(),
-    type: text('type').notNull(),
-    resourceId: text('resource_id'),
-    parentResourceId: text('parent_resource_id'),
-    reason: text('reason'),
-    title: text('title').notNull(),
-    body: text('body').notNull(),
-    language: text('language').notNull(),
-    createdAt: integer('created_at').notNull(),
-    updatedAt: integer('updated_at').notNull(),
-    readAt: integer('read_at'),
-  },
-  (table) => [index('idx_notifications_created').on(table.createdAt)],
-);
-
-export const syncStates = sqliteTable('sync_states', {
-  key: text('key').primaryKey(),
-  value: text('value').notNull(),
+export const conversations = table('conversations', {
+  id: text('id'),
+  participantId: text('participant_id'),
+  participantName: text('participant_name'),
+  createdAt: integer('created_at'),
+  isOnline: boolean('is_online'),
+  lastSeenAt: nullableInteger('last_seen_at'),
 });
 
-export type ChatConversation = typeof conversations.$inferSelect;
-export type ChatMessage = typeof messages.$inferSelect;
-export type InboxNotification = typeof inboxNotifications.$inferSelect;
-export type SyncState = typeof syncStates.$inferSelect;
+export const messages = table('messages', {
+  id: text('id'),
+  conversationId: text('conversation_id'),
+  senderId: text('sender_id'),
+  content: text('content'),
+  createdAt: integer('created_at'),
+  receivedAt: nullableInteger('received_at'),
+  readAt: nullableInteger('read_at'),
+  sendState: integer<MessageSendState>('send_state'),
+  readAckPending: boolean('read_ack_pending'),
+});
+
+export const inboxNotifications = table('inbox_notifications', {
+  id: text('id'),
+  category: text('category'),
+  type: text('type'),
+  resourceId: nullableText('resource_id'),
+  parentResourceId: nullableText('parent_resource_id'),
+  reason: nullableText('reason'),
+  title: text('title'),
+  body: text('body'),
+  language: text('language'),
+  createdAt: integer('created_at'),
+  updatedAt: integer('updated_at'),
+  readAt: nullableInteger('read_at'),
+});
+
+export const syncStates = table('sync_states', {
+  key: text('key'),
+  value: text('value'),
+});
+
+export type ChatConversation = RowOf<typeof conversations>;
+export type ChatMessage = RowOf<typeof messages>;
+export type InboxNotification = RowOf<typeof inboxNotifications>;
+export type SyncState = RowOf<typeof syncStates>;
 
 export type ConversationsCompanion = Partial<ChatConversation>;
 export type MessagesCompanion = Partial<ChatMessage>;

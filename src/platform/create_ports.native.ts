@@ -22,7 +22,9 @@ import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
-    uiToolkit: new ExpoUiToolkit(),
+    // The fonts are files in the app: a slow phone reads them in far less than this, and past it
+    // the text starts in the system font.
+    uiToolkit: new ExpoUiToolkit(3000),
     preferences: new CachedPreferences(new AsyncStoragePreferences()),
     secureStore: new ExpoEncryptedStore(),
     settingsAsset: new BundledSettingsAsset(),

@@ -25,7 +25,9 @@ import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
 export function createPlatformPorts(): PlatformPorts {
   const dateTimePicker = new DialogDateTimePicker();
   return {
-    uiToolkit: new ExpoUiToolkit(),
+    // The page paints the splash from its HTML and the splash draws no text: nothing waits for
+    // the fonts to come over the link.
+    uiToolkit: new ExpoUiToolkit(0),
     preferences: new CachedPreferences(new LocalStoragePreferences()),
     secureStore: new PageMemorySecureStore(),
     settingsAsset: new BundledSettingsAsset(),

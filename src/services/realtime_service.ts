@@ -1,6 +1,5 @@
-import { Client, Versions, type IFrame, type IMessage, type StompConfig } from '@stomp/stompjs';
+import type { Client, IFrame, IMessage, StompConfig } from '@stomp/stompjs';
 import { makeObservable, observable, runInAction } from 'mobx';
-import SockJS from 'sockjs-client';
 
 import {
   RealtimeEventType,
@@ -34,7 +33,8 @@ export type StompClient = Pick<
   'activate' | 'deactivate' | 'active' | 'connected' | 'publish' | 'subscribe'
 >;
 
-export type StompClientFactory = (config: StompConfig) => StompClient;
+/** Makes the STOMP client of a connection to the socket address `url`. */
+export type StompClientFactory = (config: StompConfig, url: string) => StompClient;
 
 const RECONNECT_DELAY_MS = 4000;
 const STOMP_HEARTBEAT_MS = 10_000;
@@ -50,7 +50,10 @@ export const RealtimeDestinations = {
   heartbeat: '/app/presence.heartbeat',
 } as const;
 
-const createStompClient: StompClientFactory = (config) => new Client(config);
+// The STOMP and SockJS libraries come with the first connection (in the browser, as a chunk of
+// their own): a visitor never needs them.
+const loadSockJsTransport = (): Promise<StompClientFactory> =>
+  import('./stomp_transport').then((transport) => transport.createSockJsStompClient);
 
 /**
  * The app's one STOMP connection over SockJS's WebSocket transport. It is open while someone
@@ -66,6 +69,9 @@ export class RealtimeService {
   private connectionWanted = false;
   private isForeground = true;
   private stopObservingLifecycle: (() => void) | null = null;
+  private createClient: StompClientFactory | null;
+  private transportLoad: Promise<void> | null = null;
+  private transportRetry: ReturnType<typeof setTimeout> | null = null;
 
   readonly events: Subscribable<RealtimeEvent> = this.eventController;
   readonly typingChanges: Subscribable<TypingChange> = mapStream(this.events, (event) =>
@@ -76,8 +82,9 @@ export class RealtimeService {
     private readonly auth: RealtimeAuth,
     private readonly lifecycle: AppLifecycle,
     private readonly baseUrl: () => string,
-    private readonly createClient: StompClientFactory = createStompClient,
+    createClient?: StompClientFactory,
   ) {
+    this.createClient = createClient ?? null;
     makeObservable(this, { status: observable });
   }
 
@@ -155,33 +162,70 @@ export class RealtimeService {
 
   private open(): void {
     this.setStatus(RealtimeStatus.connecting);
+    const createClient = this.createClient;
+    if (createClient === null) {
+      this.loadTransport();
+      return;
+    }
     const url = socketUrl(this.baseUrl());
     // Callbacks of a client that was closed meanwhile must not touch the one that replaced it.
     const isCurrent = () => this.client === client;
-    const client = this.createClient({
-      webSocketFactory: () => new SockJS(url, null, { transports: ['websocket'] }),
-      reconnectDelay: RECONNECT_DELAY_MS,
-      heartbeatIncoming: STOMP_HEARTBEAT_MS,
-      heartbeatOutgoing: STOMP_HEARTBEAT_MS,
-      connectionTimeout: CONNECTION_TIMEOUT_MS,
-      stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-      connectHeaders: this.connectHeaders,
-      beforeConnect: () => this.refreshAuthorization(),
-      onConnect: () => {
-        if (isCurrent()) this.onConnect(client);
+    const client = createClient(
+      {
+        reconnectDelay: RECONNECT_DELAY_MS,
+        heartbeatIncoming: STOMP_HEARTBEAT_MS,
+        heartbeatOutgoing: STOMP_HEARTBEAT_MS,
+        connectionTimeout: CONNECTION_TIMEOUT_MS,
+        connectHeaders: this.connectHeaders,
+        beforeConnect: () => this.refreshAuthorization(),
+        onConnect: () => {
+          if (isCurrent()) this.onConnect(client);
+        },
+        onStompError: (frame: IFrame) => log.debug('STOMP error: ', frame.headers.message ?? ''),
+        onWebSocketError: (error: unknown) => log.debug('STOMP socket error: ', socketError(error)),
+        onWebSocketClose: () => {
+          if (isCurrent()) this.onSocketClosed(client);
+        },
+        debug: () => undefined,
       },
-      onStompError: (frame: IFrame) => log.debug('STOMP error: ', frame.headers.message ?? ''),
-      onWebSocketError: (error: unknown) => log.debug('STOMP socket error: ', socketError(error)),
-      onWebSocketClose: () => {
-        if (isCurrent()) this.onSocketClosed(client);
-      },
-      debug: () => undefined,
-    });
+      url,
+    );
     this.client = client;
     client.activate();
   }
 
+  /**
+   * Fetches the transport, then opens the connection if it is still wanted; a failed fetch is
+   * tried again after the reconnect delay, as a lost connection is.
+   */
+  private loadTransport(): void {
+    this.transportLoad ??= loadSockJsTransport()
+      .then(
+        (createClient) => {
+          this.createClient = createClient;
+        },
+        (error: unknown) => log.debug('STOMP transport not loaded: ', error),
+      )
+      .then(() => {
+        this.transportLoad = null;
+        if (!this.stillWanted()) return;
+        if (this.createClient) this.open();
+        else this.transportRetry = setTimeout(() => this.retryTransport(), RECONNECT_DELAY_MS);
+      });
+  }
+
+  private retryTransport(): void {
+    this.transportRetry = null;
+    if (this.stillWanted()) this.open();
+  }
+
+  private stillWanted(): boolean {
+    return this.connectionWanted && this.isForeground && this.client === null;
+  }
+
   private close(): void {
+    if (this.transportRetry !== null) clearTimeout(this.transportRetry);
+    this.transportRetry = null;
     this.stopHeartbeat();
     const client = this.client;
     this.client = null;

@@ -1,4 +1,5 @@
 import { BrandColors, withAlpha } from './colors';
+import { fontStack } from './font_stack';
 
 export interface AppColors {
   primary: string;
@@ -32,10 +33,10 @@ export interface AppThemeData {
 
 // Family names of the loaded "Inter" weights (see platform/ui_toolkit).
 const fonts = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
+  regular: fontStack('Inter_400Regular'),
+  medium: fontStack('Inter_500Medium'),
+  semiBold: fontStack('Inter_600SemiBold'),
+  bold: fontStack('Inter_700Bold'),
 };
 
 const shared = {

@@ -3,6 +3,16 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import {
+  cacheControlFor,
+  compress,
+  encodingFor,
+  entityTag,
+  isCompressible,
+  isNotModified,
+  type Encoding,
+} from './file_responses';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -37,7 +47,8 @@ export interface WebServer {
 /**
  * Serves the exported web app. Every answer carries the headers that make the page cross-origin
  * isolated (SQLite's web worker needs them); paths that are not files get index.html, so deep
- * links such as "/chat/42" load the app.
+ * links such as "/chat/42" load the app. Text goes out compressed, and the caching headers are
+ * those of file_responses.ts.
  */
 export function serveWeb(options: {
   root: string;
@@ -53,14 +64,42 @@ export function serveWeb(options: {
   const index = path.join(root, 'index.html');
   const rewritten = new Map<string, Buffer>();
   const rewrite = options.rewrite;
-  const contentOf = (file: string): Buffer | null => {
-    if (!rewrite || !REWRITTEN_EXTENSIONS.has(path.extname(file))) return null;
+  const contentOf = (file: string): Buffer => {
+    if (!rewrite || !REWRITTEN_EXTENSIONS.has(path.extname(file))) return fs.readFileSync(file);
     let content = rewritten.get(file);
     if (!content) {
       content = Buffer.from(fs.readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to));
       rewritten.set(file, content);
     }
     return content;
+  };
+  const compressed = new Map<string, Buffer>();
+  // By the version sent: a file exported again while the server runs is packed again.
+  const compressedOf = (file: string, tag: string, content: Buffer, encoding: Encoding) => {
+    const key = `${file}:${tag}`;
+    let packed = compressed.get(key);
+    if (!packed) {
+      packed = compress(content, encoding);
+      compressed.set(key, packed);
+    }
+    return packed;
+  };
+  const send = (req: http.IncomingMessage, res: http.ServerResponse, file: string): void => {
+    const content = contentOf(file);
+    const encoding = encodingFor(file, req.headers['accept-encoding']);
+    const tag = entityTag(content.length, fs.statSync(file).mtimeMs, encoding);
+    res.setHeader('Cache-Control', cacheControlFor(file));
+    res.setHeader('ETag', tag);
+    if (isCompressible(file)) res.setHeader('Vary', 'Accept-Encoding');
+    if (isNotModified(req, tag)) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    const body = encoding ? compressedOf(file, tag, content, encoding) : content;
+    if (encoding) res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Content-Length', body.length);
+    res.end(req.method === 'HEAD' ? undefined : body);
   };
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
@@ -78,10 +117,7 @@ export function serveWeb(options: {
     const file =
       insideRoot && fs.existsSync(candidate) && fs.statSync(candidate).isFile() ? candidate : index;
     res.setHeader('Content-Type', CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', file === index ? 'no-cache' : 'public, max-age=3600');
-    const content = contentOf(file);
-    if (content) res.end(content);
-    else fs.createReadStream(file).pipe(res);
+    send(req, res, file);
   });
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {

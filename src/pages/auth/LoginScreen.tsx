@@ -21,7 +21,7 @@ import { loadingDialog } from '../../widgets/loading_overlay';
 import { TextLink } from '../../widgets/TextLink';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { useMounted } from '../use_mounted';
-import { VERIFICATION_OTP_SCREEN } from './VerificationOTPScreen';
+import { VERIFICATION_OTP_SCREEN } from './otp_screen';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');
 const googleLogo = require('../../../assets/logo/google.svg');

@@ -23,9 +23,6 @@ import { touchTargetBox } from '../../widgets/touch_target';
 import { useMounted } from '../use_mounted';
 import { OtpCodeField } from './OtpCodeField';
 
-/** The name under which the sign-in screen pushes this screen, with {"email": the address}. */
-export const VERIFICATION_OTP_SCREEN = 'VerificationOTPScreen';
-
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 /** The second half of the e-mail sign-in: the six-digit code, and a new code once per period. */

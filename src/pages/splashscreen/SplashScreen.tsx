@@ -8,7 +8,7 @@ import { AuthService } from '../../services/auth_service';
 import { StorageService } from '../../services/storage_service';
 import { BrandColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_context';
-import { SPLASH_DURATION_MS, splashNextScreen } from './splash_next';
+import { SPLASH_DURATION_MS, SPLASH_LOGO_FADE_MS, splashNextScreen } from './splash_next';
 
 const logoWhite = require('../../../assets/logo/logo_white.png');
 const logoRed = require('../../../assets/logo/logo_red.png');
@@ -36,7 +36,7 @@ export function SplashScreen() {
       style={[styles.page, { backgroundColor: dark ? BrandColors.black : BrandColors.white }]}
     >
       <Animated.Image
-        entering={FadeIn.duration(600)}
+        entering={FadeIn.duration(SPLASH_LOGO_FADE_MS)}
         source={dark ? logoWhite : logoRed}
         resizeMode="contain"
         style={styles.logo}

@@ -9,6 +9,9 @@ export type SplashTarget =
 /** How long the splash shows the logo before it hands over. */
 export const SPLASH_DURATION_MS = 5000;
 
+/** How long the splash's logo takes to fade in. */
+export const SPLASH_LOGO_FADE_MS = 600;
+
 /**
  * The screen after the splash, read when the wait ends: a signed-in user goes home whatever the
  * introduction flag says; a visitor who saw the introduction goes to the mode choice.

@@ -1,5 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import * as maplibregl from 'maplibre-gl';
 import {
   useCallback,
@@ -24,15 +22,35 @@ import {
 } from './map_geometry';
 
 // The library finds its worker next to its own module by default, which the bundler moves; the
-// web build serves the worker at a fixed address instead.
+// web build serves the worker at a fixed address instead, and the library's stylesheet beside it
+// (a stylesheet imported by the bundle would be linked from the page and fetched before the
+// first screen, though only the map screens need it).
+function workerUrl(): string {
+  const url = settings.isLoaded
+    ? settings.extra('MAP_WORKER_URL', '/maplibre-gl-worker.mjs')
+    : '/maplibre-gl-worker.mjs';
+  return new URL(url, window.location.href).href;
+}
+
 let workerConfigured = false;
 function configureWorker(): void {
   if (workerConfigured) return;
   workerConfigured = true;
-  const url = settings.isLoaded
-    ? settings.extra('MAP_WORKER_URL', '/maplibre-gl-worker.mjs')
-    : '/maplibre-gl-worker.mjs';
-  maplibregl.setWorkerUrl(new URL(url, window.location.href).href);
+  maplibregl.setWorkerUrl(workerUrl());
+}
+
+/**
+ * The library's stylesheet, as React hoists it into the page's head: the map is shown (and made)
+ * only once the stylesheet has loaded.
+ */
+function MapStylesheet() {
+  return (
+    <link
+      rel="stylesheet"
+      href={new URL('maplibre-gl.css', workerUrl()).href}
+      precedence="default"
+    />
+  );
 }
 
 function lineData(line: MapLine): GeoJSON.Feature {
@@ -231,6 +249,7 @@ export function MapView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
+      <MapStylesheet />
       <View ref={container} style={styles.container} />
       {overlays.map((overlay) => {
         const at = screenPoint(overlay.point);

@@ -1,2 +1,0 @@
-// Stylesheets that the web bundle imports for their side effect.
-declare module '*.css';
