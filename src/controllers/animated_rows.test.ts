@@ -1,4 +1,4 @@
-import type { ListStep } from '../utils/list_steps';
+import type { ListStep } from '@/utils/list_steps';
 import { AnimatedRows } from './animated_rows';
 
 interface Note {

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import type { ListStep, ListUpkeep } from '../utils/list_steps';
+import type { ListStep, ListUpkeep } from '@/utils/list_steps';
 
 export type RowPhase = 'still' | 'entering' | 'leaving';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { StartedSession } from '../services/started_session';
-import { telLink } from '../utils/contact_links';
-import { log } from '../utils/log';
+import { StartedSession } from '@/services/started_session';
+import { telLink } from '@/utils/contact_links';
+import { log } from '@/utils/log';
 import type {
   BloodRequestDetailsController,
   RequestDetailsDependencies,

@@ -1,14 +1,14 @@
 import { observable, runInAction } from 'mobx';
 
 import { deferred } from '../../test/support/memory_http';
-import type { ApiResponse } from '../api/api_client';
-import { ApiError } from '../api/api_error';
-import type { ChatConversation } from '../database/schema';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { DonorResponseStatus } from '../models/request_enums';
-import { UserModel } from '../models/user_model';
-import { FakeLinks } from '../platform/links/links.fake';
-import { FAKE_POSITION } from '../platform/location/location.fake';
+import type { ApiResponse } from '@/api/api_client';
+import { ApiError } from '@/api/api_error';
+import type { ChatConversation } from '@/database/schema';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { DonorResponseStatus } from '@/models/request_enums';
+import { UserModel } from '@/models/user_model';
+import { FakeLinks } from '@/platform/links/links.fake';
+import { FAKE_POSITION } from '@/platform/location/location.fake';
 import {
   BloodRequestDetailsController,
   type RequestDetailsDependencies,

@@ -1,18 +1,18 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { ApiResponse } from '../api/api_client';
-import type { DrivingRoute } from '../api/osrm_route_client';
-import type { ChatConversation } from '../database/schema';
-import type { BloodRequestModel } from '../models/blood_request_model';
-import type { GeoPoint } from '../models/place_info';
-import type { DonorResponseStatus } from '../models/request_enums';
-import type { UserModel } from '../models/user_model';
-import type { DevicePosition } from '../platform/location/location';
-import type { MapController } from '../platform/map/map';
-import type { Links } from '../platform/links/links';
-import { StartedSession, type SessionSource } from '../services/started_session';
-import type { SnackBarMessage } from '../widgets/SnackBar';
-import { log } from '../utils/log';
+import type { ApiResponse } from '@/api/api_client';
+import type { DrivingRoute } from '@/api/osrm_route_client';
+import type { ChatConversation } from '@/database/schema';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import type { GeoPoint } from '@/models/place_info';
+import type { DonorResponseStatus } from '@/models/request_enums';
+import type { UserModel } from '@/models/user_model';
+import type { DevicePosition } from '@/platform/location/location';
+import type { MapController } from '@/platform/map/map';
+import type { Links } from '@/platform/links/links';
+import { StartedSession, type SessionSource } from '@/services/started_session';
+import type { SnackBarMessage } from '@/widgets/SnackBar';
+import { log } from '@/utils/log';
 import { hasAcceptedResponse, hospitalPointOf } from './blood_request_details_view';
 import { RequestDetailsActions } from './blood_request_details_actions';
 

@@ -1,9 +1,9 @@
-import { ApiError } from '../api/api_error';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { DonorResponseStatus } from '../models/request_enums';
-import { UserModel } from '../models/user_model';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { initTranslations, t } from '../platform/translations/translations';
+import { ApiError } from '@/api/api_error';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { DonorResponseStatus } from '@/models/request_enums';
+import { UserModel } from '@/models/user_model';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { initTranslations, t } from '@/platform/translations/translations';
 import {
   acceptFailureMessage,
   bloodGroupsTextOf,

@@ -1,12 +1,12 @@
-import { isApiError } from '../api/api_error';
-import type { BloodRequestModel } from '../models/blood_request_model';
-import { bloodTypeLabel } from '../models/blood_type';
-import { DonorResponseStatus, RequestStatus, UrgencyLevel } from '../models/request_enums';
-import type { GeoPoint } from '../models/place_info';
-import type { UserModel } from '../models/user_model';
-import { i18n, t } from '../platform/translations/translations';
-import { BrandColors } from '../theme/colors';
-import { objectOrNull } from '../utils/json_readers';
+import { isApiError } from '@/api/api_error';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { bloodTypeLabel } from '@/models/blood_type';
+import { DonorResponseStatus, RequestStatus, UrgencyLevel } from '@/models/request_enums';
+import type { GeoPoint } from '@/models/place_info';
+import type { UserModel } from '@/models/user_model';
+import { i18n, t } from '@/platform/translations/translations';
+import { BrandColors } from '@/theme/colors';
+import { objectOrNull } from '@/utils/json_readers';
 
 const NONE = '—';
 

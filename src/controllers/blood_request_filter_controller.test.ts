@@ -1,8 +1,8 @@
-import { BloodType } from '../models/blood_type';
-import { PlaceInfo } from '../models/place_info';
-import { RequestVisibility, UrgencyLevel } from '../models/request_enums';
-import { initialRequestFeedFilter, type RequestFeedFilter } from '../models/request_feed_filter';
-import { ResearchType } from '../models/user_enums';
+import { BloodType } from '@/models/blood_type';
+import { PlaceInfo } from '@/models/place_info';
+import { RequestVisibility, UrgencyLevel } from '@/models/request_enums';
+import { initialRequestFeedFilter, type RequestFeedFilter } from '@/models/request_feed_filter';
+import { ResearchType } from '@/models/user_enums';
 import { BloodRequestFilterController } from './blood_request_filter_controller';
 
 const bonanjo = new PlaceInfo(

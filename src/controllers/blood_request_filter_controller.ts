@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type BloodType, bloodTypeLabel } from '../models/blood_type';
-import type { PlaceInfo } from '../models/place_info';
-import { RequestVisibility, type UrgencyLevel } from '../models/request_enums';
+import { type BloodType, bloodTypeLabel } from '@/models/blood_type';
+import type { PlaceInfo } from '@/models/place_info';
+import { RequestVisibility, type UrgencyLevel } from '@/models/request_enums';
 import {
   DEFAULT_MAX_DISTANCE_KM,
   requestFilterResultOf,
   type RequestFeedFilter,
   type RequestFilterResult,
-} from '../models/request_feed_filter';
-import type { ResearchType } from '../models/user_enums';
-import { townTextOf } from './search_donors_filter_controller';
+} from '@/models/request_feed_filter';
+import type { ResearchType } from '@/models/user_enums';
+import { townTextOf } from '@/utils/filter_text';
 
 export const MIN_DISTANCE_KM = 10;
 export const MAX_DISTANCE_KM = 200;

@@ -1,4 +1,4 @@
-import type { ChatConversation } from '../database/schema';
+import type { ChatConversation } from '@/database/schema';
 import { resolveChatRoute } from './chat_route_args';
 
 const row: ChatConversation = {

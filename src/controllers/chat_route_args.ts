@@ -1,4 +1,4 @@
-import type { ChatConversation } from '../database/schema';
+import type { ChatConversation } from '@/database/schema';
 
 /** The conversation a chat route names, and the row its opener already held. */
 export interface ChatRouteArgs {

@@ -1,10 +1,10 @@
 import { FakeRest, FakeSession, FakeSync } from '../../test/support/messaging_fakes';
-import type { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
-import { MessageSendState, type ChatConversation } from '../database/schema';
-import type { TypingChange } from '../models/chat_models';
-import { FakeLinks } from '../platform/links/links.fake';
-import { Emitter } from '../utils/emitter';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import { MessageSendState, type ChatConversation } from '@/database/schema';
+import type { TypingChange } from '@/models/chat_models';
+import { FakeLinks } from '@/platform/links/links.fake';
+import { Emitter } from '@/utils/emitter';
 import { ChatScreenController } from './chat_screen_controller';
 
 const T0 = Date.UTC(2027, 2, 5, 10);

@@ -1,5 +1,5 @@
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import type { LocationPermission } from '../platform/location/location';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import type { LocationPermission } from '@/platform/location/location';
 import { ChoiceModeController, type LocationRequirements } from './choice_mode_controller';
 
 /** A location service whose answers are scripted, recording what was asked. */

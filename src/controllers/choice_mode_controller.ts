@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
-import type { LocationPermission } from '../platform/location/location';
-import type { OnInit } from '../platform/registry/registry';
-import { log } from '../utils/log';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import type { LocationPermission } from '@/platform/location/location';
+import type { OnInit } from '@/platform/registry/registry';
+import { log } from '@/utils/log';
 
 /** What the controller needs of the location service. */
 export interface LocationRequirements {

@@ -1,8 +1,8 @@
 import { FakeSync } from '../../test/support/messaging_fakes';
-import type { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
-import type { ServerConversation, TypingChange } from '../models/chat_models';
-import { Emitter } from '../utils/emitter';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import type { ServerConversation, TypingChange } from '@/models/chat_models';
+import { Emitter } from '@/utils/emitter';
 import { ConversationsController } from './conversations_controller';
 
 const T0 = Date.UTC(2027, 2, 5, 10);

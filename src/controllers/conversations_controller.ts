@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppDatabase } from '../database/app_database';
-import type { ConversationItem, TypingChange } from '../models/chat_models';
-import { upkeepConversations } from '../utils/conversation_list_upkeep';
-import type { Subscribable } from '../utils/emitter';
-import { nowMicros } from '../utils/epoch_micros';
-import { log } from '../utils/log';
-import { typingShownMs } from '../utils/typing_expiry';
+import type { AppDatabase } from '@/database/app_database';
+import type { ConversationItem, TypingChange } from '@/models/chat_models';
+import { upkeepConversations } from '@/utils/conversation_list_upkeep';
+import type { Subscribable } from '@/utils/emitter';
+import { nowMicros } from '@/utils/epoch_micros';
+import { log } from '@/utils/log';
+import { typingShownMs } from '@/utils/typing_expiry';
 import { AnimatedRows } from './animated_rows';
 
 export interface ConversationsDeps {

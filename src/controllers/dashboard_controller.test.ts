@@ -1,5 +1,5 @@
-import { BloodRequestModel } from '../models/blood_request_model';
-import { BloodType } from '../models/blood_type';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { BloodType } from '@/models/blood_type';
 import { DashboardController, type UrgentSearch } from './dashboard_controller';
 
 function dashboard(

@@ -8,9 +8,9 @@ import {
   runInAction,
 } from 'mobx';
 
-import type { BloodRequestModel } from '../models/blood_request_model';
-import { type BloodType, bloodTypeLabel } from '../models/blood_type';
-import { requiredField } from '../utils/validators';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { type BloodType, bloodTypeLabel } from '@/models/blood_type';
+import { requiredField } from '@/utils/validators';
 
 export interface UrgentSearch {
   bloodTypes: BloodType[];

@@ -1,5 +1,5 @@
-import { DonorResponse } from '../models/donor_response';
-import { UserModel } from '../models/user_model';
+import { DonorResponse } from '@/models/donor_response';
+import { UserModel } from '@/models/user_model';
 
 /** What the donor details screen knows before it asks the backend. */
 export interface InitialDonorArgs {

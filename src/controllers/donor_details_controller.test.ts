@@ -1,11 +1,11 @@
-import type { DrivingRoute } from '../api/osrm_route_client';
-import type { ChatConversation } from '../database/schema';
-import { DonorResponse } from '../models/donor_response';
-import type { GeoPoint } from '../models/place_info';
-import { UserModel } from '../models/user_model';
-import { FakeLinks } from '../platform/links/links.fake';
-import { FAKE_POSITION } from '../platform/location/location.fake';
-import type { AuthPromptOptions } from '../widgets/auth_required_dialog';
+import type { DrivingRoute } from '@/api/osrm_route_client';
+import type { ChatConversation } from '@/database/schema';
+import { DonorResponse } from '@/models/donor_response';
+import type { GeoPoint } from '@/models/place_info';
+import { UserModel } from '@/models/user_model';
+import { FakeLinks } from '@/platform/links/links.fake';
+import { FAKE_POSITION } from '@/platform/location/location.fake';
+import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
 import { DonorDetailsController } from './donor_details_controller';
 
 const hit = DonorResponse.fromJson({

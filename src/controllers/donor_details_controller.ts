@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { DrivingRoute } from '../api/osrm_route_client';
-import type { ChatConversation } from '../database/schema';
-import type { GeoPoint } from '../models/place_info';
-import type { UserModel } from '../models/user_model';
-import type { DevicePosition } from '../platform/location/location';
-import type { MapController } from '../platform/map/map';
-import type { Links } from '../platform/links/links';
-import type { AuthPromptOptions } from '../widgets/auth_required_dialog';
-import { formatDialNumber } from '../utils/formatters';
-import { log } from '../utils/log';
+import type { DrivingRoute } from '@/api/osrm_route_client';
+import type { ChatConversation } from '@/database/schema';
+import type { GeoPoint } from '@/models/place_info';
+import type { UserModel } from '@/models/user_model';
+import type { DevicePosition } from '@/platform/location/location';
+import type { MapController } from '@/platform/map/map';
+import type { Links } from '@/platform/links/links';
+import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import { formatDialNumber } from '@/utils/formatters';
+import { log } from '@/utils/log';
 import { dialLink, directionsLink, whatsAppLink } from './donor_contact_links';
 import { resolveInitialArgs } from './donor_details_args';
 import { routeFrame } from './route_frame';

@@ -1,5 +1,5 @@
-import { DonorResponse } from '../models/donor_response';
-import { UserModel } from '../models/user_model';
+import { DonorResponse } from '@/models/donor_response';
+import { UserModel } from '@/models/user_model';
 import { dialLink, directionsLink, whatsAppLink } from './donor_contact_links';
 import { resolveInitialArgs } from './donor_details_args';
 import { routeFrame, routeFrameCentre, routeZoom } from './route_frame';

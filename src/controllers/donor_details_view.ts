@@ -1,8 +1,8 @@
-import type { DrivingRoute } from '../api/osrm_route_client';
-import { bloodTypeLabel } from '../models/blood_type';
-import type { Gender } from '../models/user_enums';
-import type { UserModel } from '../models/user_model';
-import { formatDurationFromSeconds, formatKilometres, getAvatarUrl } from '../utils/formatters';
+import type { DrivingRoute } from '@/api/osrm_route_client';
+import { bloodTypeLabel } from '@/models/blood_type';
+import type { Gender } from '@/models/user_enums';
+import type { UserModel } from '@/models/user_model';
+import { formatDurationFromSeconds, formatKilometres, getAvatarUrl } from '@/utils/formatters';
 
 const NONE = '—';
 

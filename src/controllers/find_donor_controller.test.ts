@@ -1,11 +1,11 @@
-import { BloodType } from '../models/blood_type';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { FAKE_POSITION } from '../platform/location/location.fake';
-import type { DevicePosition } from '../platform/location/location';
-import { FakeSecureStore } from '../platform/secure_store/secure_store.fake';
-import { initTranslations } from '../platform/translations/translations';
-import { StorageService } from '../services/storage_service';
-import type { AuthPromptOptions } from '../widgets/auth_required_dialog';
+import { BloodType } from '@/models/blood_type';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FAKE_POSITION } from '@/platform/location/location.fake';
+import type { DevicePosition } from '@/platform/location/location';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { initTranslations } from '@/platform/translations/translations';
+import { StorageService } from '@/services/storage_service';
+import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
 import { FindDonorController, pendingQuantity } from './find_donor_controller';
 
 beforeAll(async () => {

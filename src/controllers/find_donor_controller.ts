@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { type BloodType, bloodTypeLabel } from '../models/blood_type';
-import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import type { DevicePosition } from '../platform/location/location';
-import type { AuthPromptOptions } from '../widgets/auth_required_dialog';
-import { log } from '../utils/log';
-import { requiredDescription, requiredField } from '../utils/validators';
+import { type BloodType, bloodTypeLabel } from '@/models/blood_type';
+import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import type { DevicePosition } from '@/platform/location/location';
+import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import { log } from '@/utils/log';
+import { requiredDescription, requiredField } from '@/utils/validators';
 
 export enum FindDonorTab {
   search = 0,

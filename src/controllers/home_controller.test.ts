@@ -1,10 +1,10 @@
-import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import { ProfileStatus } from '../models/user_enums';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import { FAKE_POSITION, FakeLocationHardware } from '../platform/location/location.fake';
-import type { RoutePath } from '../route_paths';
-import { LocationService } from '../services/location_service';
-import { setLogSink } from '../utils/log';
+import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import { ProfileStatus } from '@/models/user_enums';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { FAKE_POSITION, FakeLocationHardware } from '@/platform/location/location.fake';
+import type { RoutePath } from '@/route_paths';
+import { LocationService } from '@/services/location_service';
+import { setLogSink } from '@/utils/log';
 import { accountCheckRetryDelayMs, HomeController, PROFILE_ERROR_KEY } from './home_controller';
 
 interface Options {

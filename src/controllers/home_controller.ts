@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import { ProfileStatus } from '../models/user_enums';
-import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import type { DevicePosition } from '../platform/location/location';
-import type { RoutePath } from '../route_paths';
-import { StartedSession, type SessionSource } from '../services/started_session';
-import { log } from '../utils/log';
+import type { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import { ProfileStatus } from '@/models/user_enums';
+import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import type { DevicePosition } from '@/platform/location/location';
+import type { RoutePath } from '@/route_paths';
+import { StartedSession, type SessionSource } from '@/services/started_session';
+import { log } from '@/utils/log';
 
 export const PROFILE_ERROR_KEY = 'home.error_fetching_profile';
 

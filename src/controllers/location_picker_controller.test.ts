@@ -1,6 +1,6 @@
-import { ApiError } from '../api/api_error';
-import { PlaceInfo, type GeoPoint } from '../models/place_info';
-import type { DevicePosition } from '../platform/location/location';
+import { ApiError } from '@/api/api_error';
+import { PlaceInfo, type GeoPoint } from '@/models/place_info';
+import type { DevicePosition } from '@/platform/location/location';
 import {
   LocationPickerController,
   systemClock,

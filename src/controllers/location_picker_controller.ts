@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isApiError } from '../api/api_error';
-import { PlaceInfo, type GeoPoint } from '../models/place_info';
-import type { DevicePosition } from '../platform/location/location';
-import type { MapController } from '../platform/map/map';
-import { log } from '../utils/log';
+import { isApiError } from '@/api/api_error';
+import { PlaceInfo, type GeoPoint } from '@/models/place_info';
+import type { DevicePosition } from '@/platform/location/location';
+import type { MapController } from '@/platform/map/map';
+import { log } from '@/utils/log';
 import { placeDisplayText } from './location_picker_text';
 
 export const SEARCH_DEBOUNCE_MS = 600;

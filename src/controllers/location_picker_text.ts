@@ -1,4 +1,4 @@
-import type { PlaceInfo } from '../models/place_info';
+import type { PlaceInfo } from '@/models/place_info';
 
 function trimmed(value: string | null | undefined): string {
   return value?.trim() ?? '';

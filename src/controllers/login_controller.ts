@@ -1,8 +1,8 @@
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AuthService } from '../services/auth_service';
-import { validateEmail } from '../utils/validators';
+import type { AuthService } from '@/services/auth_service';
+import { validateEmail } from '@/utils/validators';
 
 export type LoginOutcome =
   | { kind: 'ignored' }

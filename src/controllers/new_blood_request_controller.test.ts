@@ -1,12 +1,12 @@
 import { deferred } from '../../test/support/memory_http';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { BloodType } from '../models/blood_type';
-import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import { PlaceInfo, type PlaceAddress } from '../models/place_info';
-import { UrgencyLevel } from '../models/request_enums';
-import { FakeDateTimePicker } from '../platform/date_time_picker/date_time_picker.fake';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { initTranslations } from '../platform/translations/translations';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { BloodType } from '@/models/blood_type';
+import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import { PlaceInfo, type PlaceAddress } from '@/models/place_info';
+import { UrgencyLevel } from '@/models/request_enums';
+import { FakeDateTimePicker } from '@/platform/date_time_picker/date_time_picker.fake';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { initTranslations } from '@/platform/translations/translations';
 import { NewBloodRequestController } from './new_blood_request_controller';
 
 beforeAll(async () => {

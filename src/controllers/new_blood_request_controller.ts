@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { BloodRequestModel } from '../models/blood_request_model';
-import { type BloodType, bloodTypeLabel } from '../models/blood_type';
-import type { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import type { PlaceInfo } from '../models/place_info';
-import { UrgencyLevel } from '../models/request_enums';
-import type { DateTimePicker } from '../platform/date_time_picker/date_time_picker';
-import { t } from '../platform/translations/translations';
-import { formatDateTime } from '../utils/formatters';
-import { log } from '../utils/log';
-import { requiredDescription, requiredField, validatePhone } from '../utils/validators';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { type BloodType, bloodTypeLabel } from '@/models/blood_type';
+import type { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import type { PlaceInfo } from '@/models/place_info';
+import { UrgencyLevel } from '@/models/request_enums';
+import type { DateTimePicker } from '@/platform/date_time_picker/date_time_picker';
+import { t } from '@/platform/translations/translations';
+import { formatDateTime } from '@/utils/formatters';
+import { log } from '@/utils/log';
+import { requiredDescription, requiredField, validatePhone } from '@/utils/validators';
 import {
   checkStep,
   deadlineAt,
@@ -22,7 +22,7 @@ import {
   STEP_COUNT,
   type NewRequestValues,
 } from './new_blood_request_rules';
-import { townTextOf } from './search_donors_filter_controller';
+import { townTextOf } from '@/utils/filter_text';
 
 export interface NewBloodRequestDependencies {
   requests: {

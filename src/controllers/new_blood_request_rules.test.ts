@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { BloodType } from '../models/blood_type';
-import { UrgencyLevel } from '../models/request_enums';
-import type { TimeOfDay } from '../platform/date_time_picker/date_time_picker';
+import { BloodType } from '@/models/blood_type';
+import { UrgencyLevel } from '@/models/request_enums';
+import type { TimeOfDay } from '@/platform/date_time_picker/date_time_picker';
 import {
   checkStep,
   deadlineDateRequest,

@@ -1,6 +1,6 @@
-import { type BloodType, bloodTypeEnumToBackendString } from '../models/blood_type';
-import type { UrgencyLevel } from '../models/request_enums';
-import type { DatePickRequest, TimeOfDay } from '../platform/date_time_picker/date_time_picker';
+import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_type';
+import type { UrgencyLevel } from '@/models/request_enums';
+import type { DatePickRequest, TimeOfDay } from '@/platform/date_time_picker/date_time_picker';
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 20;

@@ -1,9 +1,9 @@
 import { FakeSession } from '../../test/support/messaging_fakes';
-import type { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
-import type { ServerNotification } from '../models/chat_models';
-import { FakeNavigator } from '../platform/navigation/navigator.fake';
-import { setLogSink } from '../utils/log';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import type { ServerNotification } from '@/models/chat_models';
+import { FakeNavigator } from '@/platform/navigation/navigator.fake';
+import { setLogSink } from '@/utils/log';
 import { NotificationInboxController } from './notification_inbox_controller';
 
 let store: AppDatabase;

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { AppDatabase } from '../database/app_database';
-import type { InboxNotification } from '../database/schema';
-import type { Navigator } from '../platform/navigation/navigator';
-import { StartedSession, type SessionSource } from '../services/started_session';
-import { inboxTarget, isUnread, splitTabs, unreadCount, type InboxTabs } from '../utils/inbox_view';
-import { log } from '../utils/log';
+import type { AppDatabase } from '@/database/app_database';
+import type { InboxNotification } from '@/database/schema';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { StartedSession, type SessionSource } from '@/services/started_session';
+import { inboxTarget, isUnread, splitTabs, unreadCount, type InboxTabs } from '@/utils/inbox_view';
+import { log } from '@/utils/log';
 import type { BloodRequestController } from './blood_request_controller';
 
 export interface NotificationInboxDeps {

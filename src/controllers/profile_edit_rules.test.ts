@@ -1,7 +1,7 @@
-import { BloodType } from '../models/blood_type';
-import { PlaceInfo } from '../models/place_info';
-import { Gender, UserType } from '../models/user_enums';
-import { UserModel } from '../models/user_model';
+import { BloodType } from '@/models/blood_type';
+import { PlaceInfo } from '@/models/place_info';
+import { Gender, UserType } from '@/models/user_enums';
+import { UserModel } from '@/models/user_model';
 import {
   avatarContentType,
   avatarField,

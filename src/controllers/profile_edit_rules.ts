@@ -1,9 +1,9 @@
-import { type BloodType, bloodTypeEnumToBackendString } from '../models/blood_type';
-import type { PlaceInfo } from '../models/place_info';
-import { Gender, UserType } from '../models/user_enums';
-import type { UserModel } from '../models/user_model';
-import { localDatePart } from '../utils/json_writers';
-import { capitalizeWords } from '../utils/text_case';
+import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_type';
+import type { PlaceInfo } from '@/models/place_info';
+import { Gender, UserType } from '@/models/user_enums';
+import type { UserModel } from '@/models/user_model';
+import { localDatePart } from '@/utils/json_writers';
+import { capitalizeWords } from '@/utils/text_case';
 
 /** What the profile editor edits, as typed or chosen. */
 export interface ProfileEditValues {

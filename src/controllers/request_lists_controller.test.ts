@@ -1,11 +1,11 @@
 import { deferred } from '../../test/support/memory_http';
-import type { BloodRequestFilterParams } from '../models/blood_request_filter_params';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { BloodType } from '../models/blood_type';
-import { UrgencyLevel } from '../models/request_enums';
-import { ResearchType } from '../models/user_enums';
-import { UserModel } from '../models/user_model';
-import type { DevicePosition } from '../platform/location/location';
+import type { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { BloodType } from '@/models/blood_type';
+import { UrgencyLevel } from '@/models/request_enums';
+import { ResearchType } from '@/models/user_enums';
+import { UserModel } from '@/models/user_model';
+import type { DevicePosition } from '@/platform/location/location';
 import {
   LOAD_FAILED_MESSAGE,
   myRequestsController,

@@ -1,20 +1,20 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { BloodRequestFilterParams } from '../models/blood_request_filter_params';
-import type { BloodRequestModel } from '../models/blood_request_model';
-import type { GeoPoint } from '../models/place_info';
+import type { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import type { GeoPoint } from '@/models/place_info';
 import {
   buildFilterParams,
   feedFilterFromResult,
   hasActiveFilters,
   initialRequestFeedFilter,
   type RequestFeedFilter,
-} from '../models/request_feed_filter';
-import { ResearchType } from '../models/user_enums';
-import type { UserModel } from '../models/user_model';
-import type { DevicePosition } from '../platform/location/location';
-import type { SnackBarMessage } from '../widgets/SnackBar';
-import { log } from '../utils/log';
+} from '@/models/request_feed_filter';
+import { ResearchType } from '@/models/user_enums';
+import type { UserModel } from '@/models/user_model';
+import type { DevicePosition } from '@/platform/location/location';
+import type { SnackBarMessage } from '@/widgets/SnackBar';
+import { log } from '@/utils/log';
 
 export const LOAD_FAILED_MESSAGE = 'blood_request_list.error_loading';
 

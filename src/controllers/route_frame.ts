@@ -1,5 +1,5 @@
-import type { GeoPoint } from '../models/place_info';
-import { distanceBetweenMeters } from '../utils/geo_distance';
+import type { GeoPoint } from '@/models/place_info';
+import { distanceBetweenMeters } from '@/utils/geo_distance';
 
 // Upper bounds (exclusive) of the route length in km, and the zoom that shows such a route.
 const ZOOM_BY_LENGTH: readonly (readonly [number, number])[] = [

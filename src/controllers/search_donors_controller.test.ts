@@ -1,10 +1,10 @@
-import { settings } from '../config/settings';
-import { BloodType } from '../models/blood_type';
-import { DonorResponse } from '../models/donor_response';
-import { ResearchType } from '../models/user_enums';
-import { TEST_SETTINGS_TEXT } from '../platform/fake_ports';
-import { FAKE_POSITION } from '../platform/location/location.fake';
-import type { DevicePosition } from '../platform/location/location';
+import { settings } from '@/config/settings';
+import { BloodType } from '@/models/blood_type';
+import { DonorResponse } from '@/models/donor_response';
+import { ResearchType } from '@/models/user_enums';
+import { TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { FAKE_POSITION } from '@/platform/location/location.fake';
+import type { DevicePosition } from '@/platform/location/location';
 import { SearchDonorsController } from './search_donors_controller';
 
 function donor(id: string, latitude: number, longitude: number, avatarUrl: string | null = null) {

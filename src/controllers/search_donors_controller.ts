@@ -1,18 +1,18 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { BloodType } from '../models/blood_type';
-import type { DonorResponse } from '../models/donor_response';
+import type { BloodType } from '@/models/blood_type';
+import type { DonorResponse } from '@/models/donor_response';
 import {
   buildDonorSearchBody,
   filterFromResult,
   initialDonorSearchFilter,
   type DonorFilterResult,
   type DonorSearchFilter,
-} from '../models/donor_search_filter';
-import { PlaceInfo, type GeoPoint } from '../models/place_info';
-import type { DevicePosition } from '../platform/location/location';
-import { getAvatarUrl } from '../utils/formatters';
-import { log } from '../utils/log';
+} from '@/models/donor_search_filter';
+import { PlaceInfo, type GeoPoint } from '@/models/place_info';
+import type { DevicePosition } from '@/platform/location/location';
+import { getAvatarUrl } from '@/utils/formatters';
+import { log } from '@/utils/log';
 import type { UserProfileController } from './user_profile_controller';
 
 /** A donor's picture: the loaded address, or the app's own avatar when it did not load. */

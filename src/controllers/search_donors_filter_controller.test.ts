@@ -1,13 +1,9 @@
-import { initialDonorSearchFilter } from '../models/donor_search_filter';
-import { PlaceInfo } from '../models/place_info';
-import { ResearchType } from '../models/user_enums';
-import type { DevicePosition } from '../platform/location/location';
-import {
-  radiusLabel,
-  SearchDonorsFilterController,
-  townCoordinates,
-  townTextOf,
-} from './search_donors_filter_controller';
+import { initialDonorSearchFilter } from '@/models/donor_search_filter';
+import { PlaceInfo } from '@/models/place_info';
+import { ResearchType } from '@/models/user_enums';
+import type { DevicePosition } from '@/platform/location/location';
+import { radiusLabel, townCoordinates, townTextOf } from '@/utils/filter_text';
+import { SearchDonorsFilterController } from './search_donors_filter_controller';
 
 const fix: DevicePosition = {
   latitude: 4.0511,

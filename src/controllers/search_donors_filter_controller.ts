@@ -1,37 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
-import { PlaceInfo } from '../models/place_info';
-import { ResearchType } from '../models/user_enums';
+import { PlaceInfo } from '@/models/place_info';
+import { ResearchType } from '@/models/user_enums';
 import {
   DEFAULT_RADIUS_KM,
   filterResultOf,
   type DonorFilterResult,
   type DonorSearchFilter,
-} from '../models/donor_search_filter';
-import type { DevicePosition } from '../platform/location/location';
+} from '@/models/donor_search_filter';
+import type { DevicePosition } from '@/platform/location/location';
+import { townTextOf } from '@/utils/filter_text';
 
 export const MIN_RADIUS_KM = 10;
 export const MAX_RADIUS_KM = 300;
 export const RADIUS_DIVISIONS = 35;
-
-/** A town's name as the filter writes it: the place's name and city, joined and trimmed. */
-export function townTextOf(place: PlaceInfo): string {
-  const name = place.address?.name ?? '';
-  const city = place.address?.city ?? '';
-  return `${name} ${city}`.trim();
-}
-
-/** The radius chip's text: whole kilometres. */
-export function radiusLabel(radiusKm: number): string {
-  return `${Math.round(radiusKm)} km`;
-}
-
-/** The card's coordinates line, or null without a town. */
-export function townCoordinates(place: PlaceInfo | null): string | null {
-  if (!place) return null;
-  const { latitude, longitude } = place.point;
-  return `Lat: ${latitude.toFixed(3)}, Long: ${longitude.toFixed(3)}`;
-}
 
 /**
  * The donor search filter's form: the compatible-only switch, the town, the radius and which of

@@ -1,8 +1,8 @@
-import { BloodType } from '../models/blood_type';
-import { PlaceInfo } from '../models/place_info';
-import { UserModel } from '../models/user_model';
-import { fakeDocument, FakeDocumentPicker } from '../platform/document_picker/document_picker.fake';
-import type { FileStorageClient } from '../services/auth_service';
+import { BloodType } from '@/models/blood_type';
+import { PlaceInfo } from '@/models/place_info';
+import { UserModel } from '@/models/user_model';
+import { fakeDocument, FakeDocumentPicker } from '@/platform/document_picker/document_picker.fake';
+import type { FileStorageClient } from '@/services/auth_service';
 import { type EditedProfile, UserProfileEditController } from './user_profile_edit_controller';
 
 interface Upload {

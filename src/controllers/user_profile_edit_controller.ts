@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { BloodType } from '../models/blood_type';
-import type { PlaceInfo } from '../models/place_info';
-import type { Gender } from '../models/user_enums';
-import type { UserModel } from '../models/user_model';
-import type { DocumentPicker, PickedDocument } from '../platform/document_picker/document_picker';
-import type { FileStorageClient } from '../services/auth_service';
-import { type SessionSource, StartedSession } from '../services/started_session';
-import { log } from '../utils/log';
-import { requiredField, validateName, validatePhone } from '../utils/validators';
+import type { BloodType } from '@/models/blood_type';
+import type { PlaceInfo } from '@/models/place_info';
+import type { Gender } from '@/models/user_enums';
+import type { UserModel } from '@/models/user_model';
+import type { DocumentPicker, PickedDocument } from '@/platform/document_picker/document_picker';
+import type { FileStorageClient } from '@/services/auth_service';
+import { type SessionSource, StartedSession } from '@/services/started_session';
+import { log } from '@/utils/log';
+import { requiredField, validateName, validatePhone } from '@/utils/validators';
 import {
   AVATAR_PICKER_TYPES,
   avatarContentType,

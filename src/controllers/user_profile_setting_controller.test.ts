@@ -1,4 +1,4 @@
-import { UserConfigModel } from '../models/user_config_model';
+import { UserConfigModel } from '@/models/user_config_model';
 import {
   type SettingsAccount,
   type SettingsToggle,

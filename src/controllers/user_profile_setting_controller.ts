@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { UserConfigModel } from '../models/user_config_model';
-import type { AppLocale } from '../platform/translations/translations';
-import { log } from '../utils/log';
-import type { LanguageChoiceSteps } from '../widgets/language_choice';
+import type { UserConfigModel } from '@/models/user_config_model';
+import type { AppLocale } from '@/platform/translations/translations';
+import { log } from '@/utils/log';
+import type { LanguageChoiceSteps } from '@/widgets/language_choice';
 
 /** What the settings need of the profile controller. */
 export interface SettingsAccount {

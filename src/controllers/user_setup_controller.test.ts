@@ -1,6 +1,6 @@
-import { ApiError } from '../api/api_error';
-import { BloodType } from '../models/blood_type';
-import { PlaceInfo } from '../models/place_info';
+import { ApiError } from '@/api/api_error';
+import { BloodType } from '@/models/blood_type';
+import { PlaceInfo } from '@/models/place_info';
 import { registrationRequest, UserSetupController } from './user_setup_controller';
 
 function recordingApi(answer: () => Promise<unknown> = async () => ({ status: 201 })) {

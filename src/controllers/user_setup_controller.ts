@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { ApiClient } from '../api/api_client';
-import { isApiError } from '../api/api_error';
-import { type BloodType, bloodTypeEnumToBackendString } from '../models/blood_type';
-import type { PlaceInfo } from '../models/place_info';
-import { ProfileStatus } from '../models/user_enums';
-import { log } from '../utils/log';
+import type { ApiClient } from '@/api/api_client';
+import { isApiError } from '@/api/api_error';
+import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_type';
+import type { PlaceInfo } from '@/models/place_info';
+import { ProfileStatus } from '@/models/user_enums';
+import { log } from '@/utils/log';
 
 /** The answers of the set-up wizard that the registration sends. */
 export interface SetupAnswers {

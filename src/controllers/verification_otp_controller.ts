@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AuthService } from '../services/auth_service';
+import type { AuthService } from '@/services/auth_service';
 
 export const OTP_LENGTH = 6;
 export const RESEND_PERIOD_MS = 120_000;

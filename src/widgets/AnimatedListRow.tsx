@@ -8,7 +8,7 @@ import Animated, {
   type EasingFunction,
 } from 'react-native-reanimated';
 
-import type { RowPhase } from '../controllers/animated_rows';
+import type { RowPhase } from '@/controllers/animated_rows';
 
 /**
  * How a row arrives: a bubble fades in while sliding from the side it belongs to and from a

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from './CircularSpinner';
 import { Entrance } from './Entrance';
 

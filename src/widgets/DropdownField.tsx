@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 import { fieldBoxStyle, fieldTextColor, HINT_COLOR } from './custom_input_decoration';
 

@@ -11,10 +11,10 @@ import {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { registry } from '../platform/registry/registry';
-import { SyncPhase, SyncService } from '../services/sync_service';
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { registry } from '@/platform/registry/registry';
+import { SyncPhase, SyncService } from '@/services/sync_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { CrossFade } from './CrossFade';
 import { Entrance } from './Entrance';
 import { clampProgress, syncArtState, syncPhaseTextKey } from './full_sync_view';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../theme/colors';
+import { BrandColors } from '@/theme/colors';
 import { AppIcon } from './AppIcon';
 
 /** A hospital's position on a map: a white hospital symbol on a green disc. */

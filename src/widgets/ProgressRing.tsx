@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { withAlpha } from '../theme/colors';
+import { withAlpha } from '@/theme/colors';
 
 /** A small ring filled clockwise from the top to `value` (0 to 1). */
 export function ProgressRing({

@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { BrandColors } from '../theme/colors';
+import { BrandColors } from '@/theme/colors';
 import { AppIcon } from './AppIcon';
 import {
   CYCLE_MS,

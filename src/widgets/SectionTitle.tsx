@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 import { FaqItem, type FaqEntry } from './FaqItem';
 

@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 
 const PENDING = '#BFC4C3';

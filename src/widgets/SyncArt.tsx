@@ -1,7 +1,7 @@
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { BrandColors } from '../theme/colors';
+import { BrandColors } from '@/theme/colors';
 import { contentRowFills, SyncArtState } from './full_sync_view';
 import {
   ART_HEIGHT,

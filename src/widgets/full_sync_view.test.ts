@@ -1,5 +1,5 @@
-import { SyncPhase } from '../services/sync_service';
-import { countBadgeLabel, countBadgeShown } from '../utils/count_badge';
+import { SyncPhase } from '@/services/sync_service';
+import { countBadgeLabel, countBadgeShown } from '@/utils/count_badge';
 import {
   clampProgress,
   contentRowFills,

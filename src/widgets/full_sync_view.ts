@@ -1,4 +1,4 @@
-import { SyncPhase } from '../services/sync_service';
+import { SyncPhase } from '@/services/sync_service';
 
 /** Which picture the full-sync overlay draws. */
 export enum SyncArtState {

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../platform/translations/translations';
+import type { AppLocale } from '@/platform/translations/translations';
 
 /** What a language change needs, in the order it needs it. */
 export interface LanguageChoiceSteps {

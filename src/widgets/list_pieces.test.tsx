@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { t } from '../platform/translations/translations';
-import { UrgencyLevel } from '../models/request_enums';
+import { t } from '@/platform/translations/translations';
+import { UrgencyLevel } from '@/models/request_enums';
 import { criticalItemDisplay, criticalItems } from './critical_item';
 import { CustomListTile } from './CustomListTile';
 import { KeepAliveWrapper } from './KeepAliveWrapper';

@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import confetti from '../../../assets/images/success_confetti.json';
-import { HomeTab, NavController } from '../../controllers/nav_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { VectorAnimationView } from '../../platform/vector_animation/vector_animation_view';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
+import { HomeTab, NavController } from '@/controllers/nav_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { VectorAnimationView } from '@/platform/vector_animation/vector_animation_view';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 

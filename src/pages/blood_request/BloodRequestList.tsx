@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, StyleSheet } from 'react-native';
 
-import { BloodRequestController } from '../../controllers/blood_request_controller';
-import { RequestFeedController } from '../../controllers/request_lists_controller';
-import { UserProfileController } from '../../controllers/user_profile_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { LocationService } from '../../services/location_service';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { AppButton } from '../../widgets/AppButton';
-import { useSnackBar } from '../../widgets/SnackBar';
+import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { RequestFeedController } from '@/controllers/request_lists_controller';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { AppButton } from '@/widgets/AppButton';
+import { useSnackBar } from '@/widgets/SnackBar';
 import { openBloodRequestFilter } from './open_blood_request_filter';
 import { RequestListBody } from './RequestListBody';
 

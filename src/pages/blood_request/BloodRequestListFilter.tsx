@@ -10,25 +10,25 @@ import {
   DISTANCE_DIVISIONS,
   MAX_DISTANCE_KM,
   MIN_DISTANCE_KM,
-} from '../../controllers/blood_request_filter_controller';
-import { requestVisibilities, type UrgencyLevel } from '../../models/request_enums';
-import { initialRequestFeedFilter } from '../../models/request_feed_filter';
-import { ResearchType } from '../../models/user_enums';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { getRequestVisibilityLabel } from '../../utils/labels';
-import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
-import { criticalItemDisplay, criticalItems } from '../../widgets/critical_item';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { DropdownField } from '../../widgets/DropdownField';
+} from '@/controllers/blood_request_filter_controller';
+import { requestVisibilities, type UrgencyLevel } from '@/models/request_enums';
+import { initialRequestFeedFilter } from '@/models/request_feed_filter';
+import { ResearchType } from '@/models/user_enums';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { getRequestVisibilityLabel } from '@/utils/labels';
+import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
+import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { DropdownField } from '@/widgets/DropdownField';
 import {
   DistanceSlider,
   FilterScreenLayout,
   FilterSection,
   FilterSwitchRow,
-} from '../../widgets/filter_pieces';
-import { TownPickerField } from '../../widgets/TownPickerField';
-import { useFilterForm } from '../use_filter_form';
+} from '@/widgets/filter_pieces';
+import { TownPickerField } from '@/widgets/TownPickerField';
+import { useFilterForm } from '@/pages/use_filter_form';
 import type { BloodRequestFilterParams } from './open_blood_request_filter';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;

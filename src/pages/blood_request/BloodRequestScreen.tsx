@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BloodRequestController } from '../../controllers/blood_request_controller';
-import { HomeTab, NavController } from '../../controllers/nav_controller';
-import type { RequestFeedController } from '../../controllers/request_lists_controller';
-import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
-import { registry } from '../../platform/registry/registry';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { PillTabBar } from '../../widgets/PillTabBar';
-import { useOwnedController } from '../use_owned_controller';
+import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { HomeTab, NavController } from '@/controllers/nav_controller';
+import type { RequestFeedController } from '@/controllers/request_lists_controller';
+import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import { registry } from '@/platform/registry/registry';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { PillTabBar } from '@/widgets/PillTabBar';
+import { useOwnedController } from '@/pages/use_owned_controller';
 import { BloodRequestList } from './BloodRequestList';
 import { MyBloodRequestList } from './MyBloodRequestList';
 

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BloodRequestController } from '../../controllers/blood_request_controller';
-import { myRequestsController } from '../../controllers/request_lists_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { useSnackBar } from '../../widgets/SnackBar';
+import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { myRequestsController } from '@/controllers/request_lists_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { useSnackBar } from '@/widgets/SnackBar';
 import { FloatingEntrance } from './list_entrances';
 import { RequestListBody } from './RequestListBody';
 

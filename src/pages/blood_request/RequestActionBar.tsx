@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BloodRequestDetailsController } from '../../controllers/blood_request_details_controller';
-import { DonorResponseStatus } from '../../models/request_enums';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CircularSpinner } from '../../widgets/CircularSpinner';
-import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
+import type { BloodRequestDetailsController } from '@/controllers/blood_request_details_controller';
+import { DonorResponseStatus } from '@/models/request_enums';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { CircularSpinner } from '@/widgets/CircularSpinner';
+import { ShimmerPlaceholder } from '@/widgets/ShimmerPlaceholder';
 
 /** The bar along the bottom for a user who did not publish the request. */
 export const RequestActionBar = observer(function RequestActionBar({

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { RequestDetailsActions } from '../../controllers/blood_request_details_actions';
-import { BrandColors } from '../../theme/colors';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import type { RequestDetailsActions } from '@/controllers/blood_request_details_actions';
+import { BrandColors } from '@/theme/colors';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 
 /** The open confirmation of the details screen, if any: donation, withdrawal or deletion. */
 export const RequestDetailsDialogs = observer(function RequestDetailsDialogs({

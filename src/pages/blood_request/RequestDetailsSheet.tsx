@@ -2,34 +2,34 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DrivingRoute } from '../../api/osrm_route_client';
+import type { DrivingRoute } from '@/api/osrm_route_client';
 import {
   bloodGroupsTextOf,
   progressOf,
   statusChipColor,
   statusOf,
   urgencyChipColor,
-} from '../../controllers/blood_request_details_view';
-import type { BloodRequestModel } from '../../models/blood_request_model';
-import { DonorResponseStatus } from '../../models/request_enums';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatDatePattern } from '../../utils/date_patterns';
-import { formatDurationFromSeconds, formatKilometres } from '../../utils/formatters';
-import { getRequestStatusLabel, getUrgencyLabel } from '../../utils/labels';
-import { ConditionRow } from '../../widgets/ConditionRow';
-import { CustomChip } from '../../widgets/CustomChip';
-import { Entrance } from '../../widgets/Entrance';
-import { InfoRow } from '../../widgets/InfoRow';
-import { LoadErrorState } from '../../widgets/LoadErrorState';
-import { SectionCard } from '../../widgets/SectionCard';
+} from '@/controllers/blood_request_details_view';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { DonorResponseStatus } from '@/models/request_enums';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatDatePattern } from '@/utils/date_patterns';
+import { formatDurationFromSeconds, formatKilometres } from '@/utils/formatters';
+import { getRequestStatusLabel, getUrgencyLabel } from '@/utils/labels';
+import { ConditionRow } from '@/widgets/ConditionRow';
+import { CustomChip } from '@/widgets/CustomChip';
+import { Entrance } from '@/widgets/Entrance';
+import { InfoRow } from '@/widgets/InfoRow';
+import { LoadErrorState } from '@/widgets/LoadErrorState';
+import { SectionCard } from '@/widgets/SectionCard';
 import {
   DetailsSheetSkeleton,
   detailsSheetStyles,
   RouteFigures,
   SheetTitle,
   useSheetCardColor,
-} from '../../widgets/details_sheet_pieces';
+} from '@/widgets/details_sheet_pieces';
 
 const NONE = '—';
 

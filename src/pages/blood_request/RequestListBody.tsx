@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BloodRequestModel } from '../../models/blood_request_model';
-import { useAppTheme } from '../../theme/theme_context';
-import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
-import { LoadErrorState } from '../../widgets/LoadErrorState';
-import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
-import { SkeletonBlock } from '../../widgets/SkeletonBlock';
-import { useRefreshControl } from '../use_refresh';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { useAppTheme } from '@/theme/theme_context';
+import { BloodRequestListTile } from '@/widgets/BloodRequestListTile';
+import { LoadErrorState } from '@/widgets/LoadErrorState';
+import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
+import { SkeletonBlock } from '@/widgets/SkeletonBlock';
+import { useRefreshControl } from '@/pages/use_refresh';
 import { EmptyPageEntrance, RowEntrance } from './list_entrances';
 
 const GAP = 10;

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BloodRequestModel } from '../../models/blood_request_model';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatWeekdayDateTime } from '../../utils/date_patterns';
-import { getAvatarUrl } from '../../utils/formatters';
-import { DonorAvatar } from '../../widgets/DonorAvatar';
-import { Entrance } from '../../widgets/Entrance';
-import { GlassSurface } from '../../widgets/GlassSurface';
-import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatWeekdayDateTime } from '@/utils/date_patterns';
+import { getAvatarUrl } from '@/utils/formatters';
+import { DonorAvatar } from '@/widgets/DonorAvatar';
+import { Entrance } from '@/widgets/Entrance';
+import { GlassSurface } from '@/widgets/GlassSurface';
+import { ShimmerPlaceholder } from '@/widgets/ShimmerPlaceholder';
 
 /** The requester's picture: their own, else one drawn from their name ("User" without a request). */
 export function requesterAvatarUri(request: BloodRequestModel | null): string {

@@ -3,19 +3,19 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { NewBloodRequestController } from '../../controllers/new_blood_request_controller';
-import type { UrgencyLevel } from '../../models/request_enums';
-import { useAppTheme } from '../../theme/theme_context';
-import { requiredDescription, requiredField, validatePhone } from '../../utils/validators';
-import { AppIcon, type IconName } from '../../widgets/AppIcon';
-import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
-import { criticalItemDisplay, criticalItems } from '../../widgets/critical_item';
-import { CustomInputField } from '../../widgets/CustomInputField';
-import { CustomListTile } from '../../widgets/CustomListTile';
-import { CustomSwitch } from '../../widgets/CustomSwitch';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { DropdownField } from '../../widgets/DropdownField';
-import { digitsOnly } from '../../widgets/input_formatters';
+import type { NewBloodRequestController } from '@/controllers/new_blood_request_controller';
+import type { UrgencyLevel } from '@/models/request_enums';
+import { useAppTheme } from '@/theme/theme_context';
+import { requiredDescription, requiredField, validatePhone } from '@/utils/validators';
+import { AppIcon, type IconName } from '@/widgets/AppIcon';
+import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
+import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
+import { CustomInputField } from '@/widgets/CustomInputField';
+import { CustomListTile } from '@/widgets/CustomListTile';
+import { CustomSwitch } from '@/widgets/CustomSwitch';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { DropdownField } from '@/widgets/DropdownField';
+import { digitsOnly } from '@/widgets/input_formatters';
 
 type PageProps = { form: NewBloodRequestController };
 

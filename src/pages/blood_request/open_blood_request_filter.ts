@@ -1,6 +1,6 @@
-import type { RequestFeedFilter, RequestFilterResult } from '../../models/request_feed_filter';
-import type { Navigator } from '../../platform/navigation/navigator';
-import { pushForResult } from '../../platform/navigation/screen_results';
+import type { RequestFeedFilter, RequestFilterResult } from '@/models/request_feed_filter';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { pushForResult } from '@/platform/navigation/screen_results';
 
 /** The request feed's filter fades in over the feed. */
 export const BLOOD_REQUEST_FILTER_SCREEN = 'BloodRequestListFilter';

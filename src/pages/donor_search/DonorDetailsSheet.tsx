@@ -2,20 +2,20 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
-import type { DonorDetailsView } from '../../controllers/donor_details_view';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { getGenderLabel } from '../../utils/labels';
-import { CustomChip } from '../../widgets/CustomChip';
-import { InfoRow } from '../../widgets/InfoRow';
-import { SectionCard } from '../../widgets/SectionCard';
+import type { DonorDetailsView } from '@/controllers/donor_details_view';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { getGenderLabel } from '@/utils/labels';
+import { CustomChip } from '@/widgets/CustomChip';
+import { InfoRow } from '@/widgets/InfoRow';
+import { SectionCard } from '@/widgets/SectionCard';
 import {
   DetailsSheetSkeleton,
   detailsSheetStyles,
   RouteFigures,
   SheetTitle,
   useSheetCardColor,
-} from '../../widgets/details_sheet_pieces';
+} from '@/widgets/details_sheet_pieces';
 
 /** The details sheet's content: title, the three figures, contact data and description. */
 export function DonorDetailsSheet({

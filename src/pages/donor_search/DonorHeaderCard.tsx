@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { DonorDetailsView } from '../../controllers/donor_details_view';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { DonorAvatar } from '../../widgets/DonorAvatar';
-import { GlassSurface } from '../../widgets/GlassSurface';
-import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
+import type { DonorDetailsView } from '@/controllers/donor_details_view';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { DonorAvatar } from '@/widgets/DonorAvatar';
+import { GlassSurface } from '@/widgets/GlassSurface';
+import { ShimmerPlaceholder } from '@/widgets/ShimmerPlaceholder';
 
 /** The frosted card under the top bar: picture, name, short address and blood group. */
 export function DonorHeaderCard({

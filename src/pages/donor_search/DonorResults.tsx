@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import type { DonorResponse } from '../../models/donor_response';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
+import type { DonorResponse } from '@/models/donor_response';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
 import { DonorTile } from './DonorTile';
 
 /** The sheet's content: one tile per donor, or the empty state with a way to the filter. */

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { donorAvatarUri } from '../../controllers/search_donors_controller';
-import type { DonorResponse } from '../../models/donor_response';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { DonorAvatar } from '../../widgets/DonorAvatar';
+import { donorAvatarUri } from '@/controllers/search_donors_controller';
+import type { DonorResponse } from '@/models/donor_response';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { DonorAvatar } from '@/widgets/DonorAvatar';
 import { donorTileText, tileEntryDelay } from './donor_tile_text';
 
 const ENTRY_MS = 280;

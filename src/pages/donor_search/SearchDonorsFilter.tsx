@@ -9,18 +9,18 @@ import {
   MIN_RADIUS_KM,
   RADIUS_DIVISIONS,
   SearchDonorsFilterController,
-} from '../../controllers/search_donors_filter_controller';
-import { initialDonorSearchFilter } from '../../models/donor_search_filter';
-import { registry } from '../../platform/registry/registry';
-import { LocationService } from '../../services/location_service';
+} from '@/controllers/search_donors_filter_controller';
+import { initialDonorSearchFilter } from '@/models/donor_search_filter';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
 import {
   DistanceSlider,
   FilterScreenLayout,
   FilterSection,
   FilterSwitchRow,
-} from '../../widgets/filter_pieces';
-import { TownPickerField } from '../../widgets/TownPickerField';
-import { useFilterForm } from '../use_filter_form';
+} from '@/widgets/filter_pieces';
+import { TownPickerField } from '@/widgets/TownPickerField';
+import { useFilterForm } from '@/pages/use_filter_form';
 import type { SearchDonorsFilterParams } from './open_search_donors_filter';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;

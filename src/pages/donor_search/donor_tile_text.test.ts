@@ -1,4 +1,4 @@
-import { BloodType } from '../../models/blood_type';
+import { BloodType } from '@/models/blood_type';
 import { donorTileText, tileEntryDelay } from './donor_tile_text';
 
 const ageText = (age: number) => `${age} yrs`;

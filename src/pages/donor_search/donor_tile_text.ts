@@ -1,6 +1,6 @@
-import { bloodTypeLabel } from '../../models/blood_type';
-import type { DonorResponse } from '../../models/donor_response';
-import { formatKilometres } from '../../utils/formatters';
+import { bloodTypeLabel } from '@/models/blood_type';
+import type { DonorResponse } from '@/models/donor_response';
+import { formatKilometres } from '@/utils/formatters';
 
 export interface DonorTileText {
   title: string;

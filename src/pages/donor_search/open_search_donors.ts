@@ -1,6 +1,6 @@
-import type { BloodType } from '../../models/blood_type';
-import type { Navigator } from '../../platform/navigation/navigator';
-import { pushForResult } from '../../platform/navigation/screen_results';
+import type { BloodType } from '@/models/blood_type';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { pushForResult } from '@/platform/navigation/screen_results';
 
 /** The dashboard's urgent search fades the map search in; the public donor finder zooms it in. */
 export const SEARCH_DONORS_SCREEN = 'SearchDonnors';

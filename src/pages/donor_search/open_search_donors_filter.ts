@@ -1,6 +1,6 @@
-import type { DonorFilterResult, DonorSearchFilter } from '../../models/donor_search_filter';
-import type { Navigator } from '../../platform/navigation/navigator';
-import { pushForResult } from '../../platform/navigation/screen_results';
+import type { DonorFilterResult, DonorSearchFilter } from '@/models/donor_search_filter';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { pushForResult } from '@/platform/navigation/screen_results';
 
 /** The donor search filter fades in over the map search. */
 export const SEARCH_DONORS_FILTER_SCREEN = 'SearchDonorsFilter';

@@ -4,11 +4,11 @@ import {
   placeDisplayText,
   suggestionSubtitle,
   suggestionTitle,
-} from '../../controllers/location_picker_text';
-import type { PlaceInfo } from '../../models/place_info';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
+} from '@/controllers/location_picker_text';
+import type { PlaceInfo } from '@/models/place_info';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
 
 export function SuggestionRow({
   place,

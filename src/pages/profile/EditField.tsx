@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ProfileTextField } from '../../controllers/profile_edit_rules';
+import type { ProfileTextField } from '@/controllers/profile_edit_rules';
 import {
   fieldValidators,
   type UserProfileEditController,
-} from '../../controllers/user_profile_edit_controller';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../widgets/CustomTextFormField';
+} from '@/controllers/user_profile_edit_controller';
+import { CustomTextFormField, type CustomTextFormFieldProps } from '@/widgets/CustomTextFormField';
 
 export interface EditTabProps {
   editor: UserProfileEditController;
