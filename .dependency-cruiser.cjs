@@ -181,17 +181,17 @@ const knownExceptions = [
     until: STEP_3_LAYER,
   },
   ...[
-    ['src/controllers/request_lists_controller.ts', 'src/widgets/SnackBar.tsx'],
-    ['src/controllers/blood_request_details_controller.ts', 'src/widgets/SnackBar.tsx'],
-    ['src/controllers/find_donor_controller.ts', 'src/widgets/auth_required_dialog.ts'],
-    ['src/controllers/donor_details_controller.ts', 'src/widgets/auth_required_dialog.ts'],
-    ['src/controllers/user_profile_setting_controller.ts', 'src/widgets/language_choice.ts'],
+    ['src/pages/blood_request/lists/request_lists_controller.ts', 'src/widgets/SnackBar.tsx'],
+    [
+      'src/pages/blood_request/details/blood_request_details_controller.ts',
+      'src/widgets/SnackBar.tsx',
+    ],
+    ['src/pages/public/find_donor_controller.ts', 'src/widgets/auth_required_dialog.ts'],
+    [
+      'src/pages/donor_search/details/donor_details_controller.ts',
+      'src/widgets/auth_required_dialog.ts',
+    ],
   ].map(([from, to]) => ({ rule: 'controllers-not-to-widgets', from, to, until: STEP_3_LAYER })),
-  ...[
-    ['src/widgets/FullSyncOverlay.tsx', 'src/services/sync_service.ts'],
-    ['src/widgets/full_sync_view.ts', 'src/services/sync_service.ts'],
-    ['src/widgets/AnimatedListRow.tsx', 'src/controllers/animated_rows.ts'],
-  ].map(([from, to]) => ({ rule: 'widgets-are-display-pieces', from, to, until: 'step 2' })),
 ];
 
 const exactly = (path) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;

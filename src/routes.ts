@@ -4,12 +4,12 @@ import { CHOICE_MODE_SCREEN, HOME_SCREEN, ONBOARDING_SCREEN, type RoutePath } fr
 
 import { lazyScreen } from './lazy_screen';
 import { VERIFICATION_OTP_SCREEN } from '@/pages/auth/otp_screen';
-import { BLOOD_REQUEST_FILTER_SCREEN } from '@/pages/blood_request/open_blood_request_filter';
+import { BLOOD_REQUEST_FILTER_SCREEN } from '@/pages/blood_request/lists/open_blood_request_filter';
 import {
   SEARCH_DONORS_SCREEN,
   SEARCH_DONORS_ZOOM_SCREEN,
-} from '@/pages/donor_search/open_search_donors';
-import { SEARCH_DONORS_FILTER_SCREEN } from '@/pages/donor_search/open_search_donors_filter';
+} from '@/pages/donor_search/search/open_search_donors';
+import { SEARCH_DONORS_FILTER_SCREEN } from '@/pages/donor_search/search/open_search_donors_filter';
 import {
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,

@@ -1,9 +1,9 @@
 // The screens a signed-in user opens from home, fetched together with home as one web chunk:
 // one fetch on a weak link instead of one per screen (a signed-in user gets it during the
 // splash; see app_root.tsx). The screens with a map are in maps.ts.
-export { BloodRequestConfirmation } from '@/pages/blood_request/BloodRequestConfirmation';
-export { BloodRequestListFilter } from '@/pages/blood_request/BloodRequestListFilter';
-export { NewBloodRequestScreen } from '@/pages/blood_request/NewBloodRequestScreen';
+export { BloodRequestConfirmation } from '@/pages/blood_request/new_request/BloodRequestConfirmation';
+export { BloodRequestListFilter } from '@/pages/blood_request/lists/BloodRequestListFilter';
+export { NewBloodRequestScreen } from '@/pages/blood_request/new_request/NewBloodRequestScreen';
 export { ChatScreen } from '@/pages/chat/ChatScreen';
 export { HomeScreen } from '@/pages/home/HomeScreen';
 export { NotificationScreen } from '@/pages/notifications/NotificationScreen';

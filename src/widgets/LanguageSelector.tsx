@@ -9,7 +9,7 @@ import { DeviceService } from '@/services/device_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
-import { chooseLanguage } from './language_choice';
+import { chooseLanguage } from '@/utils/language_choice';
 import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
 const options: readonly { locale: AppLocale; labelKey: string }[] = [

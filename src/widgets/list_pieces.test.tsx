@@ -6,8 +6,8 @@ import { t } from '@/platform/translations/translations';
 import { UrgencyLevel } from '@/models/request_enums';
 import { criticalItemDisplay, criticalItems } from './critical_item';
 import { CustomListTile } from './CustomListTile';
-import { KeepAliveWrapper } from './KeepAliveWrapper';
-import { SectionTitle } from './SectionTitle';
+import { KeepAliveWrapper } from '@/pages/home/KeepAliveWrapper';
+import { SectionTitle } from '@/pages/help/SectionTitle';
 
 describe('list pieces', () => {
   it('shows no subtitle line for an empty subtitle and the forward arrow without trailing', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { UserSetupController } from '@/controllers/user_setup_controller';
-import { UserProfileEditController } from '@/controllers/user_profile_edit_controller';
+import { UserSetupController } from '@/pages/onboarding_setup/user_setup_controller';
+import { UserProfileEditController } from '@/pages/profile/user_profile_edit_controller';
 import { BloodType } from '@/models/blood_type';
 import { PlaceInfo } from '@/models/place_info';
 import { ProfileStatus, Role } from '@/models/user_enums';

@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { geocodingGet } from '@/api/geocoding_http';
 import { OsrmRouteClient } from '@/api/osrm_route_client';
-import { LocationPickerController, type Clock } from '@/controllers/location_picker_controller';
+import {
+  LocationPickerController,
+  type Clock,
+} from '@/pages/location_picker/location_picker_controller';
 import { PlaceInfo } from '@/models/place_info';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 

@@ -8,7 +8,7 @@ import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { LoginController } from '@/controllers/login_controller';
+import { LoginController } from './login_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';

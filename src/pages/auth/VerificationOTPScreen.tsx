@@ -10,7 +10,7 @@ import {
   OTP_LENGTH,
   VerificationOtpController,
   type VerifyOutcome,
-} from '@/controllers/verification_otp_controller';
+} from './verification_otp_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatScreenController } from '@/controllers/chat_screen_controller';
+import type { ChatScreenController } from './chat_screen_controller';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatLastSeen } from '@/utils/chat_format';

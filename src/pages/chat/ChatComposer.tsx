@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ChatScreenController } from '@/controllers/chat_screen_controller';
+import type { ChatScreenController } from './chat_screen_controller';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';

@@ -8,9 +8,9 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whatsAppChatHost } from '@/config/link_hosts';
-import type { AnimatedRow } from '@/controllers/animated_rows';
-import { ChatScreenController } from '@/controllers/chat_screen_controller';
-import { resolveChatRoute } from '@/controllers/chat_route_args';
+import type { AnimatedRow } from './animated_rows';
+import { ChatScreenController } from './chat_screen_controller';
+import { resolveChatRoute } from './chat_route_args';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { ApiClient } from '@/api/api_client';
 import { AppDatabase } from '@/database/app_database';

@@ -5,14 +5,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ConversationsController } from '@/controllers/conversations_controller';
+import { ConversationsController } from './conversations_controller';
 import { AppDatabase } from '@/database/app_database';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { RealtimeService } from '@/services/realtime_service';
 import { SyncService } from '@/services/sync_service';
 import { useAppTheme } from '@/theme/theme_context';
-import { AnimatedListRow } from '@/widgets/AnimatedListRow';
+import { AnimatedListRow } from './AnimatedListRow';
 import { ClearFieldButton } from '@/widgets/ClearFieldButton';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Entrance } from '@/widgets/Entrance';

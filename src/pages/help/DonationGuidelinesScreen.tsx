@@ -6,7 +6,7 @@ import { usePorts } from '@/platform/ports_context';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
 import { AppButton } from '@/widgets/AppButton';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
-import { StepProgressBar } from '@/widgets/StepProgressBar';
+import { StepProgressBar } from './StepProgressBar';
 import { guidelinePages, LAST_GUIDELINE_PAGE } from './guideline_pages';
 import { GuidelinePageView } from './GuidelinePageView';
 

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { AppIcon } from '@/widgets/AppIcon';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
-import { SectionTitle } from '@/widgets/SectionTitle';
+import { SectionTitle } from './SectionTitle';
 import { makeFaqGroups } from './faq_entries';
 import { supportMailLink, supportWhatsAppLink } from './help_links';
 

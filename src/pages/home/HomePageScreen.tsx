@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '@/controllers/blood_request_controller';
-import { DashboardController } from '@/controllers/dashboard_controller';
+import { DashboardController } from './dashboard_controller';
 import { HomeTab, NavController } from '@/controllers/nav_controller';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { usePorts } from '@/platform/ports_context';
@@ -14,7 +14,7 @@ import { SyncService } from '@/services/sync_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { Entrance } from '@/widgets/Entrance';
-import { openSearchDonors } from '@/pages/donor_search/open_search_donors';
+import { openSearchDonors } from '@/pages/donor_search/search/open_search_donors';
 import { useRefreshControl } from '@/pages/use_refresh';
 import { DashboardHeader } from './DashboardHeader';
 import { LatestRequestsCarousel } from './LatestRequestsCarousel';

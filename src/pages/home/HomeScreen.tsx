@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeController } from '@/controllers/home_controller';
+import { HomeController } from './home_controller';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -15,7 +15,7 @@ import { StorageService } from '@/services/storage_service';
 import { SyncService } from '@/services/sync_service';
 import { useAppTheme } from '@/theme/theme_context';
 import { CrossFade } from '@/widgets/CrossFade';
-import { FullSyncOverlay } from '@/widgets/FullSyncOverlay';
+import { FullSyncOverlay } from '@/pages/home/full_sync/FullSyncOverlay';
 import { useSnackBar } from '@/widgets/SnackBar';
 import { HomeShell } from './HomeShell';
 

@@ -7,7 +7,7 @@ import { usePorts } from '@/platform/ports_context';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
-import { KeepAliveWrapper } from '@/widgets/KeepAliveWrapper';
+import { KeepAliveWrapper } from './KeepAliveWrapper';
 import { SnackBarScope } from '@/widgets/SnackBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { homeTabs } from './home_tabs';

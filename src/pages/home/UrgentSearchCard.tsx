@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardController } from '@/controllers/dashboard_controller';
+import type { DashboardController } from './dashboard_controller';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { requiredField } from '@/utils/validators';

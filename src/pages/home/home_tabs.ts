@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/widgets/AppIcon';
-import { BloodRequestScreen } from '@/pages/blood_request/BloodRequestScreen';
+import { BloodRequestScreen } from '@/pages/blood_request/lists/BloodRequestScreen';
 import { ConversationsScreen } from '@/pages/chat/ConversationsScreen';
 import { ProfileScreen } from '@/pages/profile/ProfileScreen';
 import { HomePageScreen } from './HomePageScreen';

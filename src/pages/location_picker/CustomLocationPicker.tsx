@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { geocodingGet } from '@/api/geocoding_http';
 import { settings } from '@/config/settings';
-import { LocationPickerController, systemClock } from '@/controllers/location_picker_controller';
-import { samePoint } from '@/controllers/location_picker_text';
+import { LocationPickerController, systemClock } from './location_picker_controller';
+import { samePoint } from './location_picker_text';
 import type { MapController } from '@/platform/map/map';
 import { MapView } from '@/platform/map/map_view';
 import { pickerMapSetup } from '@/platform/map/map_setup';

@@ -1,10 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  placeDisplayText,
-  suggestionSubtitle,
-  suggestionTitle,
-} from '@/controllers/location_picker_text';
+import { placeDisplayText, suggestionSubtitle, suggestionTitle } from './location_picker_text';
 import type { PlaceInfo } from '@/models/place_info';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '@/controllers/blood_request_controller';
-import { NotificationInboxController } from '@/controllers/notification_inbox_controller';
+import { NotificationInboxController } from './notification_inbox_controller';
 import { AppDatabase } from '@/database/app_database';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api/api_client';
-import { UserSetupController } from '@/controllers/user_setup_controller';
+import { UserSetupController } from './user_setup_controller';
 import { registry } from '@/platform/registry/registry';
 
 /**

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { touchTargetBox } from '@/widgets/touch_target';
-import { positionLine } from '@/controllers/profile_edit_rules';
+import { positionLine } from './profile_edit_rules';
 import { EditField, type EditTabProps } from './EditField';
 
 /** The location tab: the home address and the point on the map. */

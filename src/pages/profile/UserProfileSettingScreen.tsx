@@ -8,7 +8,7 @@ import { UserProfileController } from '@/controllers/user_profile_controller';
 import {
   type SettingsToggle,
   UserProfileSettingController,
-} from '@/controllers/user_profile_setting_controller';
+} from './user_profile_setting_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
