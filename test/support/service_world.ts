@@ -10,7 +10,7 @@ import { DeviceService } from '@/services/device_service';
 import { StorageService } from '@/services/storage_service';
 import { FakeAuthClient } from './fake_auth_client';
 import { MemoryHttp } from './memory_http';
-import { accessTokenIn, authFollowersIn } from '@/services/registry_lookups';
+import { accessTokenIn, authFollowersIn } from './registry_lookups';
 
 export interface WorldOptions {
   preferences?: Record<string, PreferenceValue>;

@@ -1,11 +1,11 @@
 import type { Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from './analytics_service';
-import { type AuthFollowers, AuthService } from './auth_service';
-import { DeviceService } from './device_service';
+import { AnalyticsService } from '@/services/analytics_service';
+import { type AuthFollowers, AuthService } from '@/services/auth_service';
+import { DeviceService } from '@/services/device_service';
 
 /**
- * The REST client and the auth service are registered before the services they call, which
- * import them in turn: they get these lookups instead of importing what they look up.
+ * The lookups that start-up gives the REST client and the auth service, for the worlds that
+ * register the services themselves.
  */
 export function authFollowersIn(registry: Registry): AuthFollowers {
   return {
