@@ -24,6 +24,9 @@ const transformAllowList = [
 
 const transformIgnorePatterns = [`node_modules/(?!((${transformAllowList})(/|$)))`];
 
+// The `@/` alias of src/, as tsconfig.json declares it for tsc, Metro, ESLint and tsx.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // The limit catches a test that hangs, never a slow machine: a test's first render compiles
   // and loads most of React Native, which on a busy machine with a cold cache takes well over
@@ -44,6 +47,7 @@ module.exports = {
       // Reanimated and its worklets run their JavaScript implementation under Jest.
       resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'integration',
@@ -52,6 +56,7 @@ module.exports = {
       roots: ['<rootDir>/test', '<rootDir>/tools'],
       testMatch: ['<rootDir>/test/integration/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'e2e',
@@ -61,6 +66,7 @@ module.exports = {
       testMatch: ['**/*.e2e.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

@@ -2,10 +2,10 @@
 // moving to the top of a long list. Ten times the size may cost at most twelve times the time.
 import { performance } from 'node:perf_hooks';
 
-import { MessageSendState, type ChatMessage } from '../src/database/schema';
-import type { ConversationItem } from '../src/models/chat_models';
-import { upkeepConversations } from '../src/utils/conversation_list_upkeep';
-import { upkeepMessages } from '../src/utils/message_list_upkeep';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
+import type { ConversationItem } from '@/models/chat_models';
+import { upkeepConversations } from '@/utils/conversation_list_upkeep';
+import { upkeepMessages } from '@/utils/message_list_upkeep';
 
 const MAX_RATIO = 12;
 

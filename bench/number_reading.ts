@@ -2,7 +2,7 @@
 // that makes it no number, must read in well under the time of one frame of a slow phone.
 import { performance } from 'node:perf_hooks';
 
-import { parseDouble, parseIntOrNull } from '../src/utils/json_readers';
+import { parseDouble, parseIntOrNull } from '@/utils/json_readers';
 
 const MAX_MS = 50;
 const DIGITS = '7'.repeat(1024 * 1024);

@@ -9,18 +9,18 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { AppDatabase, UNREAD_TOTAL_SQL } from '../src/database/app_database';
-import { CONVERSATION_ITEMS_SQL } from '../src/database/conversation_items';
-import { NodeSqlDriver } from '../src/database/node_driver';
-import { fromRow } from '../src/database/rows';
+import { AppDatabase, UNREAD_TOTAL_SQL } from '@/database/app_database';
+import { CONVERSATION_ITEMS_SQL } from '@/database/conversation_items';
+import { NodeSqlDriver } from '@/database/node_driver';
+import { fromRow } from '@/database/rows';
 import {
   CONNECTION_SQL,
   conversations,
   OWN_INDEX_SQL,
   SCHEMA_SQL,
   type ChatConversation,
-} from '../src/database/schema';
-import type { ServerConversation, ServerMessage } from '../src/models/chat_models';
+} from '@/database/schema';
+import type { ServerConversation, ServerMessage } from '@/models/chat_models';
 import { firstValue } from '../test/support/watched';
 import { listUpkeepFigures } from './list_upkeep';
 import { numberReadingFigures } from './number_reading';

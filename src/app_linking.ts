@@ -4,10 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { registry } from './platform/registry/registry';
+import { registry } from '@/platform/registry/registry';
 import { deepLink, deepLinkRoute, linkingPath, type RoutePath } from './route_paths';
 import { appRoutes } from './routes';
-import { AuthService } from './services/auth_service';
+import { AuthService } from '@/services/auth_service';
 
 // A route's argument is a record its opener already holds (a search hit, a conversation row): it
 // stays in memory and out of the address, which an opening from the address would misread.

@@ -4,19 +4,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { main, type StartResult } from './main';
 import { MainApp } from './main_app';
-import { SPLASH_LOGO_FADE_MS } from './pages/splashscreen/splash_next';
-import { StartupErrorScreen } from './pages/StartupErrorScreen';
-import { createPlatformPorts } from './platform/create_ports';
-import { GestureRoot } from './platform/gesture_root/gesture_root';
-import { hideLaunchScreen } from './platform/launch_screen/launch_screen';
-import { PortsScope } from './platform/ports_context';
-import { registry } from './platform/registry/registry';
-import { i18n } from './platform/translations/translations';
+import { SPLASH_LOGO_FADE_MS } from '@/pages/splashscreen/splash_next';
+import { StartupErrorScreen } from '@/pages/StartupErrorScreen';
+import { createPlatformPorts } from '@/platform/create_ports';
+import { GestureRoot } from '@/platform/gesture_root/gesture_root';
+import { hideLaunchScreen } from '@/platform/launch_screen/launch_screen';
+import { PortsScope } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { i18n } from '@/platform/translations/translations';
 import { HomeScreen, LoginScreen, VerificationOTPScreen } from './routes';
-import { AuthService } from './services/auth_service';
-import { ThemeScope } from './theme/theme_context';
-import { authPromptPresenter } from './widgets/auth_required_dialog';
-import { AuthRequiredSheetHost } from './widgets/AuthRequiredSheet';
+import { AuthService } from '@/services/auth_service';
+import { ThemeScope } from '@/theme/theme_context';
+import { authPromptPresenter } from '@/widgets/auth_required_dialog';
+import { AuthRequiredSheetHost } from '@/widgets/AuthRequiredSheet';
 
 /** Runs start-up once, then mounts the root view under the theme and the translation scope. */
 export function AppRoot() {

@@ -1,11 +1,6 @@
-import { defaultFirebaseOptions } from './config/firebase_options';
-import type { FirebaseCore } from './platform/firebase/firebase';
-import type { PushMessaging } from './platform/push_messaging/push_messaging';
-
-export interface BackgroundPushPorts {
-  pushMessaging: PushMessaging;
-  firebase: FirebaseCore;
-}
+import { defaultFirebaseOptions } from '@/config/firebase_options';
+import type { BackgroundPushPorts } from '@/platform/background_push/background_push';
+import type { FirebaseCore } from '@/platform/firebase/firebase';
 
 /**
  * Runs for pushes that arrive while the app is in the background or not running, possibly in a

@@ -1,6 +1,6 @@
 import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 
-import { ScreenLoadFailed, ScreenLoading } from './widgets/ScreenLoadViews';
+import { ScreenLoadFailed, ScreenLoading } from '@/widgets/ScreenLoadViews';
 
 /** A screen whose code is fetched when it is first shown, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {

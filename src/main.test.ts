@@ -1,13 +1,13 @@
-import { supabaseClient } from './api/supabase_client';
-import { defaultFirebaseOptions } from './config/firebase_options';
-import { AppDatabase } from './database/app_database';
-import { openAppDatabase } from './database/open_app_database';
+import { supabaseClient } from '@/api/supabase_client';
+import { defaultFirebaseOptions } from '@/config/firebase_options';
+import { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
 import { main } from './main';
-import { createFakePorts, TEST_SETTINGS_TEXT } from './platform/fake_ports';
-import { FakeSettingsAsset } from './platform/settings_asset/settings_asset.fake';
-import { Registry } from './platform/registry/registry';
-import { currentLocale } from './platform/translations/translations';
-import { settings } from './config/settings';
+import { createFakePorts, TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { FakeSettingsAsset } from '@/platform/settings_asset/settings_asset.fake';
+import { Registry } from '@/platform/registry/registry';
+import { currentLocale } from '@/platform/translations/translations';
+import { settings } from '@/config/settings';
 
 describe('main', () => {
   // The phone's SQLite is not there under Jest; the store runs on Node's.

@@ -1,36 +1,24 @@
-import { ApiClient } from './api/api_client';
-import { initSupabase, readStoredSession, supabaseClient } from './api/supabase_client';
-import { defaultFirebaseOptions } from './config/firebase_options';
-import { settings, SettingsError } from './config/settings';
-import { UserProfileController } from './controllers/user_profile_controller';
-import { AppDatabase } from './database/app_database';
-import type { PlatformPorts } from './platform/ports';
-import { registry as appRegistry, type Registry } from './platform/registry/registry';
-import { i18n, initTranslations } from './platform/translations/translations';
-import { AnalyticsService } from './services/analytics_service';
-import { AuthService } from './services/auth_service';
-import { ChatService } from './services/chat_service';
-import { DeviceService } from './services/device_service';
-import { LocationService } from './services/location_service';
-import { NotificationService } from './services/notification_service';
-import { RealtimeService } from './services/realtime_service';
-import { StorageService } from './services/storage_service';
-import { SyncService } from './services/sync_service';
-import { ThemeProvider } from './theme/theme_provider';
-import { log } from './utils/log';
-
-/** What stopped start-up, as the start-up error screen names it. */
-export type StartupProblem =
-  /** The toolkit, the preferences, the translations or Firebase could not be prepared. */
-  | 'preparation_failed'
-  /** The settings asset is missing or empty. */
-  | 'settings_missing'
-  /** The app runs in another tab of the browser already, and holds the local store. */
-  | 'open_in_another_tab'
-  /** The auth client refused the project address or key of the settings. */
-  | 'auth_settings_invalid'
-  /** A service's own set-up failed. */
-  | 'services_failed';
+import { ApiClient } from '@/api/api_client';
+import { initSupabase, readStoredSession, supabaseClient } from '@/api/supabase_client';
+import { defaultFirebaseOptions } from '@/config/firebase_options';
+import { settings, SettingsError } from '@/config/settings';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import { AppDatabase } from '@/database/app_database';
+import type { StartupProblem } from '@/pages/StartupErrorScreen';
+import type { PlatformPorts } from '@/platform/ports';
+import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
+import { i18n, initTranslations } from '@/platform/translations/translations';
+import { AnalyticsService } from '@/services/analytics_service';
+import { AuthService } from '@/services/auth_service';
+import { ChatService } from '@/services/chat_service';
+import { DeviceService } from '@/services/device_service';
+import { LocationService } from '@/services/location_service';
+import { NotificationService } from '@/services/notification_service';
+import { RealtimeService } from '@/services/realtime_service';
+import { StorageService } from '@/services/storage_service';
+import { SyncService } from '@/services/sync_service';
+import { ThemeProvider } from '@/theme/theme_provider';
+import { log } from '@/utils/log';
 
 export type StartResult =
   | { ok: true; themeProvider: ThemeProvider }
@@ -68,13 +56,20 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
       storage,
       supabaseClient().auth,
       ports.googleSignIn,
-      registry,
+      // The services it reports to are registered after it and import it: it looks them up.
+      {
+        analytics: () => registry.instanceOrNull(AnalyticsService),
+        device: () => registry.instanceOrNull(DeviceService),
+      },
       readStoredSession,
       supabaseClient().storage,
     ),
   );
   registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));
-  registry.put(ApiClient, new ApiClient(registry));
+  registry.put(
+    ApiClient,
+    new ApiClient(() => registry.instanceOrNull(AuthService)?.accessToken ?? ''),
+  );
   registry.put(
     LocationService,
     new LocationService(ports.location, { sendUserAgent: ports.canSetUserAgent }),

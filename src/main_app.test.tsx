@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainApp } from './main_app';
-import { createFakePorts } from './platform/fake_ports';
-import { navigationRef, ReactNavigator } from './platform/navigation/react_navigator';
-import { PortsScope } from './platform/ports_context';
-import { Registry, registry, setRegistry } from './platform/registry/registry';
-import { fakePreferences } from './platform/preferences/preferences.fake';
-import { FakeSecureStore } from './platform/secure_store/secure_store.fake';
-import { FakeLocationHardware } from './platform/location/location.fake';
-import { LocationService } from './services/location_service';
-import { StorageService } from './services/storage_service';
-import { ThemeScope } from './theme/theme_context';
-import { ThemeProvider } from './theme/theme_provider';
+import { createFakePorts } from '@/platform/fake_ports';
+import { navigationRef, ReactNavigator } from '@/platform/navigation/react_navigator';
+import { PortsScope } from '@/platform/ports_context';
+import { Registry, registry, setRegistry } from '@/platform/registry/registry';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { LocationService } from '@/services/location_service';
+import { StorageService } from '@/services/storage_service';
+import { ThemeScope } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { renderApp as renderAppWithServices } from '../test/support/render_app';
 import { startWorld } from '../test/support/service_world';
-import { setLogSink } from './utils/log';
+import { setLogSink } from '@/utils/log';
 
 async function renderApp() {
   const { preferences } = fakePreferences();

@@ -14,16 +14,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import { appLinking, stateOfAddress } from './app_linking';
-import { RouteErrorBoundary } from './pages/RouteErrorBoundary';
-import type { BrowserHistory } from './platform/browser_history/browser_history';
-import { HistorySync } from './platform/navigation/history_sync';
-import { navigationRef, rootStack } from './platform/navigation/react_navigator';
-import { usePorts } from './platform/ports_context';
-import { AnalyticsService } from './services/analytics_service';
+import { RouteErrorBoundary } from '@/pages/RouteErrorBoundary';
+import type { BrowserHistory } from '@/platform/browser_history/browser_history';
+import { HistorySync } from '@/platform/navigation/history_sync';
+import { navigationRef, rootStack } from '@/platform/navigation/react_navigator';
+import { usePorts } from '@/platform/ports_context';
+import { AnalyticsService } from '@/services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
-import type { AppThemeData } from './theme/app_theme';
-import { useAppTheme } from './theme/theme_context';
-import { AppSnackBarHost } from './widgets/SnackBar';
+import type { AppThemeData } from '@/theme/app_theme';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppSnackBarHost } from '@/widgets/SnackBar';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

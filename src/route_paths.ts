@@ -2,7 +2,10 @@
  * The paths of the named routes and the pure routines over them. Kept apart from the route
  * table so that code which only builds or reads paths does not load every screen.
  */
-import { CHOICE_MODE_SCREEN, HOME_SCREEN } from './pages/splashscreen/splash_next';
+/** The screens the splash can hand over to; each is pushed directly, in the splash's place. */
+export const HOME_SCREEN = 'HomeScreen';
+export const CHOICE_MODE_SCREEN = 'ChoiceModeScreen';
+export const ONBOARDING_SCREEN = 'OnBoardingPage';
 
 export type RoutePath =
   | '/'

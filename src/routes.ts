@@ -1,41 +1,36 @@
 import type { ComponentType } from 'react';
 
-import type { RoutePath } from './route_paths';
+import { CHOICE_MODE_SCREEN, HOME_SCREEN, ONBOARDING_SCREEN, type RoutePath } from './route_paths';
 
 import { lazyScreen } from './lazy_screen';
-import { VERIFICATION_OTP_SCREEN } from './pages/auth/otp_screen';
-import { BLOOD_REQUEST_FILTER_SCREEN } from './pages/blood_request/open_blood_request_filter';
+import { VERIFICATION_OTP_SCREEN } from '@/pages/auth/otp_screen';
+import { BLOOD_REQUEST_FILTER_SCREEN } from '@/pages/blood_request/lists/open_blood_request_filter';
 import {
   SEARCH_DONORS_SCREEN,
   SEARCH_DONORS_ZOOM_SCREEN,
-} from './pages/donor_search/open_search_donors';
-import { SEARCH_DONORS_FILTER_SCREEN } from './pages/donor_search/open_search_donors_filter';
+} from '@/pages/donor_search/search/open_search_donors';
+import { SEARCH_DONORS_FILTER_SCREEN } from '@/pages/donor_search/search/open_search_donors_filter';
 import {
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,
-} from './pages/location_picker/open_location_picker';
-import { ChoiceModeScreen } from './pages/modescreen/ChoiceModeScreen';
-import { LOCATION_DIALOG_SCREEN } from './pages/modescreen/location_dialog';
-import { LocationDisabledDialog } from './pages/modescreen/LocationDisabledDialog';
-import { OnBoardingPage } from './pages/onboarding/OnBoardingPage';
-import { SETUP_STEP_SCREENS } from './pages/onboarding_setup/setup_screens';
-import {
-  CHOICE_MODE_SCREEN,
-  HOME_SCREEN,
-  ONBOARDING_SCREEN,
-} from './pages/splashscreen/splash_next';
-import { SplashScreen } from './pages/splashscreen/SplashScreen';
-import { LOADING_OVERLAY_SCREEN } from './widgets/loading_dialog';
-import { LoadingOverlayScreen } from './widgets/LoadingOverlayScreen';
+} from '@/pages/location_picker/open_location_picker';
+import { ChoiceModeScreen } from '@/pages/modescreen/ChoiceModeScreen';
+import { LOCATION_DIALOG_SCREEN } from '@/pages/modescreen/location_dialog';
+import { LocationDisabledDialog } from '@/pages/modescreen/LocationDisabledDialog';
+import { OnBoardingPage } from '@/pages/onboarding/OnBoardingPage';
+import { SETUP_STEP_SCREENS } from '@/pages/onboarding_setup/setup_screens';
+import { SplashScreen } from '@/pages/splashscreen/SplashScreen';
+import { LOADING_OVERLAY_SCREEN } from '@/widgets/loading_dialog';
+import { LoadingOverlayScreen } from '@/widgets/LoadingOverlayScreen';
 
 // The splash, the introduction and the mode choice are in the first chunk; every other screen,
 // with the libraries only it draws (the map, the carousel, the lists), is fetched with its group
 // (src/screen_chunks/) when one of them is first opened, or earlier when it is sure to come next
 // (see app_root.tsx).
-const signIn = () => import('./screen_chunks/sign_in');
-const signedIn = () => import('./screen_chunks/signed_in');
-const maps = () => import('./screen_chunks/maps');
-const help = () => import('./screen_chunks/help');
+const signIn = () => import('@/screen_chunks/sign_in');
+const signedIn = () => import('@/screen_chunks/signed_in');
+const maps = () => import('@/screen_chunks/maps');
+const help = () => import('@/screen_chunks/help');
 
 export const LoginScreen = lazyScreen(() => signIn().then((m) => m.LoginScreen));
 export const VerificationOTPScreen = lazyScreen(() =>

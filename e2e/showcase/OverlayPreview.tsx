@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { ReactNavigator } from '../../src/platform/navigation/react_navigator';
-import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from '../../src/widgets/loading_dialog';
-import { LoadingOverlayScreen } from '../../src/widgets/LoadingOverlayScreen';
+import { ReactNavigator } from '@/platform/navigation/react_navigator';
+import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from '@/widgets/loading_dialog';
+import { LoadingOverlayScreen } from '@/widgets/LoadingOverlayScreen';
 import { Showcase } from './Showcase';
 
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settings } from '../../src/config/settings';
-import { CustomLocationPicker } from '../../src/pages/location_picker/CustomLocationPicker';
-import { createFakePorts } from '../../src/platform/fake_ports';
-import { FakeLocationHardware } from '../../src/platform/location/location.fake';
-import { PortsScope } from '../../src/platform/ports_context';
-import { registry } from '../../src/platform/registry/registry';
-import { LocationService } from '../../src/services/location_service';
+import { settings } from '@/config/settings';
+import { CustomLocationPicker } from '@/pages/location_picker/CustomLocationPicker';
+import { createFakePorts } from '@/platform/fake_ports';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { PortsScope } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
 
 const Stack = createNativeStackNavigator();
 

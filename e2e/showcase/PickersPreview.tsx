@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayInputText, timeInputText } from '../../src/platform/date_time_picker/calendar_values';
-import { dateTimeDialogHost } from '../../src/platform/date_time_picker/date_time_dialog.web';
-import { DialogDateTimePicker } from '../../src/platform/date_time_picker/date_time_picker.web';
-import { useAppTheme } from '../../src/theme/theme_context';
-import { AppButton } from '../../src/widgets/AppButton';
+import { dayInputText, timeInputText } from '@/platform/date_time_picker/calendar_values';
+import { dateTimeDialogHost } from '@/platform/date_time_picker/date_time_dialog.web';
+import { DialogDateTimePicker } from '@/platform/date_time_picker/date_time_picker.web';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
 
 const picker = new DialogDateTimePicker();
 const DialogHost = dateTimeDialogHost(picker);

@@ -9,9 +9,8 @@ import {
   isCancel,
 } from 'axios';
 
-import { settings } from '../config/settings';
-import type { OnInit, Registry } from '../platform/registry/registry';
-import { AuthService } from '../services/auth_service';
+import { settings } from '@/config/settings';
+import type { OnInit } from '@/platform/registry/registry';
 import { ApiError } from './api_error';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -40,10 +39,11 @@ export class ApiClient implements OnInit {
   private client: AxiosInstance | null = null;
 
   /**
+   * @param accessToken the current session's token, asked for each request ('' sends none).
    * @param transport replaces the network under axios; unit tests route requests in memory.
    */
   constructor(
-    private readonly registry: Registry,
+    private readonly accessToken: () => string,
     private readonly transport?: AxiosAdapter,
   ) {}
 
@@ -77,7 +77,7 @@ export class ApiClient implements OnInit {
   // A request that names its own bearer (work of a session that has ended) keeps it.
   private authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.headers.has('Authorization')) return config;
-    const token = this.registry.instanceOrNull(AuthService)?.accessToken ?? '';
+    const token = this.accessToken();
     if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }

@@ -1,7 +1,7 @@
 import { create, type AxiosAdapter } from 'axios';
 
-import { settings } from '../config/settings';
-import type { GeoPoint } from '../models/place_info';
+import { settings } from '@/config/settings';
+import type { GeoPoint } from '@/models/place_info';
 import { toApiError } from './api_client';
 
 export const OSRM_DEFAULT_URL = 'https://router.project-osrm.org';

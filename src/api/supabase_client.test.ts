@@ -1,5 +1,5 @@
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import { FakeAuthStorage } from '../platform/auth_storage/auth_storage.fake';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
 import { initSupabase, supabaseClient } from './supabase_client';
 
 describe('initSupabase', () => {

@@ -1,8 +1,8 @@
 import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
 
-import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import type { AuthStorage } from '../platform/auth_storage/auth_storage';
-import { log } from '../utils/log';
+import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import type { AuthStorage } from '@/platform/auth_storage/auth_storage';
+import { log } from '@/utils/log';
 
 let client: SupabaseClient | null = null;
 let readKept: StoredSessionReader | null = null;

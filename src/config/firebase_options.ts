@@ -1,4 +1,11 @@
-import type { FirebaseOptions } from '../platform/firebase/firebase';
+/** The options of the default Firebase app, compiled into the build. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
 
 /**
  * The default Firebase app of this build. Compiled in rather than read from the settings asset:

@@ -1,5 +1,5 @@
-import { telLink } from '../utils/contact_links';
-import { formatDialNumber } from '../utils/formatters';
+import { telLink } from '@/utils/contact_links';
+import { formatDialNumber } from '@/utils/formatters';
 
 /** The dialler link of a phone number, or null when the number is not usable. */
 export function dialLink(phone: string): string | null {

@@ -1,4 +1,4 @@
-import { objectOrNull, textOrNull } from '../utils/json_readers';
+import { objectOrNull, textOrNull } from '@/utils/json_readers';
 
 const CANDIDATE_STATUSES = new Set(['ACCEPTED', 'PENDING']);
 

@@ -1,6 +1,6 @@
-import { ProfileStatus, Role } from '../models/user_enums';
-import { UserConfigModel } from '../models/user_config_model';
-import { UserModel } from '../models/user_model';
+import { ProfileStatus, Role } from '@/models/user_enums';
+import { UserConfigModel } from '@/models/user_config_model';
+import { UserModel } from '@/models/user_model';
 import type { UserProfileController } from './user_profile_controller';
 import { deferred, type Answer } from '../../test/support/memory_http';
 import { startWorld } from '../../test/support/service_world';

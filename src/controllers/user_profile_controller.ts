@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { ApiClient } from '../api/api_client';
-import { CheckUserResponse } from '../models/check_user_response';
-import { DonorResponse } from '../models/donor_response';
-import { UserConfigModel } from '../models/user_config_model';
-import { ProfileStatus, Role } from '../models/user_enums';
-import { UserModel } from '../models/user_model';
-import type { OnInit, Registry } from '../platform/registry/registry';
-import { AnalyticsService } from '../services/analytics_service';
-import { AuthService } from '../services/auth_service';
-import { segment } from '../services/rest_client';
-import { objectOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
+import { ApiClient } from '@/api/api_client';
+import { CheckUserResponse } from '@/models/check_user_response';
+import { DonorResponse } from '@/models/donor_response';
+import { UserConfigModel } from '@/models/user_config_model';
+import { ProfileStatus, Role } from '@/models/user_enums';
+import { UserModel } from '@/models/user_model';
+import type { OnInit, Registry } from '@/platform/registry/registry';
+import { AnalyticsService } from '@/services/analytics_service';
+import { AuthService } from '@/services/auth_service';
+import { segment } from '@/services/rest_client';
+import { objectOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
 
 /** The donor search body; its keys are built by the donor search screens. */
 export type DonorSearchCriteria = Record<string, unknown>;

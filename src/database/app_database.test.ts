@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { ServerConversation, ServerMessage, ServerNotification } from '../models/chat_models';
-import { setLogSink } from '../utils/log';
+import type { ServerConversation, ServerMessage, ServerNotification } from '@/models/chat_models';
+import { setLogSink } from '@/utils/log';
 import { AppDatabase } from './app_database';
 import { NodeSqlDriver } from './node_driver';
 import { openAppDatabase } from './open_app_database';

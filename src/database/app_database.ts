@@ -6,8 +6,8 @@ import type {
   ServerConversation,
   ServerMessage,
   ServerNotification,
-} from '../models/chat_models';
-import { nowMicros } from '../utils/epoch_micros';
+} from '@/models/chat_models';
+import { nowMicros } from '@/utils/epoch_micros';
 import type { Watched } from './change_bus';
 import { openDefaultDriver } from './default_driver';
 import { yieldToEventLoop } from './event_loop';

@@ -1,4 +1,4 @@
-import type { ConversationItem } from '../models/chat_models';
+import type { ConversationItem } from '@/models/chat_models';
 import { fromRow, prefixedColumns } from './rows';
 import { conversations, messages, type ChatConversation, type ChatMessage } from './schema';
 import type { Session } from './store_session';

@@ -1,4 +1,4 @@
-import type { ServerMessage, ServerNotification } from '../models/chat_models';
+import type { ServerMessage, ServerNotification } from '@/models/chat_models';
 import { boundChunks, placeholders } from './bound_values';
 import { fromRow } from './rows';
 import {

@@ -1,4 +1,4 @@
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 import type { SqlDriver } from './sql_driver';
 
 /** The store's file, as each engine opens it and puts it out of the way. */

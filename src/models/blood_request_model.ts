@@ -6,8 +6,8 @@ import {
   parseIntOrNull,
   textOrEmpty,
   textOrNull,
-} from '../utils/json_readers';
-import { isoTextAsHeld } from '../utils/json_writers';
+} from '@/utils/json_readers';
+import { isoTextAsHeld } from '@/utils/json_writers';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
 import { enumText } from './enum_text';
 import {

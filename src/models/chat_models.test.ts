@@ -1,4 +1,4 @@
-import { setLogSink } from '../utils/log';
+import { setLogSink } from '@/utils/log';
 import {
   conversationSnapshotFromJson,
   lastMessageIsMine,

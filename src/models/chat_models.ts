@@ -1,7 +1,7 @@
-import type { ChatConversation, ChatMessage } from '../database/schema';
-import { nowMicros } from '../utils/epoch_micros';
-import { objectOrNull, parseEpochMicros, textOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
+import type { ChatConversation, ChatMessage } from '@/database/schema';
+import { nowMicros } from '@/utils/epoch_micros';
+import { objectOrNull, parseEpochMicros, textOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
 
 // The backend's messaging records as the app reads them. Times are integer epoch microseconds,
 // like the rows they end up in. A record whose identifiers are missing is skipped (with a log

@@ -1,4 +1,4 @@
-import { objectOrNull } from '../utils/json_readers';
+import { objectOrNull } from '@/utils/json_readers';
 import { UserModel } from './user_model';
 
 /** The answer of the account check: the user, and whether the account is set up. */

@@ -1,13 +1,13 @@
-import { ageOn } from '../utils/age';
+import { ageOn } from '@/utils/age';
 import {
   parseCalendarDate,
   parseCoordinates,
   parseDouble,
   textOrEmpty,
   textOrNull,
-} from '../utils/json_readers';
-import { localDatePart } from '../utils/json_writers';
-import { capitalizeWords } from '../utils/text_case';
+} from '@/utils/json_readers';
+import { localDatePart } from '@/utils/json_writers';
+import { capitalizeWords } from '@/utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
 import { enumText } from './enum_text';
 import { type Gender, genderFromString } from './user_enums';

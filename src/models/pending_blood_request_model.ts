@@ -1,4 +1,4 @@
-import { textOrEmpty, textOrNull } from '../utils/json_readers';
+import { textOrEmpty, textOrNull } from '@/utils/json_readers';
 import {
   type BloodType,
   bloodTypeEnumToBackendString,

@@ -1,4 +1,4 @@
-import { objectOrNull } from '../utils/json_readers';
+import { objectOrNull } from '@/utils/json_readers';
 
 export interface GeoPoint {
   latitude: number;

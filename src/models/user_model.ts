@@ -1,12 +1,7 @@
-import { ageOn } from '../utils/age';
-import {
-  parseCalendarDate,
-  parseCoordinates,
-  textOrEmpty,
-  textOrNull,
-} from '../utils/json_readers';
-import { localDatePart } from '../utils/json_writers';
-import { capitalizeWords } from '../utils/text_case';
+import { ageOn } from '@/utils/age';
+import { parseCalendarDate, parseCoordinates, textOrEmpty, textOrNull } from '@/utils/json_readers';
+import { localDatePart } from '@/utils/json_writers';
+import { capitalizeWords } from '@/utils/text_case';
 import { BloodType, bloodTypeEnumToBackendString, bloodTypeFromString } from './blood_type';
 import type { DonorResponse } from './donor_response';
 import {

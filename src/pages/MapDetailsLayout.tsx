@@ -4,14 +4,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MapController, MapLine, MapMarker } from '../platform/map/map';
-import { countryMapSetup } from '../platform/map/map_setup';
-import { MapView } from '../platform/map/map_view';
-import { useAppTheme } from '../theme/theme_context';
-import { MapCircleButton } from '../widgets/MapCircleButton';
-import { SnappingSheet } from '../widgets/SnappingSheet';
-import { sheetMaxExtent } from '../widgets/snapping_sheet_rules';
-import { UserPositionMarker } from '../widgets/UserPositionMarker';
+import type { MapController, MapLine, MapMarker } from '@/platform/map/map';
+import { countryMapSetup } from '@/platform/map/map_setup';
+import { MapView } from '@/platform/map/map_view';
+import { useAppTheme } from '@/theme/theme_context';
+import { MapCircleButton } from '@/widgets/MapCircleButton';
+import { SnappingSheet } from '@/widgets/SnappingSheet';
+import { sheetMaxExtent } from '@/widgets/snapping_sheet_rules';
+import { UserPositionMarker } from '@/widgets/UserPositionMarker';
 import { useInitialMapCentre, useMapSetup } from './use_map_setup';
 import { useSheetFollowers } from './use_sheet_followers';
 

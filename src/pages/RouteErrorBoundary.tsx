@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePorts } from '../platform/ports_context';
-import { useAppTheme } from '../theme/theme_context';
-import { log } from '../utils/log';
-import { AppButton } from '../widgets/AppButton';
+import { usePorts } from '@/platform/ports_context';
+import { useAppTheme } from '@/theme/theme_context';
+import { log } from '@/utils/log';
+import { AppButton } from '@/widgets/AppButton';
 
 /** What a screen shows in place of itself when it cannot be drawn, with a way back home. */
 function ScreenFailedView() {

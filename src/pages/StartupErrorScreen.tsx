@@ -1,8 +1,20 @@
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import type { StartupProblem } from '../main';
-import { t } from '../platform/translations/translations';
-import { BrandColors } from '../theme/colors';
+import { t } from '@/platform/translations/translations';
+import { BrandColors } from '@/theme/colors';
+
+/** What stopped start-up, as this screen names it. */
+export type StartupProblem =
+  /** The toolkit, the preferences, the translations or Firebase could not be prepared. */
+  | 'preparation_failed'
+  /** The settings asset is missing or empty. */
+  | 'settings_missing'
+  /** The app runs in another tab of the browser already, and holds the local store. */
+  | 'open_in_another_tab'
+  /** The auth client refused the project address or key of the settings. */
+  | 'auth_settings_invalid'
+  /** A service's own set-up failed. */
+  | 'services_failed';
 
 /**
  * Shown instead of the app when start-up cannot go on; it names the problem. The stored theme

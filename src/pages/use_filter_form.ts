@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { PlaceInfo } from '../models/place_info';
-import { deliverResult } from '../platform/navigation/screen_results';
-import { usePorts } from '../platform/ports_context';
-import { openLocationPicker } from './location_picker/open_location_picker';
+import type { PlaceInfo } from '@/models/place_info';
+import { deliverResult } from '@/platform/navigation/screen_results';
+import { usePorts } from '@/platform/ports_context';
+import { openLocationPicker } from '@/pages/location_picker/open_location_picker';
 import { useMounted } from './use_mounted';
 
 /** What a filter screen's form offers the screen. */

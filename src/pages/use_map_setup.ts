@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { GeoPoint } from '../models/place_info';
-import type { MapSetup } from '../platform/map/map_setup';
-import { registry } from '../platform/registry/registry';
-import { LocationService } from '../services/location_service';
-import { log } from '../utils/log';
+import type { GeoPoint } from '@/models/place_info';
+import type { MapSetup } from '@/platform/map/map_setup';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
+import { log } from '@/utils/log';
 
 // Until the device's position is known the maps show the middle of the country.
 const COUNTRY_CENTRE = { latitude: 7.365, longitude: 12.29 };

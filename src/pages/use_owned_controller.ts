@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { registry, type ServiceType } from '../platform/registry/registry';
+import { registry, type ServiceType } from '@/platform/registry/registry';
 
 /**
  * The registered instance of a controller type, else a new one that this screen registers and

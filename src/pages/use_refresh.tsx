@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { BrandColors } from '../theme/colors';
+import { BrandColors } from '@/theme/colors';
 
 import { useMounted } from './use_mounted';
 

@@ -8,7 +8,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { progressBetween } from '../widgets/snapping_sheet_rules';
+import { progressBetween } from '@/widgets/snapping_sheet_rules';
 
 const SCRIM_ALPHA = 120;
 // Below this opacity a faded piece no longer takes taps.

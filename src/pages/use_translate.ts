@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Translate } from '../utils/chat_format';
+import type { Translate } from '@/utils/chat_format';
 
 /** The current language's `t`, in the plain form that the formatting routines take. */
 export function useTranslate(): Translate {

@@ -1,24 +1,24 @@
-import { FirebaseAnalyticsSdk } from './analytics/analytics.native';
-import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
-import { NativeAppRestart } from './app_restart/app_restart.native';
-import { phoneAuthStorage } from './auth_storage/auth_storage.native';
-import { AndroidDateTimePicker } from './date_time_picker/date_time_picker.native';
-import { ExpoDeviceInfo } from './device_info/device_info.native';
-import { PhoneDocumentPicker } from './document_picker/document_picker.native';
-import { NativeFirebaseCore } from './firebase/firebase.native';
-import { NativeGoogleSignIn } from './google_sign_in/google_sign_in.native';
-import { SingleProcessLock } from './instance_lock/instance_lock.native';
-import { SystemLinks } from './links/links.native';
-import { NotifeeLocalNotifications } from './local_notifications/local_notifications.native';
-import { ExpoLocationHardware } from './location/location.native';
-import { ReactNavigator } from './navigation/react_navigator';
-import { CachedPreferences } from './preferences/cached_preferences';
-import { AsyncStoragePreferences } from './preferences/preferences.native';
+import { FirebaseAnalyticsSdk } from '@/platform/analytics/analytics.native';
+import { NativeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.native';
+import { NativeAppRestart } from '@/platform/app_restart/app_restart.native';
+import { phoneAuthStorage } from '@/platform/auth_storage/auth_storage.native';
+import { AndroidDateTimePicker } from '@/platform/date_time_picker/date_time_picker.native';
+import { ExpoDeviceInfo } from '@/platform/device_info/device_info.native';
+import { PhoneDocumentPicker } from '@/platform/document_picker/document_picker.native';
+import { NativeFirebaseCore } from '@/platform/firebase/firebase.native';
+import { NativeGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.native';
+import { SingleProcessLock } from '@/platform/instance_lock/instance_lock.native';
+import { SystemLinks } from '@/platform/links/links.native';
+import { NotifeeLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
+import { ExpoLocationHardware } from '@/platform/location/location.native';
+import { ReactNavigator } from '@/platform/navigation/react_navigator';
+import { CachedPreferences } from '@/platform/preferences/cached_preferences';
+import { AsyncStoragePreferences } from '@/platform/preferences/preferences.native';
 import type { PlatformPorts } from './ports';
-import { FirebasePushMessaging } from './push_messaging/push_messaging.native';
-import { ExpoEncryptedStore } from './secure_store/secure_store.native';
-import { BundledSettingsAsset } from './settings_asset/bundled_settings_asset';
-import { ExpoUiToolkit } from './ui_toolkit/expo_ui_toolkit';
+import { FirebasePushMessaging } from '@/platform/push_messaging/push_messaging.native';
+import { ExpoEncryptedStore } from '@/platform/secure_store/secure_store.native';
+import { BundledSettingsAsset } from '@/platform/settings_asset/bundled_settings_asset';
+import { ExpoUiToolkit } from '@/platform/ui_toolkit/expo_ui_toolkit';
 
 export function createPlatformPorts(): PlatformPorts {
   return {

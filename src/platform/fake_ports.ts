@@ -1,24 +1,24 @@
-import { FakeAnalytics } from './analytics/analytics.fake';
-import { FakeAppLifecycle } from './app_lifecycle/app_lifecycle.fake';
-import { FakeAppRestart } from './app_restart/app_restart.fake';
-import { FakeAuthStorage } from './auth_storage/auth_storage.fake';
-import { FakeDateTimePicker } from './date_time_picker/date_time_picker.fake';
-import { FakeDeviceInfo } from './device_info/device_info.fake';
-import { FakeDocumentPicker } from './document_picker/document_picker.fake';
-import { FakeFirebaseCore } from './firebase/firebase.fake';
-import { FakeGoogleSignIn } from './google_sign_in/google_sign_in.fake';
-import { FakeInstanceLock } from './instance_lock/instance_lock.fake';
-import { FakeLinks } from './links/links.fake';
-import { FakeLocalNotifications } from './local_notifications/local_notifications.fake';
-import { FakeLocationHardware } from './location/location.fake';
-import { FakeNavigator } from './navigation/navigator.fake';
-import { fakePreferences } from './preferences/preferences.fake';
-import type { PreferenceValue } from './preferences/preferences';
+import { FakeAnalytics } from '@/platform/analytics/analytics.fake';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { FakeAppRestart } from '@/platform/app_restart/app_restart.fake';
+import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
+import { FakeDateTimePicker } from '@/platform/date_time_picker/date_time_picker.fake';
+import { FakeDeviceInfo } from '@/platform/device_info/device_info.fake';
+import { FakeDocumentPicker } from '@/platform/document_picker/document_picker.fake';
+import { FakeFirebaseCore } from '@/platform/firebase/firebase.fake';
+import { FakeGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.fake';
+import { FakeInstanceLock } from '@/platform/instance_lock/instance_lock.fake';
+import { FakeLinks } from '@/platform/links/links.fake';
+import { FakeLocalNotifications } from '@/platform/local_notifications/local_notifications.fake';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { FakeNavigator } from '@/platform/navigation/navigator.fake';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import type { PreferenceValue } from '@/platform/preferences/preferences';
 import type { PlatformPorts } from './ports';
-import { FakePushMessaging } from './push_messaging/push_messaging.fake';
-import { FakeSecureStore } from './secure_store/secure_store.fake';
-import { FakeSettingsAsset } from './settings_asset/settings_asset.fake';
-import { FakeUiToolkit } from './ui_toolkit/ui_toolkit.fake';
+import { FakePushMessaging } from '@/platform/push_messaging/push_messaging.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { FakeSettingsAsset } from '@/platform/settings_asset/settings_asset.fake';
+import { FakeUiToolkit } from '@/platform/ui_toolkit/ui_toolkit.fake';
 
 export const TEST_SETTINGS_TEXT = [
   'API_BASE_URL=http://127.0.0.1:9/api',

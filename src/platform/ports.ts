@@ -1,25 +1,25 @@
-import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
-import type { AnalyticsSdk } from './analytics/analytics';
+import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import type { AnalyticsSdk } from '@/platform/analytics/analytics';
 import type { ComponentType } from 'react';
 
-import type { AppRestart } from './app_restart/app_restart';
-import type { AuthStorage } from './auth_storage/auth_storage';
-import type { BrowserHistory } from './browser_history/browser_history';
-import type { DateTimePicker } from './date_time_picker/date_time_picker';
-import type { DeviceInfo } from './device_info/device_info';
-import type { DocumentPicker } from './document_picker/document_picker';
-import type { FirebaseCore } from './firebase/firebase';
-import type { GoogleSignIn } from './google_sign_in/google_sign_in';
-import type { InstanceLock } from './instance_lock/instance_lock';
-import type { Links } from './links/links';
-import type { LocalNotifications } from './local_notifications/local_notifications';
-import type { LocationHardware } from './location/location';
-import type { Navigator } from './navigation/navigator';
-import type { Preferences } from './preferences/preferences';
-import type { PushMessaging } from './push_messaging/push_messaging';
-import type { SecureStore } from './secure_store/secure_store';
-import type { SettingsAsset } from './settings_asset/settings_asset';
-import type { UiToolkit } from './ui_toolkit/ui_toolkit';
+import type { AppRestart } from '@/platform/app_restart/app_restart';
+import type { AuthStorage } from '@/platform/auth_storage/auth_storage';
+import type { BrowserHistory } from '@/platform/browser_history/browser_history';
+import type { DateTimePicker } from '@/platform/date_time_picker/date_time_picker';
+import type { DeviceInfo } from '@/platform/device_info/device_info';
+import type { DocumentPicker } from '@/platform/document_picker/document_picker';
+import type { FirebaseCore } from '@/platform/firebase/firebase';
+import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
+import type { InstanceLock } from '@/platform/instance_lock/instance_lock';
+import type { Links } from '@/platform/links/links';
+import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import type { LocationHardware } from '@/platform/location/location';
+import type { Navigator } from '@/platform/navigation/navigator';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { PushMessaging } from '@/platform/push_messaging/push_messaging';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
+import type { SettingsAsset } from '@/platform/settings_asset/settings_asset';
+import type { UiToolkit } from '@/platform/ui_toolkit/ui_toolkit';
 
 /** Everything the app asks of the phone or the browser, one port each. */
 export interface PlatformPorts {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../utils/log';
+import { setLogSink } from '@/utils/log';
 import { startWorld } from '../../test/support/service_world';
 import type { AnalyticsService } from './analytics_service';
 

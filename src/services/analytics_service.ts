@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 
-import type { AnalyticsParams, AnalyticsSdk } from '../platform/analytics/analytics';
-import { registry as appRegistry, type OnInit, type Registry } from '../platform/registry/registry';
-import { log } from '../utils/log';
+import type { AnalyticsParams, AnalyticsSdk } from '@/platform/analytics/analytics';
+import { registry as appRegistry, type OnInit, type Registry } from '@/platform/registry/registry';
+import { log } from '@/utils/log';
 import { AuthService } from './auth_service';
 
 /** A route of the root navigator: its key tells two openings of the same route apart. */

@@ -1,8 +1,9 @@
-import { settings } from '../config/settings';
-import { GoogleSignInCancelled } from '../platform/google_sign_in/google_sign_in_shared';
-import { Registry } from '../platform/registry/registry';
+import { settings } from '@/config/settings';
+import { GoogleSignInCancelled } from '@/platform/google_sign_in/google_sign_in_shared';
+import { Registry } from '@/platform/registry/registry';
 import { startWorld } from '../../test/support/service_world';
 import { AuthService } from './auth_service';
+import { authFollowersIn } from '../../test/support/registry_lookups';
 import { StorageService } from './storage_service';
 
 describe('AuthService', () => {
@@ -13,7 +14,7 @@ describe('AuthService', () => {
       world.storage,
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
-      world.registry,
+      authFollowersIn(world.registry),
       world.authClient.readStoredSession,
     );
     await auth.init();
@@ -146,7 +147,7 @@ describe('AuthService', () => {
       world.storage,
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
-      world.registry,
+      authFollowersIn(world.registry),
       world.authClient.readStoredSession,
     );
     await expect(auth.init()).resolves.toBe(auth);
@@ -159,7 +160,7 @@ describe('AuthService', () => {
       world.storage,
       world.authClient.asAuthClient(),
       world.ports.googleSignIn,
-      world.registry,
+      authFollowersIn(world.registry),
       world.authClient.readStoredSession,
     );
     await auth.init();
@@ -176,7 +177,7 @@ describe('AuthService', () => {
         world.storage,
         world.authClient.asAuthClient(),
         world.ports.googleSignIn,
-        registry,
+        authFollowersIn(registry),
         world.authClient.readStoredSession,
       ),
     );

@@ -1,14 +1,12 @@
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { StoredSessionReader } from '../api/supabase_client';
-import { settings } from '../config/settings';
-import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
-import { GOOGLE_SCOPES } from '../platform/google_sign_in/google_sign_in_shared';
-import type { AsyncInit, Registry } from '../platform/registry/registry';
-import { log } from '../utils/log';
-import { AnalyticsService } from './analytics_service';
-import { DeviceService } from './device_service';
+import type { StoredSessionReader } from '@/api/supabase_client';
+import { settings } from '@/config/settings';
+import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
+import { GOOGLE_SCOPES } from '@/platform/google_sign_in/google_sign_in_shared';
+import type { AsyncInit } from '@/platform/registry/registry';
+import { log } from '@/utils/log';
 import type { StorageService } from './storage_service';
 
 export type AuthClient = SupabaseClient['auth'];
@@ -21,6 +19,16 @@ export type FileStorageClient = SupabaseClient['storage'];
  * persists and refreshes the session itself; this service adds the copy of the access token in
  * the encrypted store and the observables.
  */
+/**
+ * The services registered after this one that sign-in and sign-out report to. They import this
+ * service, so it reaches them through the registry only, each looked up when it is called
+ * (`authFollowersIn`); one that is not registered is skipped.
+ */
+export interface AuthFollowers {
+  analytics(): { logLogin(method: string): Promise<void>; logLogout(): Promise<void> } | null;
+  device(): { unregister(): Promise<void> } | null;
+}
+
 export class AuthService implements AsyncInit {
   currentUser: User | null = null;
   signedIn = false;
@@ -36,7 +44,7 @@ export class AuthService implements AsyncInit {
     private readonly storage: StorageService,
     private readonly auth: AuthClient,
     private readonly google: GoogleSignIn,
-    private readonly registry: Registry,
+    private readonly followers: AuthFollowers,
     private readonly readStoredSession: StoredSessionReader,
     private readonly files: FileStorageClient | null = null,
   ) {
@@ -123,7 +131,7 @@ export class AuthService implements AsyncInit {
     } catch {
       return false;
     }
-    void this.registry.instanceOrNull(AnalyticsService)?.logLogin('email_otp');
+    void this.followers.analytics()?.logLogin('email_otp');
     return true;
   }
 
@@ -140,7 +148,7 @@ export class AuthService implements AsyncInit {
     if (error) throw error;
     if (!data.session) throw new Error('Failed to sign in with Google');
     await this.completeSignIn(data.session, data.user);
-    void this.registry.instanceOrNull(AnalyticsService)?.logLogin('google');
+    void this.followers.analytics()?.logLogin('google');
   }
 
   async refreshSession(): Promise<void> {
@@ -161,10 +169,10 @@ export class AuthService implements AsyncInit {
    */
   async signOut(): Promise<void> {
     this.endSession();
-    await this.registry.instanceOrNull(AnalyticsService)?.logLogout();
+    await this.followers.analytics()?.logLogout();
     let failure: unknown = null;
     try {
-      await this.registry.instanceOrNull(DeviceService)?.unregister();
+      await this.followers.device()?.unregister();
       const { error } = await this.auth.signOut();
       if (error) failure = error;
     } catch (error) {

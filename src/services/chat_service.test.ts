@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 
 import { deferred } from '../../test/support/memory_http';
 import { FakeChannel, FakeRest, FakeSession, FakeSync } from '../../test/support/messaging_fakes';
-import type { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
-import { MessageSendState } from '../database/schema';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import { setLogSink } from '../utils/log';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import { MessageSendState } from '@/database/schema';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { setLogSink } from '@/utils/log';
 import { ChatService } from './chat_service';
 import { RealtimeStatus } from './realtime_service';
 

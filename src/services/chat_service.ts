@@ -1,8 +1,8 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { ApiError } from '../api/api_error';
-import type { AppDatabase } from '../database/app_database';
-import { MessageSendState, type ChatConversation } from '../database/schema';
+import { ApiError } from '@/api/api_error';
+import type { AppDatabase } from '@/database/app_database';
+import { MessageSendState, type ChatConversation } from '@/database/schema';
 import {
   messageReceiptFromJson,
   presenceChangeFromJson,
@@ -11,12 +11,12 @@ import {
   serverMessageFromJson,
   type RealtimeEvent,
   type ServerMessage,
-} from '../models/chat_models';
-import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
-import type { Subscribable } from '../utils/emitter';
-import { nowMicros } from '../utils/epoch_micros';
-import { objectOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
+} from '@/models/chat_models';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import type { Subscribable } from '@/utils/emitter';
+import { nowMicros } from '@/utils/epoch_micros';
+import { objectOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
 import { RealtimeDestinations, RealtimeStatus } from './realtime_service';
 import { segment, type RestClient } from './rest_client';
 import { StartedSession, type SessionSource } from './started_session';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../utils/log';
+import { setLogSink } from '@/utils/log';
 import { deferred, type Answer } from '../../test/support/memory_http';
 import { startWorld } from '../../test/support/service_world';
 

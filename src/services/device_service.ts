@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
 
-import { ApiClient } from '../api/api_client';
-import { isApiError } from '../api/api_error';
-import type { DeviceInfo } from '../platform/device_info/device_info';
-import type { OnInit, Registry } from '../platform/registry/registry';
-import { i18n } from '../platform/translations/translations';
-import { objectOrNull, textOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
-import { withTimeLimit } from '../utils/time_limit';
+import { ApiClient } from '@/api/api_client';
+import { isApiError } from '@/api/api_error';
+import type { DeviceInfo } from '@/platform/device_info/device_info';
+import type { OnInit, Registry } from '@/platform/registry/registry';
+import { i18n } from '@/platform/translations/translations';
+import { objectOrNull, textOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
+import { withTimeLimit } from '@/utils/time_limit';
 import { AuthService } from './auth_service';
 import { segment } from './rest_client';
 import { buildDevicePayload, type DevicePayload, languagePart } from './device_payload';

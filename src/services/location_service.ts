@@ -1,14 +1,14 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 
-import { geocodingGet } from '../api/geocoding_http';
-import { settings } from '../config/settings';
-import { PlaceInfo } from '../models/place_info';
-import { UserAgent } from '../models/user_agent';
+import { geocodingGet } from '@/api/geocoding_http';
+import { settings } from '@/config/settings';
+import { PlaceInfo } from '@/models/place_info';
+import { UserAgent } from '@/models/user_agent';
 import type {
   DevicePosition,
   LocationHardware,
   LocationPermission,
-} from '../platform/location/location';
+} from '@/platform/location/location';
 
 export const PHOTON_DEFAULT_URL = 'https://photon.komoot.io';
 

@@ -1,6 +1,6 @@
-import { pushMessage } from '../platform/push_messaging/push_messaging.fake';
-import { setLogSink } from '../utils/log';
-import { stableNotificationId } from '../utils/notification_id';
+import { pushMessage } from '@/platform/push_messaging/push_messaging.fake';
+import { setLogSink } from '@/utils/log';
+import { stableNotificationId } from '@/utils/notification_id';
 import { startWorld, type WorldOptions } from '../../test/support/service_world';
 import { NotificationService, type NotificationSync } from './notification_service';
 

@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 
-import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
-import type { PlatformPorts } from '../platform/ports';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
-import type { AsyncInit, Registry } from '../platform/registry/registry';
-import { textOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
-import { stableNotificationId } from '../utils/notification_id';
-import { decodePayload, routeFor, type PushData } from '../utils/push_routes';
+import type { NotificationChannel } from '@/platform/local_notifications/local_notifications';
+import type { PlatformPorts } from '@/platform/ports';
+import type { PushMessage } from '@/platform/push_messaging/push_messaging';
+import type { AsyncInit, Registry } from '@/platform/registry/registry';
+import { textOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
+import { stableNotificationId } from '@/utils/notification_id';
+import { decodePayload, routeFor, type PushData } from '@/utils/push_routes';
 import { AuthService } from './auth_service';
 import { DeviceService } from './device_service';
 

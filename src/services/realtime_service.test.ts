@@ -1,8 +1,8 @@
 import type { IMessage, StompConfig } from '@stomp/stompjs';
 
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import { setLogSink } from '../utils/log';
-import { readEventFrame, socketUrl } from '../utils/realtime_wire';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { setLogSink } from '@/utils/log';
+import { readEventFrame, socketUrl } from '@/utils/realtime_wire';
 import { RealtimeService, RealtimeStatus, type StompClient } from './realtime_service';
 
 /** A STOMP client that connects when the test says so. */

@@ -6,11 +6,11 @@ import {
   typingChangeFromJson,
   type RealtimeEvent,
   type TypingChange,
-} from '../models/chat_models';
-import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
-import { Emitter, mapStream, type Subscribable } from '../utils/emitter';
-import { log } from '../utils/log';
-import { readEventFrame, socketUrl } from '../utils/realtime_wire';
+} from '@/models/chat_models';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import { Emitter, mapStream, type Subscribable } from '@/utils/emitter';
+import { log } from '@/utils/log';
+import { readEventFrame, socketUrl } from '@/utils/realtime_wire';
 
 export enum RealtimeStatus {
   disconnected = 'disconnected',

@@ -1,7 +1,7 @@
 import type { StompConfig } from '@stomp/stompjs';
 
-import { FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle.fake';
-import { setLogSink } from '../utils/log';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { setLogSink } from '@/utils/log';
 import { RealtimeService, RealtimeStatus, type StompClient } from './realtime_service';
 
 const mockMade: { config: StompConfig; url: string }[] = [];

@@ -1,4 +1,4 @@
-import { ApiError } from '../api/api_error';
+import { ApiError } from '@/api/api_error';
 import { segment } from './rest_client';
 
 describe('segment', () => {

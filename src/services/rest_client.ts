@@ -1,5 +1,5 @@
-import { ApiError } from '../api/api_error';
-import { isSegmentId } from '../route_paths';
+import { ApiError } from '@/api/api_error';
+import { isSegmentId } from '@/route_paths';
 
 /** Options of one REST call that the messaging services use. */
 export interface RestOptions {

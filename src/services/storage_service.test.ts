@@ -1,7 +1,7 @@
-import { BloodType } from '../models/blood_type';
-import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { FakeSecureStore } from '../platform/secure_store/secure_store.fake';
+import { BloodType } from '@/models/blood_type';
+import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { StorageService } from './storage_service';
 
 async function makeStorage(initial: Record<string, string | boolean> = {}) {

@@ -1,8 +1,8 @@
-import { PendingBloodRequestModel } from '../models/pending_blood_request_model';
-import type { Preferences } from '../platform/preferences/preferences';
-import type { SecureStore } from '../platform/secure_store/secure_store';
-import { LOCALE_PREFERENCE } from '../platform/translations/translations';
-import { objectOrNull } from '../utils/json_readers';
+import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
+import { LOCALE_PREFERENCE } from '@/platform/translations/translations';
+import { objectOrNull } from '@/utils/json_readers';
 
 /** Every key the app keeps, in the preferences or in the encrypted store. */
 export const StorageKeys = {

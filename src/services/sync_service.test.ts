@@ -6,8 +6,8 @@ import {
 } from '../../test/support/messaging_fakes';
 import { deferred } from '../../test/support/memory_http';
 import { firstValue } from '../../test/support/watched';
-import type { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
 import { RealtimeStatus } from './realtime_service';
 import { downloadFraction, FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from './sync_service';
 

@@ -1,7 +1,7 @@
 import { compareStructural, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { ApiError } from '../api/api_error';
-import type { AppDatabase } from '../database/app_database';
+import { ApiError } from '@/api/api_error';
+import type { AppDatabase } from '@/database/app_database';
 import {
   conversationSnapshotFromJson,
   notificationSnapshotFromJson,
@@ -12,12 +12,12 @@ import {
   type ConversationSnapshot,
   type RealtimeEvent,
   type ServerMessage,
-} from '../models/chat_models';
-import { ProfileStatus } from '../models/user_enums';
-import type { Subscribable } from '../utils/emitter';
-import { nowMicros } from '../utils/epoch_micros';
-import { objectOrNull } from '../utils/json_readers';
-import { log } from '../utils/log';
+} from '@/models/chat_models';
+import { ProfileStatus } from '@/models/user_enums';
+import type { Subscribable } from '@/utils/emitter';
+import { nowMicros } from '@/utils/epoch_micros';
+import { objectOrNull } from '@/utils/json_readers';
+import { log } from '@/utils/log';
 import { RealtimeStatus } from './realtime_service';
 import { segment, type RestClient, type RestOptions } from './rest_client';
 import { SessionEndedError, StartedSession, type SessionSource } from './started_session';

@@ -1,6 +1,6 @@
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { FakeSecureStore } from '../platform/secure_store/secure_store.fake';
-import { StorageService } from '../services/storage_service';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { StorageService } from '@/services/storage_service';
 import { ThemeProvider } from './theme_provider';
 
 async function makeProvider(initial: Record<string, boolean> = {}) {

@@ -1,8 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { StorageService } from '../services/storage_service';
-
 export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Where the choice is kept: the storage service's "isDark" preference. */
+export interface ThemeChoiceStore {
+  getIsDark(): boolean | null;
+  setIsDark(isDark: boolean): Promise<void>;
+}
 
 /**
  * Holds the theme mode and the user's choice under "isDark". The mode follows the system until
@@ -11,7 +15,7 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 export class ThemeProvider {
   mode: ThemeMode = 'system';
 
-  constructor(private readonly storage: StorageService) {
+  constructor(private readonly storage: ThemeChoiceStore) {
     makeAutoObservable<ThemeProvider, 'storage'>(this, { storage: false });
     void this._loadTheme();
   }

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../platform/translations/translations';
+import type { AppLocale } from '@/platform/translations/translations';
 import { formatDatePattern } from './date_patterns';
 
 /** The translation of a key with named arguments, as the screens' `t` gives it. */

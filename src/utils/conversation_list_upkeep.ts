@@ -1,4 +1,4 @@
-import type { ConversationItem } from '../models/chat_models';
+import type { ConversationItem } from '@/models/chat_models';
 import { resetTo, type ListStep, type ListUpkeep } from './list_steps';
 
 export const CONVERSATION_REMOVE_MS = 220;

@@ -1,4 +1,4 @@
-import { type AppLocale, currentLocale, languageTag } from '../platform/translations/translations';
+import { type AppLocale, currentLocale, languageTag } from '@/platform/translations/translations';
 
 /** The date patterns the screens use, named by their skeletons. */
 export type DatePattern = 'Hm' | 'yMd' | 'yMMMd' | 'yMMMEd' | 'yMMMMd' | 'E';

@@ -1,13 +1,13 @@
 // Dates here are built from local components and formatted on the device clock, so the cases
 // hold in any TZ (checked under Africa/Douala and America/New_York).
-import { Constants } from '../config/constants';
-import { settings } from '../config/settings';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { RequestStatus, RequestVisibility, UrgencyLevel } from '../models/request_enums';
-import { Gender } from '../models/user_enums';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { initTranslations, setLocale } from '../platform/translations/translations';
-import { BrandColors } from '../theme/colors';
+import { Constants } from '@/config/constants';
+import { settings } from '@/config/settings';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { RequestStatus, RequestVisibility, UrgencyLevel } from '@/models/request_enums';
+import { Gender } from '@/models/user_enums';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { initTranslations, setLocale } from '@/platform/translations/translations';
+import { BrandColors } from '@/theme/colors';
 import { formatDatePattern, formatWeekdayDateTime } from './date_patterns';
 import {
   formatDateTime,

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { type AppLocale, currentLocale, languageTag } from '../platform/translations/translations';
+import { settings } from '@/config/settings';
+import { type AppLocale, currentLocale, languageTag } from '@/platform/translations/translations';
 import { formatDatePattern } from './date_patterns';
 
 const CAMEROON_PREFIX = '+237';

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../models/place_info';
+import type { GeoPoint } from '@/models/place_info';
 
 const EARTH_RADIUS_M = 6_371_000;
 

@@ -1,4 +1,4 @@
-import type { InboxNotification } from '../database/schema';
+import type { InboxNotification } from '@/database/schema';
 import {
   entranceDelayMs,
   groupedEntries,

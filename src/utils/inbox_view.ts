@@ -1,4 +1,4 @@
-import type { InboxNotification } from '../database/schema';
+import type { InboxNotification } from '@/database/schema';
 import { isSameDay, isYesterday, wholeDaysBetween } from './chat_format';
 import { dateFromMicros } from './epoch_micros';
 

@@ -1,6 +1,6 @@
-import { RequestStatus, RequestVisibility, UrgencyLevel } from '../models/request_enums';
-import { Gender } from '../models/user_enums';
-import { t } from '../platform/translations/translations';
+import { RequestStatus, RequestVisibility, UrgencyLevel } from '@/models/request_enums';
+import { Gender } from '@/models/user_enums';
+import { t } from '@/platform/translations/translations';
 
 export function getUrgencyLabel(level: UrgencyLevel): string {
   switch (level) {

@@ -1,5 +1,5 @@
-import { MessageSendState, type ChatMessage } from '../database/schema';
-import type { ConversationItem } from '../models/chat_models';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
+import type { ConversationItem } from '@/models/chat_models';
 import { upkeepConversations } from './conversation_list_upkeep';
 import type { ListStep, ListUpkeep } from './list_steps';
 import { upkeepMessages } from './message_list_upkeep';

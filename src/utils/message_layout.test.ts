@@ -1,4 +1,4 @@
-import { MessageSendState, type ChatMessage } from '../database/schema';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
 import { bubbleCorners, isOwnMessage, messageLayout } from './message_layout';
 
 const conversation = { participantId: 'peer' };

@@ -1,4 +1,4 @@
-import type { ChatConversation, ChatMessage } from '../database/schema';
+import type { ChatConversation, ChatMessage } from '@/database/schema';
 import { isSameDay } from './chat_format';
 import { dateFromMicros } from './epoch_micros';
 

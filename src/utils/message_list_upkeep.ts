@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../database/schema';
+import type { ChatMessage } from '@/database/schema';
 import { resetTo, type ListStep, type ListUpkeep } from './list_steps';
 
 export const MESSAGE_REMOVE_MS = 200;

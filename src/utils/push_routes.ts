@@ -1,4 +1,4 @@
-import { buildPath, isSegmentId, type RoutePath } from '../route_paths';
+import { buildPath, isSegmentId, type RoutePath } from '@/route_paths';
 import { objectOrNull, textOrNull } from './json_readers';
 
 /** The data map of a push, or of a local notification's payload once decoded. */

@@ -1,4 +1,4 @@
-import type { RealtimeEvent } from '../models/chat_models';
+import type { RealtimeEvent } from '@/models/chat_models';
 import { objectOrNull } from './json_readers';
 
 const BASE_URL = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^/?#:]+)(?::(\d+))?/i;

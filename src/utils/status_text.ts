@@ -1,7 +1,7 @@
-import type { BloodRequestModel } from '../models/blood_request_model';
-import { RequestStatus } from '../models/request_enums';
-import { t } from '../platform/translations/translations';
-import { BrandColors } from '../theme/colors';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { RequestStatus } from '@/models/request_enums';
+import { t } from '@/platform/translations/translations';
+import { BrandColors } from '@/theme/colors';
 import { formatDatePattern } from './date_patterns';
 
 /** A line of text with its own style, for a `<Text>` inside another. */

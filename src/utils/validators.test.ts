@@ -1,5 +1,5 @@
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { initTranslations } from '../platform/translations/translations';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { initTranslations } from '@/platform/translations/translations';
 import {
   requiredDescription,
   requiredField,

@@ -1,4 +1,4 @@
-import { t } from '../platform/translations/translations';
+import { t } from '@/platform/translations/translations';
 
 // The local part allows "+" through "/" as one range, so + , - . / all pass, as they always have.
 const EMAIL =

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '../theme/theme_context';
-import { BrandColors, withAlpha } from '../theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { BrandColors, withAlpha } from '@/theme/colors';
 import {
   type AuthPromptPresenter,
   authPromptTexts,

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
-import { getAvatarUrl } from '../utils/formatters';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { getAvatarUrl } from '@/utils/formatters';
 import { avatarDisplayName, avatarInitial, presenceDotSize } from './avatar_initial';
 
 const fallbackAvatar = require('../../assets/images/avatar.png');

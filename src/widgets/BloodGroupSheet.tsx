@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type BloodType, bloodTypeLabel, bloodTypes } from '../models/blood_type';
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { type BloodType, bloodTypeLabel, bloodTypes } from '@/models/blood_type';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { SelectionGrid } from './SelectionGrid';
 
 /**

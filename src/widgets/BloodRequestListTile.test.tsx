@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { BloodRequestModel } from '../models/blood_request_model';
-import { createFakePorts } from '../platform/fake_ports';
-import { PortsScope } from '../platform/ports_context';
-import { formatDatePattern } from '../utils/date_patterns';
+import { BloodRequestModel } from '@/models/blood_request_model';
+import { createFakePorts } from '@/platform/fake_ports';
+import { PortsScope } from '@/platform/ports_context';
+import { formatDatePattern } from '@/utils/date_patterns';
 import { BloodRequestListTile } from './BloodRequestListTile';
 
 const DEADLINE = '2030-03-14T09:00:00.000Z';

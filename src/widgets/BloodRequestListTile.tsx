@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bloodTypeLabel } from '../models/blood_type';
-import type { BloodRequestModel } from '../models/blood_request_model';
-import type { Navigator } from '../platform/navigation/navigator';
-import { usePorts } from '../platform/ports_context';
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
-import { getAvatarUrl } from '../utils/formatters';
-import { getRequestStatusLabel, getUrgencyLabel } from '../utils/labels';
-import { buildStatusText } from '../utils/status_text';
+import { bloodTypeLabel } from '@/models/blood_type';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { usePorts } from '@/platform/ports_context';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { getAvatarUrl } from '@/utils/formatters';
+import { getRequestStatusLabel, getUrgencyLabel } from '@/utils/labels';
+import { buildStatusText } from '@/utils/status_text';
 import { AppIcon, type IconName } from './AppIcon';
 import { AvatarImage } from './AvatarImage';
 import {

@@ -7,9 +7,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
-import { countBadgeLabel, countBadgeShown } from '../utils/count_badge';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { countBadgeLabel, countBadgeShown } from '@/utils/count_badge';
 import { CrossFade } from './CrossFade';
 
 export interface CountBadgeProps {

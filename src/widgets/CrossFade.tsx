@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { InertView } from '../platform/inert_view/inert_view';
+import { InertView } from '@/platform/inert_view/inert_view';
 
 export interface CrossFadeProps {
   /** Names what is shown: a new name fades the new content in while the old fades out. */

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBackOrHome } from '../platform/navigation/react_navigator';
-import { withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { goBackOrHome } from '@/platform/navigation/react_navigator';
+import { withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { touchTargetBox } from './touch_target';
 

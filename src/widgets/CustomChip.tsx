@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withAlpha } from '../theme/colors';
-import { fontFamilyForWeight } from '../theme/font_weight';
-import { useAppTheme } from '../theme/theme_context';
+import { withAlpha } from '@/theme/colors';
+import { fontFamilyForWeight } from '@/theme/font_weight';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 
 export interface CustomChipProps {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { BrandColors, withAlpha } from '../theme/colors';
+import { BrandColors, withAlpha } from '@/theme/colors';
 import { touchTargetBox } from './touch_target';
 
 export interface CustomSwitchProps {

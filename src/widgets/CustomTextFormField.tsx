@@ -9,7 +9,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 import { fieldBoxStyle, fieldTextColor, HINT_COLOR } from './custom_input_decoration';
 import { CustomInputField } from './CustomInputField';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../theme/colors';
+import { BrandColors } from '@/theme/colors';
 import { AppIcon } from './AppIcon';
 
 /** A donor's position on a map: a white blood drop on a red disc. */

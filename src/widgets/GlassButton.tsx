@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from './CircularSpinner';
 import { GlassSurface } from './GlassSurface';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { createFakePorts } from '../platform/fake_ports';
-import { PortsScope } from '../platform/ports_context';
-import { registry } from '../platform/registry/registry';
-import { currentLocale, setLocale } from '../platform/translations/translations';
-import { DeviceService } from '../services/device_service';
+import { createFakePorts } from '@/platform/fake_ports';
+import { PortsScope } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { currentLocale, setLocale } from '@/platform/translations/translations';
+import { DeviceService } from '@/services/device_service';
 import { LanguageSelector } from './LanguageSelector';
 
 describe('LanguageSelector', () => {

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePorts } from '../platform/ports_context';
-import { registry } from '../platform/registry/registry';
-import { currentLocale, setLocale, type AppLocale } from '../platform/translations/translations';
-import { DeviceService } from '../services/device_service';
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
-import { log } from '../utils/log';
-import { chooseLanguage } from './language_choice';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
+import { DeviceService } from '@/services/device_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { log } from '@/utils/log';
+import { chooseLanguage } from '@/utils/language_choice';
 import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
 const options: readonly { locale: AppLocale; labelKey: string }[] = [

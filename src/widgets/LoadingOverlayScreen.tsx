@@ -4,8 +4,8 @@ import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useKeyboardHold } from '../platform/keyboard_hold/keyboard_hold';
-import { useAppTheme } from '../theme/theme_context';
+import { useKeyboardHold } from '@/platform/keyboard_hold/keyboard_hold';
+import { useAppTheme } from '@/theme/theme_context';
 import { OVERLAY_BLUR_SIGMA, overlayInstance, overlayTint } from './loading_dialog';
 import { ThemeAdaptiveLoader } from './ThemeAdaptiveLoader';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '../theme/colors';
+import { withAlpha } from '@/theme/colors';
 import { AppIcon, type IconName } from './AppIcon';
 import { GlassSurface } from './GlassSurface';
 import { touchTargetBox } from './touch_target';

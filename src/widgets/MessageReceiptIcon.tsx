@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { ChatMessage } from '../database/schema';
-import { BrandColors } from '../theme/colors';
+import type { ChatMessage } from '@/database/schema';
+import { BrandColors } from '@/theme/colors';
 import { AppIcon, type IconName } from './AppIcon';
 import { CrossFade } from './CrossFade';
 import { receiptMark, type ReceiptMark } from './receipt_mark';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { AppDatabase } from '../database/app_database';
-import { openAppDatabase } from '../database/open_app_database';
-import type { ServerNotification } from '../models/chat_models';
-import { createFakePorts } from '../platform/fake_ports';
-import { PortsScope } from '../platform/ports_context';
+import { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import type { ServerNotification } from '@/models/chat_models';
+import { createFakePorts } from '@/platform/fake_ports';
+import { PortsScope } from '@/platform/ports_context';
 import { NotificationBellButton } from './NotificationBellButton';
 
 function notification(index: number): ServerNotification {

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppDatabase } from '../database/app_database';
-import { usePorts } from '../platform/ports_context';
-import { withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { AppDatabase } from '@/database/app_database';
+import { usePorts } from '@/platform/ports_context';
+import { withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { CountBadge } from './CountBadge';
 import { useWatchedValue } from './use_watched_value';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { BrandColors } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { touchTargetBox } from './touch_target';
 
 export interface PillTabBarProps {

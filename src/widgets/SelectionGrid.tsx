@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { toggleSelection } from './selection';
 
 export interface SelectionGridProps<T> {

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 
 /** One sweep of the light band across the placeholder. */
 export const SHIMMER_SWEEP_MS = 2000;

@@ -1,5 +1,5 @@
 import skeleton from '../../assets/images/Skeleton.json';
-import { VectorAnimationView } from '../platform/vector_animation/vector_animation_view';
+import { VectorAnimationView } from '@/platform/vector_animation/vector_animation_view';
 
 /** The "nothing to show yet" picture of lists: three grey placeholder rows that shimmer. */
 export function SkeletonAnimation({

@@ -12,7 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 
 /** How long a message stays up. */
 export const SNACK_BAR_DURATION_MS = 4000;

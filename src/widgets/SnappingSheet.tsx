@@ -7,7 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 import { arrowKeySteps } from './arrow_key_steps';
 import { clampExtent, snapTarget } from './snapping_sheet_rules';
 import { MIN_TOUCH_TARGET } from './touch_target';

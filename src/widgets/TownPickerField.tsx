@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { townCoordinates } from '../controllers/search_donors_filter_controller';
-import type { PlaceInfo } from '../models/place_info';
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { townCoordinates } from '@/utils/filter_text';
+import type { PlaceInfo } from '@/models/place_info';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { CustomTextFormField } from './CustomTextFormField';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '../theme/colors';
+import { BrandColors, withAlpha } from '@/theme/colors';
 
 /** The device's position on a map: a green dot in a soft green halo. */
 export function UserPositionMarker() {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeNavigator } from '../platform/navigation/navigator.fake';
-import { fakePreferences } from '../platform/preferences/preferences.fake';
-import { Registry } from '../platform/registry/registry';
-import { i18n, initTranslations } from '../platform/translations/translations';
-import { setLogSink } from '../utils/log';
+import { FakeNavigator } from '@/platform/navigation/navigator.fake';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { Registry } from '@/platform/registry/registry';
+import { i18n, initTranslations } from '@/platform/translations/translations';
+import { setLogSink } from '@/utils/log';
 import { authPromptPresenter, showAuthRequiredDialog } from './auth_required_dialog';
 import { AuthRequiredSheetHost } from './AuthRequiredSheet';
 

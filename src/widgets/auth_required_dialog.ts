@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Navigator } from '../platform/navigation/navigator';
-import { registry as appRegistry, type Registry } from '../platform/registry/registry';
-import { log } from '../utils/log';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
+import { log } from '@/utils/log';
 
 /** The texts of the sign-in prompt. */
 export const authPromptTexts = {

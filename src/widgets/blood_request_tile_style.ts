@@ -1,8 +1,8 @@
-import type { BloodRequestModel } from '../models/blood_request_model';
-import { RequestStatus } from '../models/request_enums';
-import { t } from '../platform/translations/translations';
-import { BrandColors, withAlpha } from '../theme/colors';
-import { formatDatePattern } from '../utils/date_patterns';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { RequestStatus } from '@/models/request_enums';
+import { t } from '@/platform/translations/translations';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { formatDatePattern } from '@/utils/date_patterns';
 
 const FULFILLED_GREY = '#9E9E9E';
 

@@ -1,4 +1,4 @@
-import { MessageSendState } from '../database/schema';
+import { MessageSendState } from '@/database/schema';
 import { avatarDisplayName, avatarInitial, presenceDotSize } from './avatar_initial';
 import { receiptMark } from './receipt_mark';
 import { dotAlpha, dotLift } from './typing_dots';

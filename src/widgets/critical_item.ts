@@ -1,4 +1,4 @@
-import { UrgencyLevel } from '../models/request_enums';
+import { UrgencyLevel } from '@/models/request_enums';
 
 /** One urgency option with its two translation keys. */
 export interface CriticalItem {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AppThemeData } from '../theme/app_theme';
+import type { AppThemeData } from '@/theme/app_theme';
 
 export const HINT_COLOR = '#9E9E9E';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { radiusLabel } from '../controllers/search_donors_filter_controller';
-import { BrandColors, withAlpha } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_context';
+import { radiusLabel } from '@/utils/filter_text';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from './AppButton';
 import { arrowKeySteps } from './arrow_key_steps';
 import { CustomBackButton } from './CustomBackButton';

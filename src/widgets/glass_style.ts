@@ -1,4 +1,4 @@
-import { withAlpha } from '../theme/colors';
+import { withAlpha } from '@/theme/colors';
 
 /** The frosted panel's diagonal gradient and its border, by theme. */
 export function glassColors(isDark: boolean): { from: string; to: string; border: string } {

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { t } from '../platform/translations/translations';
-import { UrgencyLevel } from '../models/request_enums';
+import { t } from '@/platform/translations/translations';
+import { UrgencyLevel } from '@/models/request_enums';
 import { criticalItemDisplay, criticalItems } from './critical_item';
 import { CustomListTile } from './CustomListTile';
-import { KeepAliveWrapper } from './KeepAliveWrapper';
-import { SectionTitle } from './SectionTitle';
+import { KeepAliveWrapper } from '@/pages/home/KeepAliveWrapper';
+import { SectionTitle } from '@/pages/help/SectionTitle';
 
 describe('list pieces', () => {
   it('shows no subtitle line for an empty subtitle and the forward arrow without trailing', async () => {

@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { MainApp } from '../main_app';
-import { createFakePorts } from '../platform/fake_ports';
-import { FakeNavigator } from '../platform/navigation/navigator.fake';
-import { navigationRef, ReactNavigator } from '../platform/navigation/react_navigator';
-import { PortsScope } from '../platform/ports_context';
+import { MainApp } from '@/main_app';
+import { createFakePorts } from '@/platform/fake_ports';
+import { FakeNavigator } from '@/platform/navigation/navigator.fake';
+import { navigationRef, ReactNavigator } from '@/platform/navigation/react_navigator';
+import { PortsScope } from '@/platform/ports_context';
 import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from './loading_dialog';
 
 function stackNames(): string[] {

@@ -1,4 +1,4 @@
-import type { Navigator } from '../platform/navigation/navigator';
+import type { Navigator } from '@/platform/navigation/navigator';
 
 /** The name under which the overlay's page is pushed on the root stack. */
 export const LOADING_OVERLAY_SCREEN = 'LoadingOverlay';

@@ -1,4 +1,4 @@
-import { ReactNavigator } from '../platform/navigation/react_navigator';
+import { ReactNavigator } from '@/platform/navigation/react_navigator';
 import { AdaptiveDimLoadingDialog } from './loading_dialog';
 
 let instance: AdaptiveDimLoadingDialog | null = null;

@@ -1,4 +1,4 @@
-import { MessageSendState, type ChatMessage } from '../database/schema';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
 
 /** The delivery mark of an own message. */
 export type ReceiptMark = 'clock' | 'failed' | 'read' | 'received' | 'sent';

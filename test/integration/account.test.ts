@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { ApiClient } from '../../src/api/api_client';
-import { settings } from '../../src/config/settings';
-import { ProfileStatus, Role } from '../../src/models/user_enums';
-import { FakeLocationHardware } from '../../src/platform/location/location.fake';
-import { LocationService } from '../../src/services/location_service';
+import { ApiClient } from '@/api/api_client';
+import { settings } from '@/config/settings';
+import { ProfileStatus, Role } from '@/models/user_enums';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { LocationService } from '@/services/location_service';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../../tools/dev-backend/seed';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { liveSettings, signInByCode, startLiveApp } from '../support/live_world';
+import { accessTokenIn } from '../support/registry_lookups';
 
 let backend: RunningDevBackend;
 let app: Awaited<ReturnType<typeof startLiveApp>>;
@@ -135,7 +136,7 @@ describe('REST client against the dev backend', () => {
   it('requests each path unchanged when the settings hold no base URL', async () => {
     app = await startLiveApp(backend);
     settings.load(`SUPABASE_PROJECT_URL=${backend.url}`);
-    const client = new ApiClient(app.registry);
+    const client = new ApiClient(accessTokenIn(app.registry));
     client.onInit();
     settings.load(liveSettings(backend));
     const answer = await client.post(`${backend.url}/api/donors/search`, {

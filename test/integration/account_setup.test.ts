@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { UserSetupController } from '../../src/controllers/user_setup_controller';
-import { UserProfileEditController } from '../../src/controllers/user_profile_edit_controller';
-import { BloodType } from '../../src/models/blood_type';
-import { PlaceInfo } from '../../src/models/place_info';
-import { ProfileStatus, Role } from '../../src/models/user_enums';
-import {
-  fakeDocument,
-  FakeDocumentPicker,
-} from '../../src/platform/document_picker/document_picker.fake';
+import { UserSetupController } from '@/pages/onboarding_setup/user_setup_controller';
+import { UserProfileEditController } from '@/pages/profile/user_profile_edit_controller';
+import { BloodType } from '@/models/blood_type';
+import { PlaceInfo } from '@/models/place_info';
+import { ProfileStatus, Role } from '@/models/user_enums';
+import { fakeDocument, FakeDocumentPicker } from '@/platform/document_picker/document_picker.fake';
 import { routeFaults, type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { avatarObjects } from '../../tools/dev-backend/storage/avatar_storage';
 import { signInByCode, startLiveApp } from '../support/live_world';

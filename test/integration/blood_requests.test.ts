@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { BloodRequestController } from '../../src/controllers/blood_request_controller';
-import { BloodRequestFilterParams } from '../../src/models/blood_request_filter_params';
-import { BloodType } from '../../src/models/blood_type';
+import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
+import { BloodType } from '@/models/blood_type';
 import {
   DonorResponseStatus,
   RequestStatus,
   RequestVisibility,
   UrgencyLevel,
-} from '../../src/models/request_enums';
-import { setLogSink } from '../../src/utils/log';
+} from '@/models/request_enums';
+import { setLogSink } from '@/utils/log';
 import { type RunningDevBackend, routeFaults, startDevBackend } from '../../tools/dev-backend';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';

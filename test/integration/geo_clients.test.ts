@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { geocodingGet } from '../../src/api/geocoding_http';
-import { OsrmRouteClient } from '../../src/api/osrm_route_client';
+import { geocodingGet } from '@/api/geocoding_http';
+import { OsrmRouteClient } from '@/api/osrm_route_client';
 import {
   LocationPickerController,
   type Clock,
-} from '../../src/controllers/location_picker_controller';
-import { PlaceInfo } from '../../src/models/place_info';
+} from '@/pages/location_picker/location_picker_controller';
+import { PlaceInfo } from '@/models/place_info';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 
 let backend: RunningDevBackend;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { reaction } from 'mobx';
 
-import { MessageSendState } from '../../src/database/schema';
+import { MessageSendState } from '@/database/schema';
 import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';

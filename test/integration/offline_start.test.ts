@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
-import { supabaseClient } from '../../src/api/supabase_client';
+import { supabaseClient } from '@/api/supabase_client';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { type DeadEndMode, startDeadEnd } from '../support/dead_end_server';
 import { signInByCode, startLiveApp } from '../support/live_world';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { ProfileStatus } from '../../src/models/user_enums';
+import { ProfileStatus } from '@/models/user_enums';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { signInByCode, startLiveApp } from '../support/live_world';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { LoginController } from '../../src/controllers/login_controller';
+import { LoginController } from '@/pages/auth/login_controller';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { AUTH_API_VERSION } from '../../tools/dev-backend/auth/auth_error';
 import { routeFaults } from '../../tools/dev-backend/http/faults';

@@ -3,14 +3,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The phone's map needs its native module; screens under test get the fake map instead.
-jest.mock('../../src/platform/map/map_view', () => require('../../src/platform/map/map.fake'));
+jest.mock('@/platform/map/map_view', () => require('@/platform/map/map.fake'));
 // Screens under test get the fake animation player, which tells what it shows.
-jest.mock('../../src/platform/vector_animation/vector_animation_view', () =>
-  require('../../src/platform/vector_animation/vector_animation.fake'),
+jest.mock('@/platform/vector_animation/vector_animation_view', () =>
+  require('@/platform/vector_animation/vector_animation.fake'),
 );
 // The phone's pager needs its native view; screens under test get the fake pager instead.
-jest.mock('../../src/platform/pager_view/pager_view', () =>
-  require('../../src/platform/pager_view/pager_view.fake'),
+jest.mock('@/platform/pager_view/pager_view', () =>
+  require('@/platform/pager_view/pager_view.fake'),
 );
 // The virtualised list measures its cells through native layout; its own set-up stands in for it.
 require('@shopify/flash-list/jestSetup');

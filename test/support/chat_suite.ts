@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from '@jest/globals';
 
-import { MessageSendState } from '../../src/database/schema';
-import { setLogSink } from '../../src/utils/log';
+import { MessageSendState } from '@/database/schema';
+import { setLogSink } from '@/utils/log';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';

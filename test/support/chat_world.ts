@@ -1,28 +1,29 @@
 import { createClient } from '@supabase/supabase-js';
 import { when } from 'mobx';
 
-import { ApiClient } from '../../src/api/api_client';
-import { authStorageKey, storedSessionIn } from '../../src/api/supabase_client';
-import { settings } from '../../src/config/settings';
-import { UserProfileController } from '../../src/controllers/user_profile_controller';
-import type { AppDatabase } from '../../src/database/app_database';
-import { openAppDatabase } from '../../src/database/open_app_database';
-import { ProfileStatus } from '../../src/models/user_enums';
-import { FakeAppLifecycle } from '../../src/platform/app_lifecycle/app_lifecycle.fake';
-import { FakeAuthStorage } from '../../src/platform/auth_storage/auth_storage.fake';
-import { FakeDeviceInfo } from '../../src/platform/device_info/device_info.fake';
-import { TestIdentityGoogleSignIn } from '../../src/platform/google_sign_in/google_sign_in.web';
-import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
-import { Registry } from '../../src/platform/registry/registry';
-import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
-import { AuthService } from '../../src/services/auth_service';
-import { ChatService } from '../../src/services/chat_service';
-import { DeviceService } from '../../src/services/device_service';
-import { RealtimeService, RealtimeStatus } from '../../src/services/realtime_service';
-import { StorageService } from '../../src/services/storage_service';
-import { FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from '../../src/services/sync_service';
+import { ApiClient } from '@/api/api_client';
+import { authStorageKey, storedSessionIn } from '@/api/supabase_client';
+import { settings } from '@/config/settings';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import type { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import { ProfileStatus } from '@/models/user_enums';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
+import { FakeDeviceInfo } from '@/platform/device_info/device_info.fake';
+import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.web';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { Registry } from '@/platform/registry/registry';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { AuthService } from '@/services/auth_service';
+import { ChatService } from '@/services/chat_service';
+import { DeviceService } from '@/services/device_service';
+import { RealtimeService, RealtimeStatus } from '@/services/realtime_service';
+import { StorageService } from '@/services/storage_service';
+import { FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from '@/services/sync_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
 import type { Profile } from '../../tools/dev-backend/state';
+import { accessTokenIn, authFollowersIn } from './registry_lookups';
 
 export function chatSettings(backend: RunningDevBackend): string {
   return [
@@ -105,11 +106,11 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
         storage,
         supabase.auth,
         new TestIdentityGoogleSignIn(),
-        registry,
+        authFollowersIn(registry),
         storedSessionIn(phone.authStorage, authStorageKey(backend.url)),
       ),
     );
-    const api = registry.put(ApiClient, new ApiClient(registry));
+    const api = registry.put(ApiClient, new ApiClient(accessTokenIn(registry)));
     const profile = registry.put(UserProfileController, new UserProfileController(registry));
     const device = registry.put(DeviceService, new DeviceService(registry, new FakeDeviceInfo()));
     const store: AppDatabase = openAppDatabase(dbPath);

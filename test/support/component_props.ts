@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MapCircleButton } from '../../src/widgets/MapCircleButton';
+import { MapCircleButton } from '@/widgets/MapCircleButton';
 
 interface Fiber {
   type: unknown;

@@ -1,6 +1,6 @@
 import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 
-import type { AuthClient } from '../../src/services/auth_service';
+import type { AuthClient } from '@/services/auth_service';
 
 export function fakeUser(id = 'user-1', email = 'ada@example.test'): User {
   return {

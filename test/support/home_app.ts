@@ -1,6 +1,6 @@
 import { act, waitFor, screen } from '@testing-library/react-native';
 
-import { FULL_SYNC_DEVICE_KEY } from '../../src/services/sync_service';
+import { FULL_SYNC_DEVICE_KEY } from '@/services/sync_service';
 import { deferred, type Answer, type MemoryHttp } from './memory_http';
 import { openStack, renderApp } from './render_app';
 

@@ -1,22 +1,23 @@
-import { initSupabase, readStoredSession, supabaseClient } from '../../src/api/supabase_client';
-import { settings } from '../../src/config/settings';
-import { UserProfileController } from '../../src/controllers/user_profile_controller';
-import { FakeAuthStorage } from '../../src/platform/auth_storage/auth_storage.fake';
-import { FakeAnalytics } from '../../src/platform/analytics/analytics.fake';
-import { FakeDeviceInfo } from '../../src/platform/device_info/device_info.fake';
-import { FakeLocationHardware } from '../../src/platform/location/location.fake';
-import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
-import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
-import { FakeAppLifecycle } from '../../src/platform/app_lifecycle/app_lifecycle.fake';
-import { TestIdentityGoogleSignIn } from '../../src/platform/google_sign_in/google_sign_in.web';
-import { Registry } from '../../src/platform/registry/registry';
-import { AnalyticsService } from '../../src/services/analytics_service';
-import { AuthService } from '../../src/services/auth_service';
-import { DeviceService } from '../../src/services/device_service';
-import { LocationService } from '../../src/services/location_service';
-import { ApiClient } from '../../src/api/api_client';
-import { StorageService } from '../../src/services/storage_service';
+import { initSupabase, readStoredSession, supabaseClient } from '@/api/supabase_client';
+import { settings } from '@/config/settings';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
+import { FakeAnalytics } from '@/platform/analytics/analytics.fake';
+import { FakeDeviceInfo } from '@/platform/device_info/device_info.fake';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
+import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.web';
+import { Registry } from '@/platform/registry/registry';
+import { AnalyticsService } from '@/services/analytics_service';
+import { AuthService } from '@/services/auth_service';
+import { DeviceService } from '@/services/device_service';
+import { LocationService } from '@/services/location_service';
+import { ApiClient } from '@/api/api_client';
+import { StorageService } from '@/services/storage_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
+import { accessTokenIn, authFollowersIn } from './registry_lookups';
 
 export function liveSettings(backend: Pick<RunningDevBackend, 'url'>, extra = ''): string {
   return [
@@ -71,13 +72,13 @@ export async function startLiveApp(backend: RunningDevBackend) {
         storage,
         supabaseClient().auth,
         googleSignIn,
-        target,
+        authFollowersIn(target),
         readStoredSession,
         supabaseClient().storage,
       ),
     );
     target.put(AnalyticsService, new AnalyticsService(fakes.analytics, target));
-    target.put(ApiClient, new ApiClient(target));
+    target.put(ApiClient, new ApiClient(accessTokenIn(target)));
     target.put(LocationService, new LocationService(fakes.location, { sendUserAgent: true }));
     target.put(UserProfileController, new UserProfileController(target));
     target.put(DeviceService, new DeviceService(target, fakes.deviceInfo));

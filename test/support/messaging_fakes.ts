@@ -1,19 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiError } from '../../src/api/api_error';
+import { ApiError } from '@/api/api_error';
 import {
   RealtimeEventType,
   typingChangeFromJson,
   type RealtimeEvent,
   type TypingChange,
-} from '../../src/models/chat_models';
-import { ProfileStatus } from '../../src/models/user_enums';
-import type { ChatChannel, ChatSync } from '../../src/services/chat_service';
-import { RealtimeStatus } from '../../src/services/realtime_service';
-import type { RestClient, RestOptions } from '../../src/services/rest_client';
-import type { SessionSource } from '../../src/services/started_session';
-import type { SyncChannel, SyncProfile } from '../../src/services/sync_service';
-import { Emitter, mapStream, type Subscribable } from '../../src/utils/emitter';
+} from '@/models/chat_models';
+import { ProfileStatus } from '@/models/user_enums';
+import type { ChatChannel, ChatSync } from '@/services/chat_service';
+import { RealtimeStatus } from '@/services/realtime_service';
+import type { RestClient, RestOptions } from '@/services/rest_client';
+import type { SessionSource } from '@/services/started_session';
+import type { SyncChannel, SyncProfile } from '@/services/sync_service';
+import { Emitter, mapStream, type Subscribable } from '@/utils/emitter';
 
 /** The sign-in state and profile status as the sync and chat services see them. */
 export class FakeSession implements SessionSource, SyncProfile {

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
-import { FakeSecureStore } from '../../src/platform/secure_store/secure_store.fake';
-import { i18n, initTranslations } from '../../src/platform/translations/translations';
-import { StorageService } from '../../src/services/storage_service';
-import { ThemeScope } from '../../src/theme/theme_context';
-import { ThemeProvider } from '../../src/theme/theme_provider';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { i18n, initTranslations } from '@/platform/translations/translations';
+import { StorageService } from '@/services/storage_service';
+import { ThemeScope } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 
 /** A theme notifier fixed on the light or the dark theme. */
 export async function themeProvider(dark: boolean): Promise<ThemeProvider> {

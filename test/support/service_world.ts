@@ -1,15 +1,16 @@
-import { ApiClient } from '../../src/api/api_client';
-import { settings } from '../../src/config/settings';
-import { UserProfileController } from '../../src/controllers/user_profile_controller';
-import { createFakePorts, TEST_SETTINGS_TEXT } from '../../src/platform/fake_ports';
-import type { PreferenceValue } from '../../src/platform/preferences/preferences';
-import { Registry } from '../../src/platform/registry/registry';
-import { AnalyticsService } from '../../src/services/analytics_service';
-import { AuthService } from '../../src/services/auth_service';
-import { DeviceService } from '../../src/services/device_service';
-import { StorageService } from '../../src/services/storage_service';
+import { ApiClient } from '@/api/api_client';
+import { settings } from '@/config/settings';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import { createFakePorts, TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import type { PreferenceValue } from '@/platform/preferences/preferences';
+import { Registry } from '@/platform/registry/registry';
+import { AnalyticsService } from '@/services/analytics_service';
+import { AuthService } from '@/services/auth_service';
+import { DeviceService } from '@/services/device_service';
+import { StorageService } from '@/services/storage_service';
 import { FakeAuthClient } from './fake_auth_client';
 import { MemoryHttp } from './memory_http';
+import { accessTokenIn, authFollowersIn } from './registry_lookups';
 
 export interface WorldOptions {
   preferences?: Record<string, PreferenceValue>;
@@ -41,7 +42,7 @@ export async function startWorld(options: WorldOptions = {}) {
       storage,
       authClient.asAuthClient(),
       ports.googleSignIn,
-      registry,
+      authFollowersIn(registry),
       authClient.readStoredSession,
     ),
   );
@@ -50,7 +51,8 @@ export async function startWorld(options: WorldOptions = {}) {
   let api: ApiClient | null = null;
   let profile: UserProfileController | null = null;
   let device: DeviceService | null = null;
-  if (upTo !== 'auth') api = registry.put(ApiClient, new ApiClient(registry, http.adapter));
+  if (upTo !== 'auth')
+    api = registry.put(ApiClient, new ApiClient(accessTokenIn(registry), http.adapter));
   if (upTo === 'profile' || upTo === 'device') {
     profile = registry.put(UserProfileController, new UserProfileController(registry));
   }

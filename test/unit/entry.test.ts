@@ -1,11 +1,8 @@
-import type { BackgroundPushPorts } from '../../src/background_push';
-import { defaultFirebaseOptions } from '../../src/config/firebase_options';
-import type { FakeFirebaseCore } from '../../src/platform/firebase/firebase.fake';
-import {
-  type FakePushMessaging,
-  pushMessage,
-} from '../../src/platform/push_messaging/push_messaging.fake';
-import { registry } from '../../src/platform/registry/registry';
+import type { BackgroundPushPorts } from '@/platform/background_push/background_push';
+import { defaultFirebaseOptions } from '@/config/firebase_options';
+import type { FakeFirebaseCore } from '@/platform/firebase/firebase.fake';
+import { type FakePushMessaging, pushMessage } from '@/platform/push_messaging/push_messaging.fake';
+import { registry } from '@/platform/registry/registry';
 // Loads the bundle's entry, as a push that starts the killed app does without mounting the view.
 import '../../index';
 
@@ -15,17 +12,17 @@ interface EntryMocks {
 }
 
 // The factories run while the entry loads, before this file's own statements.
-jest.mock('../../src/platform/background_push/background_push_ports', () => {
+jest.mock('@/platform/background_push/background_push_ports', () => {
   const { FakePushMessaging: Push } = jest.requireActual<
-    typeof import('../../src/platform/push_messaging/push_messaging.fake')
+    typeof import('@/platform/push_messaging/push_messaging.fake')
   >('../../src/platform/push_messaging/push_messaging.fake');
   const { FakeFirebaseCore: Firebase } = jest.requireActual<
-    typeof import('../../src/platform/firebase/firebase.fake')
+    typeof import('@/platform/firebase/firebase.fake')
   >('../../src/platform/firebase/firebase.fake');
   const ports = { pushMessaging: new Push(), firebase: new Firebase() };
   return { backgroundPushPorts: (): BackgroundPushPorts => ports, ports };
 });
-jest.mock('../../src/app_root', () => ({ AppRoot: () => null }));
+jest.mock('@/app_root', () => ({ AppRoot: () => null }));
 jest.mock('expo', () => {
   const rootViewsRegistered: string[] = [];
   return {

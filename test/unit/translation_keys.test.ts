@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import en from '../../assets/translations/en-US.json';
 import fr from '../../assets/translations/fr-FR.json';
-import { fakePreferences } from '../../src/platform/preferences/preferences.fake';
-import { i18n, initTranslations } from '../../src/platform/translations/translations';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { i18n, initTranslations } from '@/platform/translations/translations';
 
 /**
  * Finds the translation keys the code uses: the first argument of `t(...)` and the values of

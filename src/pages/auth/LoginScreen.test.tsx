@@ -2,7 +2,7 @@ import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { navigationRef } from '../../platform/navigation/react_navigator';
+import { navigationRef } from '@/platform/navigation/react_navigator';
 
 async function openLogin() {
   const app = await renderApp();

@@ -8,19 +8,19 @@ import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { LoginController } from '../../controllers/login_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { AuthService } from '../../services/auth_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { validateEmail } from '../../utils/validators';
-import { AppButton } from '../../widgets/AppButton';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { loadingDialog } from '../../widgets/loading_overlay';
-import { TextLink } from '../../widgets/TextLink';
-import { useSnackBar } from '../../widgets/SnackBar';
-import { useMounted } from '../use_mounted';
+import { LoginController } from './login_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { AuthService } from '@/services/auth_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { validateEmail } from '@/utils/validators';
+import { AppButton } from '@/widgets/AppButton';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { loadingDialog } from '@/widgets/loading_overlay';
+import { TextLink } from '@/widgets/TextLink';
+import { useSnackBar } from '@/widgets/SnackBar';
+import { useMounted } from '@/pages/use_mounted';
 import { VERIFICATION_OTP_SCREEN } from './otp_screen';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { RESEND_PERIOD_MS } from '../../controllers/verification_otp_controller';
-import { navigationRef } from '../../platform/navigation/react_navigator';
+import { RESEND_PERIOD_MS } from './verification_otp_controller';
+import { navigationRef } from '@/platform/navigation/react_navigator';
 
 async function openCodeScreen() {
   const app = await renderApp();

@@ -10,17 +10,17 @@ import {
   OTP_LENGTH,
   VerificationOtpController,
   type VerifyOutcome,
-} from '../../controllers/verification_otp_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { AuthService } from '../../services/auth_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { useSnackBar } from '../../widgets/SnackBar';
-import { touchTargetBox } from '../../widgets/touch_target';
-import { useMounted } from '../use_mounted';
+} from './verification_otp_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { AuthService } from '@/services/auth_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { CustomBackButton } from '@/widgets/CustomBackButton';
+import { useSnackBar } from '@/widgets/SnackBar';
+import { touchTargetBox } from '@/widgets/touch_target';
+import { useMounted } from '@/pages/use_mounted';
 import { OtpCodeField } from './OtpCodeField';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;

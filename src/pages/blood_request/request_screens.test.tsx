@@ -4,14 +4,14 @@ import confetti from '../../../assets/images/success_confetti.json';
 import { mapButtonLooks } from '../../../test/support/component_props';
 import { openSignedInHome } from '../../../test/support/home_app';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { NavController } from '../../controllers/nav_controller';
-import { fakeMap } from '../../platform/map/map.fake';
-import { navigationRef } from '../../platform/navigation/react_navigator';
-import { registry } from '../../platform/registry/registry';
-import { fakeVectorAnimations } from '../../platform/vector_animation/vector_animation.fake';
-import { BrandColors } from '../../theme/colors';
-import { authPromptPresenter } from '../../widgets/auth_required_dialog';
-import { appSnackBar } from '../../widgets/SnackBar';
+import { NavController } from '@/controllers/nav_controller';
+import { fakeMap } from '@/platform/map/map.fake';
+import { navigationRef } from '@/platform/navigation/react_navigator';
+import { registry } from '@/platform/registry/registry';
+import { fakeVectorAnimations } from '@/platform/vector_animation/vector_animation.fake';
+import { BrandColors } from '@/theme/colors';
+import { authPromptPresenter } from '@/widgets/auth_required_dialog';
+import { appSnackBar } from '@/widgets/SnackBar';
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatScreenController } from '../../controllers/chat_screen_controller';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatLastSeen } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
-import { AppIcon } from '../../widgets/AppIcon';
-import { AvatarWithPresence } from '../../widgets/AvatarWithPresence';
-import { CrossFade } from '../../widgets/CrossFade';
-import { MapCircleButton } from '../../widgets/MapCircleButton';
-import { TypingDotsIndicator } from '../../widgets/TypingDotsIndicator';
-import { useTranslate } from '../use_translate';
+import type { ChatScreenController } from './chat_screen_controller';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatLastSeen } from '@/utils/chat_format';
+import { dateFromMicros } from '@/utils/epoch_micros';
+import { AppIcon } from '@/widgets/AppIcon';
+import { AvatarWithPresence } from '@/widgets/AvatarWithPresence';
+import { CrossFade } from '@/widgets/CrossFade';
+import { MapCircleButton } from '@/widgets/MapCircleButton';
+import { TypingDotsIndicator } from '@/widgets/TypingDotsIndicator';
+import { useTranslate } from '@/pages/use_translate';
 
 export const APP_BAR_HEIGHT = 56;
 

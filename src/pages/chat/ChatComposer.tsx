@@ -10,14 +10,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ChatScreenController } from '../../controllers/chat_screen_controller';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { GlassSurface } from '../../widgets/GlassSurface';
-import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
-import { HINT_COLOR } from '../../widgets/custom_input_decoration';
-import { useGrowingField } from '../../widgets/use_growing_field';
+import type { ChatScreenController } from './chat_screen_controller';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { GlassSurface } from '@/widgets/GlassSurface';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
+import { HINT_COLOR } from '@/widgets/custom_input_decoration';
+import { useGrowingField } from '@/widgets/use_growing_field';
 
 const LINE_HEIGHT = 20;
 // The field draws one line in 42; its own box reaches a finger's 48 over the pill's margin.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
+import { useAppTheme } from '@/theme/theme_context';
+import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
 
 /** The chat tab's empty page: the placeholder animation above a muted text. */
 export function ChatListEmptyState({ text }: { text: string }) {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mapButtonLooks } from '../../../test/support/component_props';
 import { renderApp } from '../../../test/support/render_app';
-import { MessageSendState } from '../../database/schema';
-import { navigationRef } from '../../platform/navigation/react_navigator';
-import { FULL_SYNC_DEVICE_KEY } from '../../services/sync_service';
-import { BrandColors } from '../../theme/colors';
+import { MessageSendState } from '@/database/schema';
+import { navigationRef } from '@/platform/navigation/react_navigator';
+import { FULL_SYNC_DEVICE_KEY } from '@/services/sync_service';
+import { BrandColors } from '@/theme/colors';
 
 const PEER = 'peer-1';
 const NOW = Date.now() * 1000;

@@ -1,18 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lastMessageIsMine, type ConversationItem } from '../../models/chat_models';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatConversationTime } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
-import { AvatarWithPresence } from '../../widgets/AvatarWithPresence';
-import { CountBadge } from '../../widgets/CountBadge';
-import { CrossFade } from '../../widgets/CrossFade';
-import { GlassSurface } from '../../widgets/GlassSurface';
-import { MessageReceiptIcon } from '../../widgets/MessageReceiptIcon';
-import { TypingDotsIndicator } from '../../widgets/TypingDotsIndicator';
-import { useTranslate } from '../use_translate';
+import { lastMessageIsMine, type ConversationItem } from '@/models/chat_models';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatConversationTime } from '@/utils/chat_format';
+import { dateFromMicros } from '@/utils/epoch_micros';
+import { AvatarWithPresence } from '@/widgets/AvatarWithPresence';
+import { CountBadge } from '@/widgets/CountBadge';
+import { CrossFade } from '@/widgets/CrossFade';
+import { GlassSurface } from '@/widgets/GlassSurface';
+import { MessageReceiptIcon } from '@/widgets/MessageReceiptIcon';
+import { TypingDotsIndicator } from '@/widgets/TypingDotsIndicator';
+import { useTranslate } from '@/pages/use_translate';
 
 export interface ConversationTileProps {
   item: ConversationItem;

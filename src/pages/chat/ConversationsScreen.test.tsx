@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeChannel, FakeSync } from '../../../test/support/messaging_fakes';
 import { renderThemed } from '../../../test/support/render_themed';
-import { AppDatabase } from '../../database/app_database';
-import { openAppDatabase } from '../../database/open_app_database';
-import type { ServerConversation } from '../../models/chat_models';
-import { createFakePorts } from '../../platform/fake_ports';
-import { PortsScope } from '../../platform/ports_context';
-import { Registry, registry as appRegistry, setRegistry } from '../../platform/registry/registry';
-import { RealtimeService } from '../../services/realtime_service';
-import { SyncService } from '../../services/sync_service';
+import { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import type { ServerConversation } from '@/models/chat_models';
+import { createFakePorts } from '@/platform/fake_ports';
+import { PortsScope } from '@/platform/ports_context';
+import { Registry, registry as appRegistry, setRegistry } from '@/platform/registry/registry';
+import { RealtimeService } from '@/services/realtime_service';
+import { SyncService } from '@/services/sync_service';
 import { ConversationsScreen } from './ConversationsScreen';
 
 const NOW = Date.now() * 1000;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 
 /** The day above the first message of each day. */
 export function DayHeaderChip({ label, isDark }: { label: string; isDark: boolean }) {

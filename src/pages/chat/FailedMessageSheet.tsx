@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon, type IconName } from '../../widgets/AppIcon';
-import { ModalSheet } from '../../widgets/ModalSheet';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon, type IconName } from '@/widgets/AppIcon';
+import { ModalSheet } from '@/widgets/ModalSheet';
 
 export interface FailedMessageSheetProps {
   visible: boolean;

@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { MessageSendState, type ChatMessage } from '../../database/schema';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatClock } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
-import { bubbleCorners, bubbleSpacing } from '../../utils/message_layout';
-import { MessageReceiptIcon } from '../../widgets/MessageReceiptIcon';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatClock } from '@/utils/chat_format';
+import { dateFromMicros } from '@/utils/epoch_micros';
+import { bubbleCorners, bubbleSpacing } from '@/utils/message_layout';
+import { MessageReceiptIcon } from '@/widgets/MessageReceiptIcon';
 
 const CHANGE = { duration: 220, easing: Easing.out(Easing.cubic) };
 const OWN_META = withAlpha(BrandColors.white, 190);

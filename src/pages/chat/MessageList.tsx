@@ -3,16 +3,16 @@ import { useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import type { AnimatedRow } from '../../controllers/animated_rows';
-import type { ChatScreenController } from '../../controllers/chat_screen_controller';
-import { MessageSendState, type ChatMessage } from '../../database/schema';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatDayLabel } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
-import { messageLayout, type MessageLayout } from '../../utils/message_layout';
-import { AnimatedListRow } from '../../widgets/AnimatedListRow';
+import type { AnimatedRow } from './animated_rows';
+import type { ChatScreenController } from './chat_screen_controller';
+import { MessageSendState, type ChatMessage } from '@/database/schema';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatDayLabel } from '@/utils/chat_format';
+import { dateFromMicros } from '@/utils/epoch_micros';
+import { messageLayout, type MessageLayout } from '@/utils/message_layout';
+import { AnimatedListRow } from './AnimatedListRow';
 import { DayHeaderChip } from './DayHeaderChip';
-import { useTranslate } from '../use_translate';
+import { useTranslate } from '@/pages/use_translate';
 import { MessageBubble } from './MessageBubble';
 
 // A row on its way out is drawn as an own bubble standing alone.

@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../test/support/memory_http';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { BloodType } from '../../models/blood_type';
-import { DonorResponse } from '../../models/donor_response';
-import { fakeMap } from '../../platform/map/map.fake';
-import { SEARCH_DONORS_ZOOM_SCREEN, openSearchDonors } from './open_search_donors';
+import { BloodType } from '@/models/blood_type';
+import { DonorResponse } from '@/models/donor_response';
+import { fakeMap } from '@/platform/map/map.fake';
+import {
+  SEARCH_DONORS_ZOOM_SCREEN,
+  openSearchDonors,
+} from '@/pages/donor_search/search/open_search_donors';
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { fakePager } from '../../platform/pager_view/pager_view.fake';
-import { i18n } from '../../platform/translations/translations';
+import { fakePager } from '@/platform/pager_view/pager_view.fake';
+import { i18n } from '@/platform/translations/translations';
 import { guidelinePages } from './guideline_pages';
 
 const title = (page: number) => i18n.t(guidelinePages[page].titleKey);

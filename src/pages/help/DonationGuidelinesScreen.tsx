@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { usePorts } from '../../platform/ports_context';
-import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
-import { AppButton } from '../../widgets/AppButton';
-import { BackPage, PageHeading } from '../../widgets/BackPage';
-import { StepProgressBar } from '../../widgets/StepProgressBar';
+import { usePorts } from '@/platform/ports_context';
+import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import { AppButton } from '@/widgets/AppButton';
+import { BackPage, PageHeading } from '@/widgets/BackPage';
+import { StepProgressBar } from './StepProgressBar';
 import { guidelinePages, LAST_GUIDELINE_PAGE } from './guideline_pages';
 import { GuidelinePageView } from './GuidelinePageView';
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { openStack, renderApp } from '../../../test/support/render_app';
-import { i18n } from '../../platform/translations/translations';
+import { i18n } from '@/platform/translations/translations';
 
 describe('DonationProcessScreen', () => {
   it('shows the five numbered steps in order, each with its title and text', async () => {

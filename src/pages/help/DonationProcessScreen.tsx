@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { BackPage, PageHeading } from '../../widgets/BackPage';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { BackPage, PageHeading } from '@/widgets/BackPage';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { openStack, renderApp } from '../../../test/support/render_app';
-import { setLocale } from '../../platform/translations/translations';
+import { setLocale } from '@/platform/translations/translations';
 
 // Every cell as it stands, in every language: group, can give to, can receive from.
 const rows = [

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStack, renderApp } from '../../../test/support/render_app';
-import { settings } from '../../config/settings';
-import { TEST_SETTINGS_TEXT } from '../../platform/fake_ports';
-import { i18n, setLocale } from '../../platform/translations/translations';
+import { settings } from '@/config/settings';
+import { TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { i18n, setLocale } from '@/platform/translations/translations';
 import { makeFaqGroups } from './faq_entries';
 
 async function openHelpCenter(

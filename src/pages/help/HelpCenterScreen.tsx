@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePorts } from '../../platform/ports_context';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { BackPage, PageHeading } from '../../widgets/BackPage';
-import { SectionTitle } from '../../widgets/SectionTitle';
+import { usePorts } from '@/platform/ports_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { BackPage, PageHeading } from '@/widgets/BackPage';
+import { SectionTitle } from './SectionTitle';
 import { makeFaqGroups } from './faq_entries';
 import { supportMailLink, supportWhatsAppLink } from './help_links';
 

@@ -1,4 +1,4 @@
-import type { FaqEntry } from '../../widgets/FaqItem';
+import type { FaqEntry } from './FaqItem';
 
 const entry = (group: string, topic: string): FaqEntry => ({
   question: `help_center.faq.${group}.${topic}.question`,

@@ -1,4 +1,4 @@
-import type { IconName } from '../../widgets/AppIcon';
+import type { IconName } from '@/widgets/AppIcon';
 
 /** An expandable panel of a guideline page: its title and the paragraphs under it. */
 export interface GuidelinePanel {

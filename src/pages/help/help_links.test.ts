@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { dataProtectionLawUrl } from '../../config/support_settings';
+import { settings } from '@/config/settings';
+import { dataProtectionLawUrl } from '@/config/support_settings';
 import { supportMailLink, supportWhatsAppLink } from './help_links';
 
 const BASE = 'EMAIL_SUPPORT=privacy@quorvel.test';

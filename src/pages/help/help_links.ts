@@ -1,9 +1,5 @@
-import {
-  helpCenterEmail,
-  supportWhatsAppNumber,
-  whatsAppBaseUrl,
-} from '../../config/support_settings';
-import { mailtoLink, whatsAppChatLink } from '../../utils/contact_links';
+import { helpCenterEmail, supportWhatsAppNumber, whatsAppBaseUrl } from '@/config/support_settings';
+import { mailtoLink, whatsAppChatLink } from '@/utils/contact_links';
 
 /** The support line's WhatsApp chat, opened with `message` typed in. */
 export function supportWhatsAppLink(message: string): string {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserModel } from '../../models/user_model';
-import { useAppTheme } from '../../theme/theme_context';
-import { getAvatarUrl } from '../../utils/formatters';
-import { AvatarImage } from '../../widgets/AvatarImage';
-import { NotificationBellButton } from '../../widgets/NotificationBellButton';
+import type { UserModel } from '@/models/user_model';
+import { useAppTheme } from '@/theme/theme_context';
+import { getAvatarUrl } from '@/utils/formatters';
+import { AvatarImage } from '@/widgets/AvatarImage';
+import { NotificationBellButton } from '@/widgets/NotificationBellButton';
 
 const GREY = '#9E9E9E';
 

@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppDatabase } from '../../database/app_database';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CountBadge } from '../../widgets/CountBadge';
-import { useWatchedValue } from '../../widgets/use_watched_value';
+import { AppDatabase } from '@/database/app_database';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { CountBadge } from '@/widgets/CountBadge';
+import { useWatchedValue } from '@/widgets/use_watched_value';
 import { CHAT_TAB_INDEX, homeTabs, type HomeTabEntry } from './home_tabs';
 
 const GREY = '#9E9E9E';

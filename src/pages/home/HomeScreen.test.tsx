@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, type Answer } from '../../../test/support/memory_http';
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { NavController } from '../../controllers/nav_controller';
-import { BloodType } from '../../models/blood_type';
-import { FAKE_POSITION } from '../../platform/location/location.fake';
-import { navigationRef } from '../../platform/navigation/react_navigator';
-import { registry } from '../../platform/registry/registry';
-import { FULL_SYNC_DEVICE_KEY, SyncPhase } from '../../services/sync_service';
+import { NavController } from '@/controllers/nav_controller';
+import { BloodType } from '@/models/blood_type';
+import { FAKE_POSITION } from '@/platform/location/location.fake';
+import { navigationRef } from '@/platform/navigation/react_navigator';
+import { registry } from '@/platform/registry/registry';
+import { FULL_SYNC_DEVICE_KEY, SyncPhase } from '@/services/sync_service';
 
 const DEVICE_ID = 'device-1';
 const user = { id: 'u1', email: 'ada@example.test', firstName: 'Ada', lastName: 'Ngo' };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+import { useAppTheme } from '@/theme/theme_context';
+import { SkeletonBlock } from '@/widgets/SkeletonBlock';
 
 /** What home shows over its tabs while it checks the account: the dashboard's outline in grey. */
 export function HomeSkeleton() {

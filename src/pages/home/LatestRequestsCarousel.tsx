@@ -5,11 +5,11 @@ import { interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { BloodRequestModel } from '../../models/blood_request_model';
-import { useAppTheme } from '../../theme/theme_context';
-import { BloodRequestListTile } from '../../widgets/BloodRequestListTile';
-import { LoadErrorState } from '../../widgets/LoadErrorState';
-import { SkeletonBlock } from '../../widgets/SkeletonBlock';
+import type { BloodRequestModel } from '@/models/blood_request_model';
+import { useAppTheme } from '@/theme/theme_context';
+import { BloodRequestListTile } from '@/widgets/BloodRequestListTile';
+import { LoadErrorState } from '@/widgets/LoadErrorState';
+import { SkeletonBlock } from '@/widgets/SkeletonBlock';
 
 export const CAROUSEL_HEIGHT = 270;
 const PAGE_FRACTION = 0.85;

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardController } from '../../controllers/dashboard_controller';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { requiredField } from '../../utils/validators';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { HINT_COLOR } from '../../widgets/custom_input_decoration';
-import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
+import type { DashboardController } from './dashboard_controller';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { requiredField } from '@/utils/validators';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { HINT_COLOR } from '@/widgets/custom_input_decoration';
+import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 
 /** The dashboard's search for compatible donors around a hospital. */
 export const UrgentSearchCard = observer(function UrgentSearchCard({

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../../widgets/AppIcon';
-import { BloodRequestScreen } from '../blood_request/BloodRequestScreen';
-import { ConversationsScreen } from '../chat/ConversationsScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
+import type { IconName } from '@/widgets/AppIcon';
+import { BloodRequestScreen } from '@/pages/blood_request/lists/BloodRequestScreen';
+import { ConversationsScreen } from '@/pages/chat/ConversationsScreen';
+import { ProfileScreen } from '@/pages/profile/ProfileScreen';
 import { HomePageScreen } from './HomePageScreen';
 
 export interface HomeTabEntry {

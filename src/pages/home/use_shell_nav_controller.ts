@@ -1,5 +1,5 @@
-import { NavController } from '../../controllers/nav_controller';
-import { useOwnedController } from '../use_owned_controller';
+import { NavController } from '@/controllers/nav_controller';
+import { useOwnedController } from '@/pages/use_owned_controller';
 
 /**
  * The tab holder of a home shell: the registered one, else a new one that this shell registers

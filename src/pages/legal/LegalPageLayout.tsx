@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { BackPage, PageHeading } from '../../widgets/BackPage';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { BackPage, PageHeading } from '@/widgets/BackPage';
 import type { LegalSection } from './legal_sections';
 
 interface LegalPageLayoutProps {

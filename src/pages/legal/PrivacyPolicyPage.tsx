@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { privacyContactEmail } from '../../config/support_settings';
-import { usePorts } from '../../platform/ports_context';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { TextLink } from '../../widgets/TextLink';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { privacyContactEmail } from '@/config/support_settings';
+import { usePorts } from '@/platform/ports_context';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { TextLink } from '@/widgets/TextLink';
+import { MIN_TOUCH_TARGET } from '@/widgets/touch_target';
 import { LegalPageLayout } from './LegalPageLayout';
 import { privacySections } from './legal_sections';
 import { openExternalLink } from './open_link';

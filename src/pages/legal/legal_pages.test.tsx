@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openStack, renderApp } from '../../../test/support/render_app';
-import { settings } from '../../config/settings';
-import { TEST_SETTINGS_TEXT } from '../../platform/fake_ports';
-import { i18n } from '../../platform/translations/translations';
-import { setLogSink } from '../../utils/log';
+import { settings } from '@/config/settings';
+import { TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { i18n } from '@/platform/translations/translations';
+import { setLogSink } from '@/utils/log';
 import { privacySections, termsSections } from './legal_sections';
 
 const withoutEmailSupport = TEST_SETTINGS_TEXT.split('\n')

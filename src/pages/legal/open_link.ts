@@ -1,5 +1,5 @@
-import type { Links } from '../../platform/links/links';
-import { log } from '../../utils/log';
+import type { Links } from '@/platform/links/links';
+import { log } from '@/utils/log';
 
 /**
  * Hands `link` to an application that can open it (a browser, a document viewer). A link that

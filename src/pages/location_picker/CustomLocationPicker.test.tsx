@@ -5,20 +5,20 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderThemed } from '../../../test/support/render_themed';
-import { geocodingGet } from '../../api/geocoding_http';
-import { settings } from '../../config/settings';
-import { PlaceInfo } from '../../models/place_info';
-import { createFakePorts, TEST_SETTINGS_TEXT } from '../../platform/fake_ports';
-import { FakeLocationHardware } from '../../platform/location/location.fake';
-import { fakeMap } from '../../platform/map/map.fake';
-import { navigationRef, ReactNavigator } from '../../platform/navigation/react_navigator';
-import { PortsScope } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { LocationService } from '../../services/location_service';
+import { geocodingGet } from '@/api/geocoding_http';
+import { settings } from '@/config/settings';
+import { PlaceInfo } from '@/models/place_info';
+import { createFakePorts, TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { fakeMap } from '@/platform/map/map.fake';
+import { navigationRef, ReactNavigator } from '@/platform/navigation/react_navigator';
+import { PortsScope } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
 import { CustomLocationPicker } from './CustomLocationPicker';
 import { LOCATION_PICKER_TOWN_SCREEN, openLocationPicker } from './open_location_picker';
 
-jest.mock('../../api/geocoding_http', () => ({ geocodingGet: jest.fn() }));
+jest.mock('@/api/geocoding_http', () => ({ geocodingGet: jest.fn() }));
 
 const douala = {
   geometry: { coordinates: [9.7, 4.05] },

@@ -6,34 +6,31 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { geocodingGet } from '../../api/geocoding_http';
-import { settings } from '../../config/settings';
-import {
-  LocationPickerController,
-  systemClock,
-} from '../../controllers/location_picker_controller';
-import { samePoint } from '../../controllers/location_picker_text';
-import type { MapController } from '../../platform/map/map';
-import { MapView } from '../../platform/map/map_view';
-import { pickerMapSetup } from '../../platform/map/map_setup';
-import { deliverResult } from '../../platform/navigation/screen_results';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { t as translate } from '../../platform/translations/translations';
+import { geocodingGet } from '@/api/geocoding_http';
+import { settings } from '@/config/settings';
+import { LocationPickerController, systemClock } from './location_picker_controller';
+import { samePoint } from './location_picker_text';
+import type { MapController } from '@/platform/map/map';
+import { MapView } from '@/platform/map/map_view';
+import { pickerMapSetup } from '@/platform/map/map_setup';
+import { deliverResult } from '@/platform/navigation/screen_results';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { t as translate } from '@/platform/translations/translations';
 import {
   geocodingUserAgent,
   LocationService,
   PHOTON_DEFAULT_URL,
-} from '../../services/location_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon, PLACE_TIP_Y } from '../../widgets/AppIcon';
-import { ClearFieldButton } from '../../widgets/ClearFieldButton';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { MapCircleButton } from '../../widgets/MapCircleButton';
-import { SkeletonAnimation } from '../../widgets/SkeletonAnimation';
-import { useInitialMapCentre, useMapSetup } from '../use_map_setup';
+} from '@/services/location_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon, PLACE_TIP_Y } from '@/widgets/AppIcon';
+import { ClearFieldButton } from '@/widgets/ClearFieldButton';
+import { CustomBackButton } from '@/widgets/CustomBackButton';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { MapCircleButton } from '@/widgets/MapCircleButton';
+import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
+import { useInitialMapCentre, useMapSetup } from '@/pages/use_map_setup';
 import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 

@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  placeDisplayText,
-  suggestionSubtitle,
-  suggestionTitle,
-} from '../../controllers/location_picker_text';
-import type { PlaceInfo } from '../../models/place_info';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
+import { placeDisplayText, suggestionSubtitle, suggestionTitle } from './location_picker_text';
+import type { PlaceInfo } from '@/models/place_info';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
 
 export function SuggestionRow({
   place,

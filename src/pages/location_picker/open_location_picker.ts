@@ -1,6 +1,6 @@
-import type { PlaceInfo } from '../../models/place_info';
-import type { Navigator } from '../../platform/navigation/navigator';
-import { pushForResult } from '../../platform/navigation/screen_results';
+import type { PlaceInfo } from '@/models/place_info';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { pushForResult } from '@/platform/navigation/screen_results';
 
 /** Town mode fades in from the filters; full mode zooms in from the address forms. */
 export const LOCATION_PICKER_TOWN_SCREEN = 'CustomLocationPickerTown';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { ChoiceModeController } from '../../controllers/choice_mode_controller';
+import { ChoiceModeController } from './choice_mode_controller';
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

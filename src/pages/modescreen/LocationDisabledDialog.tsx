@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registry } from '../../platform/registry/registry';
-import { LocationService } from '../../services/location_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { log } from '../../utils/log';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { log } from '@/utils/log';
 import { locationDialogClosed } from './location_dialog';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;

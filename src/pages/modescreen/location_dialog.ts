@@ -1,4 +1,4 @@
-import type { Navigator } from '../../platform/navigation/navigator';
+import type { Navigator } from '@/platform/navigation/navigator';
 
 /** The name under which the turn-on-location dialog is pushed on the root stack. */
 export const LOCATION_DIALOG_SCREEN = 'LocationDisabledDialog';

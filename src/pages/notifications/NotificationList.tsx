@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { InboxNotification } from '../../database/schema';
-import { useAppTheme } from '../../theme/theme_context';
+import type { InboxNotification } from '@/database/schema';
+import { useAppTheme } from '@/theme/theme_context';
 import {
   entranceDelayMs,
   groupedEntries,
   offersRejection,
   periodLabelKeys,
   type InboxEntry,
-} from '../../utils/inbox_view';
-import { Entrance } from '../../widgets/Entrance';
-import { useRefreshControl } from '../use_refresh';
+} from '@/utils/inbox_view';
+import { Entrance } from '@/widgets/Entrance';
+import { useRefreshControl } from '@/pages/use_refresh';
 import { NotificationTile } from './NotificationTile';
 
 const emptyPicture = require('../../../assets/images/noNotifications.jpg');

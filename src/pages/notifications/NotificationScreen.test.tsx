@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeSession } from '../../../test/support/messaging_fakes';
 import { renderThemed } from '../../../test/support/render_themed';
-import { BloodRequestController } from '../../controllers/blood_request_controller';
-import { AppDatabase } from '../../database/app_database';
-import { openAppDatabase } from '../../database/open_app_database';
-import type { ServerNotification } from '../../models/chat_models';
-import { createFakePorts } from '../../platform/fake_ports';
-import { fakePager } from '../../platform/pager_view/pager_view.fake';
-import { PortsScope } from '../../platform/ports_context';
-import { Registry, registry as appRegistry, setRegistry } from '../../platform/registry/registry';
-import { AuthService } from '../../services/auth_service';
-import { SyncService } from '../../services/sync_service';
+import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { AppDatabase } from '@/database/app_database';
+import { openAppDatabase } from '@/database/open_app_database';
+import type { ServerNotification } from '@/models/chat_models';
+import { createFakePorts } from '@/platform/fake_ports';
+import { fakePager } from '@/platform/pager_view/pager_view.fake';
+import { PortsScope } from '@/platform/ports_context';
+import { Registry, registry as appRegistry, setRegistry } from '@/platform/registry/registry';
+import { AuthService } from '@/services/auth_service';
+import { SyncService } from '@/services/sync_service';
 import { NotificationScreen } from './NotificationScreen';
 
 const NOW = Date.now() * 1000;

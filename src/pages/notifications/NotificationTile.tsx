@@ -9,17 +9,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { InboxNotification } from '../../database/schema';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatRelativeTime } from '../../utils/chat_format';
-import { dateFromMicros } from '../../utils/epoch_micros';
-import { inboxIcon, isUnread, REJECTED_REASON, type InboxIcon } from '../../utils/inbox_view';
-import { AppIcon, type IconName } from '../../widgets/AppIcon';
-import { CrossFade } from '../../widgets/CrossFade';
-import { CustomChip } from '../../widgets/CustomChip';
-import { touchTargetBox } from '../../widgets/touch_target';
-import { useTranslate } from '../use_translate';
+import type { InboxNotification } from '@/database/schema';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatRelativeTime } from '@/utils/chat_format';
+import { dateFromMicros } from '@/utils/epoch_micros';
+import { inboxIcon, isUnread, REJECTED_REASON, type InboxIcon } from '@/utils/inbox_view';
+import { AppIcon, type IconName } from '@/widgets/AppIcon';
+import { CrossFade } from '@/widgets/CrossFade';
+import { CustomChip } from '@/widgets/CustomChip';
+import { touchTargetBox } from '@/widgets/touch_target';
+import { useTranslate } from '@/pages/use_translate';
 
 const glyphs: Readonly<Record<InboxIcon, IconName>> = {
   message: 'chat',

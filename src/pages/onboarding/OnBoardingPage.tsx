@@ -19,15 +19,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { StorageService } from '../../services/storage_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { LanguageSelector } from '../../widgets/LanguageSelector';
-import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
-import { useMounted } from '../use_mounted';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { StorageService } from '@/services/storage_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { LanguageSelector } from '@/widgets/LanguageSelector';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
+import { useMounted } from '@/pages/use_mounted';
 import { LAST_SLIDE, onboardingSlides } from './onboarding_slides';
 import { OnboardingSlideView } from './OnboardingSlideView';
 

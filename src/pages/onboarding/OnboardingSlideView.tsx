@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '../../theme/theme_context';
+import { useAppTheme } from '@/theme/theme_context';
 import type { OnboardingSlide } from './onboarding_slides';
 
 const easeOutCubic = Easing.out(Easing.cubic);

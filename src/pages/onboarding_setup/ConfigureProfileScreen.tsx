@@ -10,11 +10,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePorts } from '../../platform/ports_context';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { Entrance } from '../../widgets/Entrance';
-import { LanguageSelector } from '../../widgets/LanguageSelector';
+import { usePorts } from '@/platform/ports_context';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { Entrance } from '@/widgets/Entrance';
+import { LanguageSelector } from '@/widgets/LanguageSelector';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 
 const welcomePicture = require('../../../assets/images/mockup.png');

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { usePorts } from '../../platform/ports_context';
-import { CustomListTile } from '../../widgets/CustomListTile';
+import { usePorts } from '@/platform/ports_context';
+import { CustomListTile } from '@/widgets/CustomListTile';
 import { ContinueButton, SetupStepPage } from './SetupStepPage';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 import { useOwnedSetupController } from './use_setup_controller';

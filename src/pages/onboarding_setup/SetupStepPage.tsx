@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { Entrance } from '../../widgets/Entrance';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { CustomBackButton } from '@/widgets/CustomBackButton';
+import { Entrance } from '@/widgets/Entrance';
 
 export interface SetupStepPageProps {
   testID: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStack, renderApp, stackNames } from '../../../test/support/render_app';
-import { UserSetupController } from '../../controllers/user_setup_controller';
-import { PlaceInfo } from '../../models/place_info';
-import { FakeLocationHardware } from '../../platform/location/location.fake';
-import { registry } from '../../platform/registry/registry';
-import { LocationService } from '../../services/location_service';
+import { UserSetupController } from './user_setup_controller';
+import { PlaceInfo } from '@/models/place_info';
+import { FakeLocationHardware } from '@/platform/location/location.fake';
+import { registry } from '@/platform/registry/registry';
+import { LocationService } from '@/services/location_service';
 
 const akwa = PlaceInfo.fromPhotonFeature({
   geometry: { coordinates: [9.7, 4.05] },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { ApiClient } from '../../api/api_client';
-import { UserSetupController } from '../../controllers/user_setup_controller';
-import { registry } from '../../platform/registry/registry';
+import { ApiClient } from '@/api/api_client';
+import { UserSetupController } from './user_setup_controller';
+import { registry } from '@/platform/registry/registry';
 
 /**
  * The wizard's answers for its first step: the registered controller, else a new one that this

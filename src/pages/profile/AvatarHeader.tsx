@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserProfileEditController } from '../../controllers/user_profile_edit_controller';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { getAvatarUrl } from '../../utils/formatters';
-import { AppIcon } from '../../widgets/AppIcon';
-import { AvatarImage } from '../../widgets/AvatarImage';
+import type { UserProfileEditController } from './user_profile_edit_controller';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { getAvatarUrl } from '@/utils/formatters';
+import { AppIcon } from '@/widgets/AppIcon';
+import { AvatarImage } from '@/widgets/AvatarImage';
 
 const SIZE = 110;
 

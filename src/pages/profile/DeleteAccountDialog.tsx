@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { CircularSpinner } from '../../widgets/CircularSpinner';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { CircularSpinner } from '@/widgets/CircularSpinner';
 
 /** Asks before the account is deleted; it stays open when the deletion fails. */
 export function DeleteAccountDialog({

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ProfileTextField } from '../../controllers/profile_edit_rules';
-import {
-  fieldValidators,
-  type UserProfileEditController,
-} from '../../controllers/user_profile_edit_controller';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../widgets/CustomTextFormField';
+import type { ProfileTextField } from './profile_edit_rules';
+import { fieldValidators, type UserProfileEditController } from './user_profile_edit_controller';
+import { CustomTextFormField, type CustomTextFormFieldProps } from '@/widgets/CustomTextFormField';
 
 export interface EditTabProps {
   editor: UserProfileEditController;

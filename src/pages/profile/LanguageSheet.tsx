@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AppLocale } from '../../platform/translations/translations';
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { ModalSheet } from '../../widgets/ModalSheet';
+import type { AppLocale } from '@/platform/translations/translations';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { ModalSheet } from '@/widgets/ModalSheet';
 
 const choices: readonly { locale: AppLocale; labelKey: string }[] = [
   { locale: 'fr_FR', labelKey: 'settings.french' },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { useAppTheme } from '@/theme/theme_context';
+import { CustomBackButton } from '@/widgets/CustomBackButton';
 
 /** The back button, the centred title and, at the right, the page's action if it has one. */
 export function ProfileAppBar({ title, action }: { title: string; action?: ReactNode }) {

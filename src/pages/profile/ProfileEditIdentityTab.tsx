@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { bloodTypeLabel, bloodTypes } from '../../models/blood_type';
-import { Gender } from '../../models/user_enums';
-import { CustomInputField } from '../../widgets/CustomInputField';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { RadioRow } from '../../widgets/RadioRow';
-import { SelectionGrid } from '../../widgets/SelectionGrid';
+import { bloodTypeLabel, bloodTypes } from '@/models/blood_type';
+import { Gender } from '@/models/user_enums';
+import { CustomInputField } from '@/widgets/CustomInputField';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { RadioRow } from '@/widgets/RadioRow';
+import { SelectionGrid } from '@/widgets/SelectionGrid';
 import { AvatarHeader } from './AvatarHeader';
 import { EditField, type EditTabProps } from './EditField';
 

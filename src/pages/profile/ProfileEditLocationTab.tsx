@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { touchTargetBox } from '../../widgets/touch_target';
-import { positionLine } from '../../controllers/profile_edit_rules';
+import { BrandColors, withAlpha } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppIcon } from '@/widgets/AppIcon';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { touchTargetBox } from '@/widgets/touch_target';
+import { positionLine } from './profile_edit_rules';
 import { EditField, type EditTabProps } from './EditField';
 
 /** The location tab: the home address and the point on the map. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 
 /** Rows under a grey section title, or a brand-red one for the danger zone. */
 export function TileGroup({

@@ -6,28 +6,24 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  birthDatePickerStart,
-  EARLIEST_BIRTH_DATE,
-  latestBirthDate,
-} from '../../controllers/profile_edit_rules';
-import { UserProfileController } from '../../controllers/user_profile_controller';
-import { UserProfileEditController } from '../../controllers/user_profile_edit_controller';
-import { deliverResult } from '../../platform/navigation/screen_results';
-import { PagerView, type PagerController } from '../../platform/pager_view/pager_view';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { AuthService } from '../../services/auth_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { formatDatePattern } from '../../utils/date_patterns';
-import { CircularSpinner } from '../../widgets/CircularSpinner';
-import { Entrance } from '../../widgets/Entrance';
-import { SkeletonBlock } from '../../widgets/SkeletonBlock';
-import { useSnackBar } from '../../widgets/SnackBar';
-import { MIN_TOUCH_TARGET, touchTargetBox } from '../../widgets/touch_target';
-import { openLocationPicker } from '../location_picker/open_location_picker';
-import { useMounted } from '../use_mounted';
+import { birthDatePickerStart, EARLIEST_BIRTH_DATE, latestBirthDate } from './profile_edit_rules';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileEditController } from './user_profile_edit_controller';
+import { deliverResult } from '@/platform/navigation/screen_results';
+import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { AuthService } from '@/services/auth_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { formatDatePattern } from '@/utils/date_patterns';
+import { CircularSpinner } from '@/widgets/CircularSpinner';
+import { Entrance } from '@/widgets/Entrance';
+import { SkeletonBlock } from '@/widgets/SkeletonBlock';
+import { useSnackBar } from '@/widgets/SnackBar';
+import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
+import { openLocationPicker } from '@/pages/location_picker/open_location_picker';
+import { useMounted } from '@/pages/use_mounted';
 import { editorResultId, PROFILE_SAVED } from './open_profile_editor';
 import { ProfileEditIdentityTab } from './ProfileEditIdentityTab';
 import { ProfileAppBar } from './ProfileAppBar';

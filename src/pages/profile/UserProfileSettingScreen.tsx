@@ -4,23 +4,23 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserProfileController } from '../../controllers/user_profile_controller';
+import { UserProfileController } from '@/controllers/user_profile_controller';
 import {
   type SettingsToggle,
   UserProfileSettingController,
-} from '../../controllers/user_profile_setting_controller';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { currentLocale, setLocale, type AppLocale } from '../../platform/translations/translations';
-import { DeviceService } from '../../services/device_service';
-import { useAppTheme, useThemeProvider } from '../../theme/theme_context';
-import { log } from '../../utils/log';
-import { AppIcon, type IconName } from '../../widgets/AppIcon';
-import { CustomListTile } from '../../widgets/CustomListTile';
-import { CustomSwitch } from '../../widgets/CustomSwitch';
-import { SkeletonBlock } from '../../widgets/SkeletonBlock';
-import { useSnackBar } from '../../widgets/SnackBar';
-import { useMounted } from '../use_mounted';
+} from './user_profile_setting_controller';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
+import { DeviceService } from '@/services/device_service';
+import { useAppTheme, useThemeProvider } from '@/theme/theme_context';
+import { log } from '@/utils/log';
+import { AppIcon, type IconName } from '@/widgets/AppIcon';
+import { CustomListTile } from '@/widgets/CustomListTile';
+import { CustomSwitch } from '@/widgets/CustomSwitch';
+import { SkeletonBlock } from '@/widgets/SkeletonBlock';
+import { useSnackBar } from '@/widgets/SnackBar';
+import { useMounted } from '@/pages/use_mounted';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { LanguageSheet } from './LanguageSheet';
 import { ProfileAppBar } from './ProfileAppBar';

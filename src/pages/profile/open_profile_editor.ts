@@ -1,5 +1,5 @@
-import type { Navigator } from '../../platform/navigation/navigator';
-import { pushForResult } from '../../platform/navigation/screen_results';
+import type { Navigator } from '@/platform/navigation/navigator';
+import { pushForResult } from '@/platform/navigation/screen_results';
 
 /** What the profile editor hands back when it closes after saving. */
 export const PROFILE_SAVED = 'saved';

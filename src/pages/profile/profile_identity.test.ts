@@ -1,9 +1,9 @@
-import { settings } from '../../config/settings';
-import { BloodType } from '../../models/blood_type';
-import { UserType } from '../../models/user_enums';
-import { UserModel } from '../../models/user_model';
-import { TEST_SETTINGS_TEXT } from '../../platform/fake_ports';
-import { getAvatarUrl } from '../../utils/formatters';
+import { settings } from '@/config/settings';
+import { BloodType } from '@/models/blood_type';
+import { UserType } from '@/models/user_enums';
+import { UserModel } from '@/models/user_model';
+import { TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
+import { getAvatarUrl } from '@/utils/formatters';
 import { profileIdentity } from './profile_identity';
 
 beforeAll(() => settings.load(TEST_SETTINGS_TEXT));

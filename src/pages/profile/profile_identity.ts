@@ -1,7 +1,7 @@
-import { bloodTypeLabel } from '../../models/blood_type';
-import type { UserModel } from '../../models/user_model';
-import { getAvatarUrl } from '../../utils/formatters';
-import { capitalizeWords } from '../../utils/text_case';
+import { bloodTypeLabel } from '@/models/blood_type';
+import type { UserModel } from '@/models/user_model';
+import { getAvatarUrl } from '@/utils/formatters';
+import { capitalizeWords } from '@/utils/text_case';
 
 export interface ProfileIdentity {
   /** Each word capitalised; empty without a user. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Answer } from '../../../test/support/memory_http';
 import { renderApp, stackNames } from '../../../test/support/render_app';
-import { fakeDocument } from '../../platform/document_picker/document_picker.fake';
-import { i18n } from '../../platform/translations/translations';
-import { FULL_SYNC_DEVICE_KEY } from '../../services/sync_service';
+import { fakeDocument } from '@/platform/document_picker/document_picker.fake';
+import { i18n } from '@/platform/translations/translations';
+import { FULL_SYNC_DEVICE_KEY } from '@/services/sync_service';
 
 const DEVICE_ID = 'device-1';
 const ada = {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FindDonorController } from '../../controllers/find_donor_controller';
-import { useAppTheme } from '../../theme/theme_context';
-import { requiredField } from '../../utils/validators';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { digitsOnly } from '../../widgets/input_formatters';
+import type { FindDonorController } from './find_donor_controller';
+import { useAppTheme } from '@/theme/theme_context';
+import { requiredField } from '@/utils/validators';
+import { CustomTextFormField } from '@/widgets/CustomTextFormField';
+import { digitsOnly } from '@/widgets/input_formatters';
 
 function Label({ text, strong = false }: { text: string; strong?: boolean }) {
   const theme = useAppTheme();

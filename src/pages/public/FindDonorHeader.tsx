@@ -9,8 +9,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { PillTabBar } from '../../widgets/PillTabBar';
+import { useAppTheme } from '@/theme/theme_context';
+import { PillTabBar } from '@/widgets/PillTabBar';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');
 

@@ -12,22 +12,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FindDonorController, FindDonorTab } from '../../controllers/find_donor_controller';
-import { InertView } from '../../platform/inert_view/inert_view';
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { AnalyticsService } from '../../services/analytics_service';
-import { LocationService } from '../../services/location_service';
-import { StorageService } from '../../services/storage_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
-import { AppButton } from '../../widgets/AppButton';
-import { AppIcon } from '../../widgets/AppIcon';
-import { BloodGroupSheet } from '../../widgets/BloodGroupSheet';
-import { showAuthRequiredDialog } from '../../widgets/auth_required_dialog';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { ShimmerPlaceholder } from '../../widgets/ShimmerPlaceholder';
-import { openSearchDonors } from '../donor_search/open_search_donors';
+import { FindDonorController, FindDonorTab } from './find_donor_controller';
+import { InertView } from '@/platform/inert_view/inert_view';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { AnalyticsService } from '@/services/analytics_service';
+import { LocationService } from '@/services/location_service';
+import { StorageService } from '@/services/storage_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppButton } from '@/widgets/AppButton';
+import { AppIcon } from '@/widgets/AppIcon';
+import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
+import { showAuthRequiredDialog } from '@/widgets/auth_required_dialog';
+import { CustomBackButton } from '@/widgets/CustomBackButton';
+import { ShimmerPlaceholder } from '@/widgets/ShimmerPlaceholder';
+import { openSearchDonors } from '@/pages/donor_search/search/open_search_donors';
 import { EmergencyForm, SearchForm } from './FindDonorForms';
 import { FindDonorHeader, FindDonorTabBar, HEADER_HEIGHT } from './FindDonorHeader';
 

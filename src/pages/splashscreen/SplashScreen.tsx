@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { usePorts } from '../../platform/ports_context';
-import { registry } from '../../platform/registry/registry';
-import { AuthService } from '../../services/auth_service';
-import { StorageService } from '../../services/storage_service';
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
+import { usePorts } from '@/platform/ports_context';
+import { registry } from '@/platform/registry/registry';
+import { AuthService } from '@/services/auth_service';
+import { StorageService } from '@/services/storage_service';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import { SPLASH_DURATION_MS, SPLASH_LOGO_FADE_MS, splashNextScreen } from './splash_next';
 
 const logoWhite = require('../../../assets/logo/logo_white.png');

@@ -1,7 +1,4 @@
-/** The screens the splash can hand over to; each is pushed directly, in the splash's place. */
-export const HOME_SCREEN = 'HomeScreen';
-export const CHOICE_MODE_SCREEN = 'ChoiceModeScreen';
-export const ONBOARDING_SCREEN = 'OnBoardingPage';
+import { CHOICE_MODE_SCREEN, HOME_SCREEN, ONBOARDING_SCREEN } from '@/route_paths';
 
 export type SplashTarget =
   typeof HOME_SCREEN | typeof CHOICE_MODE_SCREEN | typeof ONBOARDING_SCREEN;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { MemorySecureStore } from '../secure_store/memory_secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { FakeAuthStorage } from './auth_storage.fake';
 import {
   EncryptedAuthStorage,

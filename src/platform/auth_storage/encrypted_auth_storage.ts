@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import type { SecureStore } from '../secure_store/secure_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 import type { AuthStorage } from './auth_storage';
 
 /** Where the AES key lives in the secure store. */

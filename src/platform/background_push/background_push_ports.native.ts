@@ -1,6 +1,6 @@
-import type { BackgroundPushPorts } from '../../background_push';
-import { NativeFirebaseCore } from '../firebase/firebase.native';
-import { FirebasePushMessaging } from '../push_messaging/push_messaging.native';
+import type { BackgroundPushPorts } from './background_push';
+import { NativeFirebaseCore } from '@/platform/firebase/firebase.native';
+import { FirebasePushMessaging } from '@/platform/push_messaging/push_messaging.native';
 
 /** The phone's push service and Firebase, for the handler that runs without the app's view. */
 export function backgroundPushPorts(): BackgroundPushPorts | null {

@@ -1,4 +1,4 @@
-import type { BackgroundPushPorts } from '../../background_push';
+import type { BackgroundPushPorts } from './background_push';
 
 // Metro builds background_push_ports.native.ts or .web.ts in place of this file; it only gives
 // TypeScript the shared signature.

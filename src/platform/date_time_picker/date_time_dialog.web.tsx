@@ -3,8 +3,8 @@ import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme_context';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
 import {
   dayInputText,
   isDayInRange,

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { setLogSink } from '../../utils/log';
-import { fakePreferences } from '../preferences/preferences.fake';
-import { initTranslations } from '../translations/translations';
+import { setLogSink } from '@/utils/log';
+import { fakePreferences } from '@/platform/preferences/preferences.fake';
+import { initTranslations } from '@/platform/translations/translations';
 import { AndroidDateTimePicker } from './date_time_picker.native';
 
 jest.mock('@react-native-community/datetimepicker', () => ({

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { log } from '../../utils/log';
-import { t } from '../translations/translations';
+import { log } from '@/utils/log';
+import { t } from '@/platform/translations/translations';
 import { clampDay, startOfDay } from './calendar_values';
 import type {
   DatePickRequest,

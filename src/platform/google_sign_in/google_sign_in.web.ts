@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { objectOrNull } from '../../utils/json_readers';
+import { settings } from '@/config/settings';
+import { objectOrNull } from '@/utils/json_readers';
 import type { GoogleAccount, GoogleAuthorization, GoogleSignIn } from './google_sign_in';
 
 /**

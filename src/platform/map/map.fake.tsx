@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { GeoPoint } from '../../models/place_info';
+import type { GeoPoint } from '@/models/place_info';
 import type { MapController, MapViewProps } from './map';
 
 /** What the last fake map was given and did, for tests to read and drive. */

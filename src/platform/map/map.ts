@@ -2,8 +2,8 @@ import type { StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GeoBoundingBox } from '../../config/constants';
-import type { GeoPoint } from '../../models/place_info';
+import type { GeoBoundingBox } from '@/config/constants';
+import type { GeoPoint } from '@/models/place_info';
 
 /** The whole world, as far as the map's projection reaches. */
 export const WORLD_AREA: GeoBoundingBox = { north: 85, east: 180, south: -85, west: -180 };

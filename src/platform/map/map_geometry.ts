@@ -1,5 +1,5 @@
-import type { GeoBoundingBox } from '../../config/constants';
-import type { GeoPoint } from '../../models/place_info';
+import type { GeoBoundingBox } from '@/config/constants';
+import type { GeoPoint } from '@/models/place_info';
 
 export type LngLatPair = [longitude: number, latitude: number];
 export type LngLatBox = [west: number, south: number, east: number, north: number];

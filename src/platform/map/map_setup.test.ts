@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { countryMapSetup, pickerMapSetup } from './map_setup';
 
 beforeAll(() => settings.load('MAPTILER_API_KEY=k\nTILE_BASE_URL=https://tiles.test'));

@@ -1,6 +1,6 @@
 import type { StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 
-import { Constants, type GeoBoundingBox } from '../../config/constants';
+import { Constants, type GeoBoundingBox } from '@/config/constants';
 import { WORLD_AREA } from './map';
 import { mapStyle, tileLayerFromSettings } from './tile_layer';
 

@@ -11,7 +11,7 @@ import {
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GeoPoint } from '../../models/place_info';
+import type { GeoPoint } from '@/models/place_info';
 import {
   areaLngLatBounds,
   libraryZoom,

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config/settings';
-import type { GeoPoint } from '../../models/place_info';
+import { settings } from '@/config/settings';
+import type { GeoPoint } from '@/models/place_info';
 import type { MapController, MapLine, MapViewProps } from './map';
 import {
   areaLngLatBounds,

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { buildTileLayer, mapStyle, tileLayerFromSettings, tileUrlTemplate } from './tile_layer';
 
 describe('tile layer', () => {

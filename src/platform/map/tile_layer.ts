@@ -1,6 +1,6 @@
 import type { StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export const DEFAULT_TILE_BASE_URL = 'https://api.maptiler.com';
 

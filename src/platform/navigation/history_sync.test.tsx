@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/support/render_app';
-import { StandardDimLoadingDialog } from '../../widgets/loading_dialog';
-import { FakeBrowserHistory } from '../browser_history/browser_history.fake';
+import { StandardDimLoadingDialog } from '@/widgets/loading_dialog';
+import { FakeBrowserHistory } from '@/platform/browser_history/browser_history.fake';
 import { navigationRef } from './react_navigator';
 
 // The browser ends each move through its history with a "popstate" a little later.

@@ -1,5 +1,5 @@
-import { stackAddress, type StackedRoute } from '../../route_paths';
-import type { BrowserHistory } from '../browser_history/browser_history';
+import { stackAddress, type StackedRoute } from '@/route_paths';
+import type { BrowserHistory } from '@/platform/browser_history/browser_history';
 
 /** A route of the root stack, as the browser's history mirrors it. */
 export interface MirroredRoute extends StackedRoute {

@@ -1,4 +1,4 @@
-import { matchPath, type RoutePath } from '../../route_paths';
+import { matchPath, type RoutePath } from '@/route_paths';
 import type { Navigator, PathParameters } from './navigator';
 
 export interface FakeScreen {

@@ -1,4 +1,4 @@
-import type { RoutePath } from '../../route_paths';
+import type { RoutePath } from '@/route_paths';
 
 /** Path parameters of a route, by name. */
 export type PathParameters = Record<string, string>;

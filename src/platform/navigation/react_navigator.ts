@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { matchPath, type RoutePath } from '../../route_paths';
+import { matchPath, type RoutePath } from '@/route_paths';
 import type { MirroredStack } from './history_sync';
 import type { Navigator, PathParameters } from './navigator';
 

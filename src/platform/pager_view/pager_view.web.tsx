@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { InertView } from '../inert_view/inert_view';
+import { InertView } from '@/platform/inert_view/inert_view';
 import { clampPage, dragOffset, settlePage } from './pager_geometry';
 import type { PagerController, PagerViewProps } from './pager_view';
 

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import en from '../../../assets/translations/en-US.json';
 import fr from '../../../assets/translations/fr-FR.json';
-import type { Preferences } from '../preferences/preferences';
+import type { Preferences } from '@/platform/preferences/preferences';
 
 /** The app's locales in their stored form, language and country joined by "_". */
 export type AppLocale = 'en_US' | 'fr_FR';

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 
 /**
  * Starts loading the fonts and waits for them at most `waitMs` (not at all at 0, to the end at

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * A JSON vector animation, drawn by the phone's player or the browser's, never fetched at run
  * time: the animation comes from the app's own assets.
  *
- *   import { VectorAnimationView } from '../../platform/vector_animation/vector_animation_view';
+ *   import { VectorAnimationView } from './vector_animation_view';
  *   import confetti from '../../../assets/images/success_confetti.json';
  *   <VectorAnimationView source={confetti} style={{ height: 250 }} loop={false} />
  *

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { VectorAnimationProps } from './vector_animation';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;

@@ -1,0 +1,256 @@
+// The layers of src/, held by `npm run lint`. Calls go down:
+//
+//   the entry files (src/*.ts, screen_chunks/)
+//   pages/                  one folder per feature; the files at its top are shared page helpers
+//   controllers/ widgets/   what several features share; neither imports the other
+//   services/
+//   database/ api/          the local store and the REST client; neither imports the other
+//   models/ utils/          pure code, with route_paths.ts
+//   platform/               ports to what the phone or the browser provides
+//   config/ theme/
+//
+// A feature never reaches into another one: it may open another feature's screen or mount it
+// (`open_*.ts`, `*Screen.tsx`), nothing else of it. Tests are outside the layers (a screen test
+// builds the services it needs) but not outside the rule on circles.
+//
+// `knownExceptions` lists, file by file, what breaks a layer today and goes when that code
+// moves; nothing else may be added there.
+
+const TEST = '\\.test\\.tsx?$';
+const ENTRY = '^src/(?!route_paths\\.ts$)([^/]+\\.tsx?|screen_chunks/.+)$';
+const ROUTE_PATHS = '^src/route_paths\\.ts$';
+const PURE = ['^src/(models|utils)/', ROUTE_PATHS];
+// The local store's row types are the shared types of chat and the inbox (its generated rows).
+const STORE_ROWS = '^src/database/schema\\.ts$';
+
+function layer(name, comment, from, forbidden, allowed = []) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from, pathNot: [TEST] },
+    to: { path: forbidden, pathNot: allowed },
+  };
+}
+
+const rules = [
+  layer(
+    'not-to-entry',
+    'Only the entry files import the entry files (start-up, the root view and the route table).',
+    '^src/(?!screen_chunks/)[^/]+/',
+    ENTRY,
+  ),
+  layer(
+    'shared-not-to-pages',
+    'Shared controllers and widgets, and everything below them, never import a feature.',
+    '^src/(?!pages/|screen_chunks/)[^/]+/',
+    '^src/pages/',
+  ),
+  layer(
+    'controllers-not-to-widgets',
+    'A controller holds rules and state; what it shows is the screen’s business.',
+    ['^src/controllers/', '^src/pages/.+_(controller|actions|rules)\\.ts$'],
+    '^src/widgets/',
+  ),
+  layer(
+    'widgets-are-display-pieces',
+    'A widget gets what it shows through props: it never reads a controller, a service, the store or the REST client.',
+    '^src/widgets/',
+    '^src/(controllers|services|database|api)/',
+    [STORE_ROWS],
+  ),
+  layer(
+    'screens-not-to-store-or-rest',
+    'A screen never talks to the local store or the REST client; its controller or a service does. It may hand its controller the clients of the route and place services.',
+    '^src/pages/.+\\.tsx$',
+    ['^src/database/', '^src/api/api_client\\.ts$'],
+    [STORE_ROWS],
+  ),
+  layer(
+    'services-downward',
+    'A service never imports a controller, a widget or a screen.',
+    '^src/services/',
+    '^src/(controllers|widgets)/',
+  ),
+  layer(
+    'store-and-rest-downward',
+    'The local store and the REST client stand below the services and beside each other.',
+    '^src/(database|api)/',
+    '^src/(services|controllers|widgets)/',
+  ),
+  layer(
+    'store-beside-rest',
+    'The store and the REST client never import each other.',
+    '^src/database/',
+    '^src/api/',
+  ),
+  layer(
+    'rest-beside-store',
+    'The store and the REST client never import each other.',
+    '^src/api/',
+    '^src/database/',
+  ),
+  layer(
+    'pure-code-downward',
+    'Models and utils are pure: no service, store, REST client or display code.',
+    PURE,
+    '^src/(services|controllers|widgets|database|api)/',
+    [STORE_ROWS],
+  ),
+  layer(
+    'platform-downward',
+    'A port knows nothing of the app above it but the plain helpers everything uses.',
+    '^src/platform/',
+    '^src/(?!platform/|config/|theme/)',
+    [
+      // the one log helper
+      '^src/utils/log\\.ts$',
+      // the tolerant JSON readers
+      '^src/utils/json_readers\\.ts$',
+      // a point on the map
+      '^src/models/place_info\\.ts$',
+      // the navigator's route paths
+      ROUTE_PATHS,
+    ],
+  ),
+  layer(
+    'config-and-theme-at-the-bottom',
+    'Settings, constants and the theme import nothing of the app but each other.',
+    '^src/(config|theme)/',
+    '^src/(?!config/|theme/)',
+  ),
+  {
+    name: 'feature-internals',
+    comment:
+      'A feature opens or mounts another feature’s screen (open_*.ts, *Screen.tsx), and imports nothing else of it.',
+    severity: 'error',
+    from: { path: '^src/pages/([^/]+)/', pathNot: [TEST] },
+    to: {
+      path: '^src/pages/[^/]+/',
+      pathNot: ['^src/pages/$1/', '/open_[^/]+\\.ts$', '/[A-Z][A-Za-z]*Screen\\.tsx$'],
+    },
+  },
+  {
+    name: 'page-helpers-not-to-features',
+    comment: 'The shared page helpers at the top of pages/ reach a feature only through its entry.',
+    severity: 'error',
+    from: { path: '^src/pages/[^/]+\\.tsx?$', pathNot: [TEST] },
+    to: {
+      path: '^src/pages/[^/]+/',
+      pathNot: ['/open_[^/]+\\.ts$', '/[A-Z][A-Za-z]*Screen\\.tsx$'],
+    },
+  },
+];
+
+// Imports that break a layer today, each allowed alone (this file to that one) until the code
+// named moves where it belongs: { rule, from, to, until }.
+const STEP_3_STORE = 'phase B, step 3: the local store is reached through the registry';
+const STEP_3_CHAT = 'phase B, step 3: the chat history load moves to the chat service';
+const STEP_3_LAYER = 'phase B, step 3: code that reaches past its layer moves where it belongs';
+const knownExceptions = [
+  ...[
+    'src/widgets/NotificationBellButton.tsx',
+    'src/pages/notifications/NotificationScreen.tsx',
+    'src/pages/home/HomeBottomBar.tsx',
+    'src/pages/chat/ConversationsScreen.tsx',
+    'src/pages/chat/ChatScreen.tsx',
+  ].map((from) => ({
+    rule: from.startsWith('src/widgets/')
+      ? 'widgets-are-display-pieces'
+      : 'screens-not-to-store-or-rest',
+    from,
+    to: 'src/database/app_database.ts',
+    until: STEP_3_STORE,
+  })),
+  {
+    rule: 'widgets-are-display-pieces',
+    from: 'src/widgets/use_watched_value.ts',
+    to: 'src/database/change_bus.ts',
+    until: STEP_3_STORE,
+  },
+  {
+    rule: 'screens-not-to-store-or-rest',
+    from: 'src/pages/chat/ChatScreen.tsx',
+    to: 'src/api/api_client.ts',
+    until: STEP_3_CHAT,
+  },
+  {
+    rule: 'widgets-are-display-pieces',
+    from: 'src/widgets/LanguageSelector.tsx',
+    to: 'src/services/device_service.ts',
+    until: STEP_3_LAYER,
+  },
+  ...[
+    ['src/pages/blood_request/lists/request_lists_controller.ts', 'src/widgets/SnackBar.tsx'],
+    [
+      'src/pages/blood_request/details/blood_request_details_controller.ts',
+      'src/widgets/SnackBar.tsx',
+    ],
+    ['src/pages/public/find_donor_controller.ts', 'src/widgets/auth_required_dialog.ts'],
+    [
+      'src/pages/donor_search/details/donor_details_controller.ts',
+      'src/widgets/auth_required_dialog.ts',
+    ],
+  ].map(([from, to]) => ({ rule: 'controllers-not-to-widgets', from, to, until: STEP_3_LAYER })),
+];
+
+const exactly = (path) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+
+/** The rule without the files that have exceptions, and for each of those files the rule less its exceptions. */
+function withExceptions(rule) {
+  const own = knownExceptions.filter((exception) => exception.rule === rule.name);
+  const files = [...new Set(own.map((exception) => exception.from))];
+  if (files.length === 0) return [rule];
+  const rest = {
+    ...rule,
+    from: { ...rule.from, pathNot: [...rule.from.pathNot, ...files.map(exactly)] },
+  };
+  return [
+    rest,
+    ...files.map((file) => ({
+      ...rule,
+      from: { path: exactly(file) },
+      to: {
+        ...rule.to,
+        pathNot: [
+          ...[rule.to.pathNot ?? []].flat(),
+          ...own
+            .filter((exception) => exception.from === file)
+            .map((exception) => exactly(exception.to)),
+        ],
+      },
+    })),
+  ];
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'No import circle. An import of types only is left out: it is gone once the code runs.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    ...rules.flatMap(withExceptions),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: [
+        '.ts',
+        '.tsx',
+        '.native.ts',
+        '.native.tsx',
+        '.web.ts',
+        '.web.tsx',
+        '.js',
+        '.json',
+      ],
+    },
+    exclude: { path: '^(node_modules|dist)' },
+  },
+};

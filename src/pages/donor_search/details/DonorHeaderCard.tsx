@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import type { DonorDetailsView } from './donor_details_view';
+import { BrandColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { DonorAvatar } from '@/widgets/DonorAvatar';
+import { GlassSurface } from '@/widgets/GlassSurface';
+import { ShimmerPlaceholder } from '@/widgets/ShimmerPlaceholder';
+
+/** The frosted card under the top bar: picture, name, short address and blood group. */
+export function DonorHeaderCard({
+  view,
+  hasDonor,
+  loading,
+}: {
+  view: DonorDetailsView;
+  hasDonor: boolean;
+  loading: boolean;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  if (loading && !hasDonor) {
+    return <ShimmerPlaceholder style={styles.skeleton} radius={22} />;
+  }
+  return (
+    <Animated.View entering={FadeInDown.duration(320)}>
+      <GlassSurface isDark={theme.dark} radius={22} blurSigma={6} innerMargin={{ padding: 12 }}>
+        <View style={styles.row}>
+          <DonorAvatar uri={view.avatarUri} size={48} />
+          <View style={styles.texts}>
+            <Text
+              numberOfLines={1}
+              style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+            >
+              {view.name ?? t('blood_request_detail.a_donor')}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.address,
+                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+              ]}
+            >
+              {view.shortAddress}
+            </Text>
+          </View>
+          {(view.hasBloodGroup || loading) && (
+            <View style={styles.badge}>
+              <Text style={[styles.badgeText, { fontFamily: theme.fonts.bold }]}>
+                {view.bloodGroup}
+              </Text>
+            </View>
+          )}
+        </View>
+      </GlassSurface>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { height: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700' },
+  address: { marginTop: 2, fontSize: 13 },
+  badge: {
+    minWidth: 44,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.brandRed,
+  },
+  badgeText: { color: BrandColors.white, fontSize: 14, fontWeight: '700' },
+});
