@@ -146,7 +146,6 @@ const rules = [
 // named moves where it belongs: { rule, from, to, until }.
 const STEP_3_STORE = 'phase B, step 3: the local store is reached through the registry';
 const STEP_3_CHAT = 'phase B, step 3: the chat history load moves to the chat service';
-const STEP_3_LAYER = 'phase B, step 3: code that reaches past its layer moves where it belongs';
 const knownExceptions = [
   ...[
     'src/widgets/NotificationBellButton.tsx',
@@ -174,24 +173,6 @@ const knownExceptions = [
     to: 'src/api/api_client.ts',
     until: STEP_3_CHAT,
   },
-  {
-    rule: 'widgets-are-display-pieces',
-    from: 'src/widgets/LanguageSelector.tsx',
-    to: 'src/services/device_service.ts',
-    until: STEP_3_LAYER,
-  },
-  ...[
-    ['src/pages/blood_request/lists/request_lists_controller.ts', 'src/widgets/SnackBar.tsx'],
-    [
-      'src/pages/blood_request/details/blood_request_details_controller.ts',
-      'src/widgets/SnackBar.tsx',
-    ],
-    ['src/pages/public/find_donor_controller.ts', 'src/widgets/auth_required_dialog.ts'],
-    [
-      'src/pages/donor_search/details/donor_details_controller.ts',
-      'src/widgets/auth_required_dialog.ts',
-    ],
-  ].map(([from, to]) => ({ rule: 'controllers-not-to-widgets', from, to, until: STEP_3_LAYER })),
 ];
 
 const exactly = (path) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
