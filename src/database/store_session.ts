@@ -1,4 +1,5 @@
-import { ChangeBus, watchQuery, type Watched } from './change_bus';
+import type { Watched } from '@/utils/watched';
+import { ChangeBus, watchQuery } from './change_bus';
 import {
   CONNECTION_SQL,
   SCHEMA_SQL,

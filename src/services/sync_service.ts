@@ -2,6 +2,7 @@ import { compareStructural, makeObservable, observable, reaction, runInAction } 
 
 import { ApiError } from '@/api/api_error';
 import type { AppDatabase } from '@/database/app_database';
+import type { InboxNotification } from '@/database/schema';
 import {
   conversationSnapshotFromJson,
   notificationSnapshotFromJson,
@@ -18,6 +19,7 @@ import type { Subscribable } from '@/utils/emitter';
 import { nowMicros } from '@/utils/epoch_micros';
 import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
+import type { Watched } from '@/utils/watched';
 import { RealtimeStatus } from './realtime_service';
 import { segment, type RestClient, type RestOptions } from './rest_client';
 import { SessionEndedError, StartedSession, type SessionSource } from './started_session';
@@ -187,8 +189,23 @@ export class SyncService {
     return Promise.resolve();
   }
 
+  // The inbox as the store holds it.
+
+  watchNotifications(): Watched<InboxNotification[]> {
+    return this.store.notifications.watchNotifications();
+  }
+
+  watchUnreadNotificationCount(): Watched<number> {
+    return this.store.notifications.watchUnreadNotificationCount();
+  }
+
+  /** Marks a row's donor as turned down, locally. */
+  setNotificationReason(id: string): Promise<void> {
+    return this.store.notifications.setNotificationReason(id);
+  }
+
   async markNotificationRead(id: string): Promise<void> {
-    await this.store.markNotificationRead(id);
+    await this.store.notifications.markNotificationRead(id);
     try {
       await this.api.patch(`/notifications/${segment(id)}/read`);
     } catch (error) {
@@ -198,7 +215,7 @@ export class SyncService {
   }
 
   async markAllNotificationsRead(): Promise<void> {
-    await this.store.markAllNotificationsRead();
+    await this.store.notifications.markAllNotificationsRead();
     try {
       await this.api.patch('/notifications/read-all');
     } catch (error) {
@@ -221,7 +238,7 @@ export class SyncService {
     if (event.type !== RealtimeEventType.notificationCreated) return;
     const notification = serverNotificationFromJson(event.payload);
     if (!notification) return;
-    this.store.mergeNotifications([notification]).catch((error: unknown) => {
+    this.store.notifications.mergeNotifications([notification]).catch((error: unknown) => {
       log.debug('Could not store notification: ', error);
     });
   }
@@ -258,7 +275,7 @@ export class SyncService {
       this.markFailed('No device registered');
       return;
     }
-    const full = (await this.store.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
+    const full = (await this.store.syncStates.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
     session.check();
     const startedAt = nowMicros();
     if (full) this.set({ progress: 0, phase: SyncPhase.downloading, showFullSync: true });
@@ -280,7 +297,7 @@ export class SyncService {
     }
     session.check();
     if (full) {
-      await this.store.setState(FULL_SYNC_DEVICE_KEY, deviceId);
+      await this.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, deviceId);
       this.setProgress(1);
       const elapsed = nowMicros() - startedAt;
       if (elapsed < MIN_OVERLAY_MICROS) {
@@ -330,7 +347,7 @@ export class SyncService {
     const inbox = await this.deviceGet(session, '/notifications/sync', deviceId, [0, 0.05]);
     const notifications = notificationSnapshotFromJson(jsonObject(inbox, '/notifications/sync'));
     this.set({ phase: SyncPhase.saving });
-    await this.store.mergeNotifications(notifications.notifications, (f) =>
+    await this.store.notifications.mergeNotifications(notifications.notifications, (f) =>
       this.setProgress(0.05 + 0.1 * f),
     );
     this.setProgress(0.15);
@@ -350,7 +367,7 @@ export class SyncService {
     session: StartedSession,
     snapshot: ConversationSnapshot,
   ): Promise<void> {
-    await this.store.upsertConversations(snapshot.conversations);
+    await this.store.conversations.upsertConversations(snapshot.conversations);
     session.check();
     this.setProgress(0.6);
     const collected = new Map<string, ServerMessage>();
@@ -359,7 +376,7 @@ export class SyncService {
         collected.set(conversation.lastMessage.id, conversation.lastMessage);
     }
     for (const message of snapshot.messages) collected.set(message.id, message);
-    await this.store.mergeServerMessages([...collected.values()], (f) =>
+    await this.store.messages.mergeServerMessages([...collected.values()], (f) =>
       this.setProgress(0.6 + 0.4 * f),
     );
   }
@@ -367,7 +384,7 @@ export class SyncService {
   private async rebuildFromHistory(session: StartedSession, deviceId: string): Promise<void> {
     const answer = await this.deviceGet(session, '/conversations', deviceId);
     const conversations = serverConversationsFromJson(jsonList(answer, '/conversations'));
-    await this.store.upsertConversations(conversations);
+    await this.store.conversations.upsertConversations(conversations);
     let done = 0;
     for (const conversation of conversations) {
       session.check();
@@ -375,7 +392,7 @@ export class SyncService {
       try {
         const { data } = await session.until(this.api.get(path));
         const history = jsonList(data, path);
-        await this.store.mergeServerMessages(serverMessagesFromJson(history));
+        await this.store.messages.mergeServerMessages(serverMessagesFromJson(history));
       } catch (error) {
         // One conversation the backend no longer has must not stop the others.
         if (!(error instanceof ApiError && error.status === 404)) throw error;

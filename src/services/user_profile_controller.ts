@@ -7,9 +7,9 @@ import { UserConfigModel } from '@/models/user_config_model';
 import { ProfileStatus, Role } from '@/models/user_enums';
 import { UserModel } from '@/models/user_model';
 import type { OnInit, Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from '@/services/analytics_service';
-import { AuthService } from '@/services/auth_service';
-import { segment } from '@/services/rest_client';
+import { AnalyticsService } from './analytics_service';
+import { AuthService } from './auth_service';
+import { segment } from './rest_client';
 import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
 

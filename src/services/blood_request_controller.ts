@@ -3,11 +3,11 @@ import { BloodRequestModel } from '@/models/blood_request_model';
 import type { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
 import { type DonorResponseStatus, donorResponseStatusFromString } from '@/models/request_enums';
 import type { OnInit, Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from '@/services/analytics_service';
-import { segment } from '@/services/rest_client';
+import { AnalyticsService } from './analytics_service';
+import { segment } from './rest_client';
 import { objectOrNull, parseInt, textOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
-import { resolveDonorId } from './donor_resolution';
+import { resolveDonorId } from '@/utils/donor_resolution';
 
 /** The body of a list answer: a JSON array of request objects, or null for none. */
 function readRequestList(data: unknown): BloodRequestModel[] {
