@@ -1,6 +1,9 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { ApiError } from '@/api/api_error';
+import { conversationsRest } from '@/api/rest/conversations_rest';
+import { notificationsRest } from '@/api/rest/notifications_rest';
+import type { RestClient } from '@/api/rest/rest_client';
 import type { AppDatabase } from '@/database/app_database';
 import { MessageSendState, type ChatConversation, type ChatMessage } from '@/database/schema';
 import {
@@ -21,7 +24,6 @@ import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
 import type { Watched } from '@/utils/watched';
 import { RealtimeDestinations, RealtimeStatus } from './realtime_service';
-import { segment, type RestClient } from './rest_client';
 import { StartedSession, type SessionSource } from './started_session';
 
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -139,7 +141,7 @@ export class ChatService {
     const session = new StartedSession(this.session);
     const existing = await this.store.conversations.conversationByParticipant(participantId);
     if (existing) return existing;
-    const { data } = await this.api.post('/conversations', { participantId });
+    const { data } = await conversationsRest.start(this.api, participantId);
     session.check();
     const json = objectOrNull(data);
     if (!json) throw new TypeError('The answer of /conversations is not a JSON object');
@@ -188,7 +190,7 @@ export class ChatService {
     if (!(await this.store.conversations.conversationById(conversationId))) {
       await this.sync.syncAll(true);
     }
-    const { data } = await this.api.get(`/conversations/${segment(conversationId)}/messages`);
+    const { data } = await conversationsRest.messages(this.api, conversationId);
     if (!Array.isArray(data) || session.ended) return false;
     await this.store.messages.mergeServerMessages(serverMessagesFromJson(data));
     return true;
@@ -280,7 +282,7 @@ export class ChatService {
     const ids = await this.store.notifications.markConversationNotificationsRead(conversationId);
     for (const id of ids) {
       try {
-        await this.api.patch(`/notifications/${segment(id)}/read`);
+        await notificationsRest.markRead(this.api, id);
       } catch (error) {
         if (error instanceof ApiError) return;
         throw error;
@@ -453,10 +455,9 @@ export class ChatService {
       ? this.realtime.sendRead(conversationId, messageId)
       : this.realtime.sendReceived(conversationId, messageId);
     if (sent) return AckResult.done;
-    const path = `/conversations/${segment(conversationId)}/messages/${segment(messageId)}`;
     try {
-      if (read) await this.api.patch(`${path}/read`);
-      else await this.api.post(`${path}/received`);
+      if (read) await conversationsRest.markRead(this.api, conversationId, messageId);
+      else await conversationsRest.markReceived(this.api, conversationId, messageId);
       return AckResult.done;
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;

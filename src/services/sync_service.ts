@@ -1,6 +1,9 @@
 import { compareStructural, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { ApiError } from '@/api/api_error';
+import { conversationPaths, conversationsRest } from '@/api/rest/conversations_rest';
+import { notificationPaths, notificationsRest } from '@/api/rest/notifications_rest';
+import type { ApiResponse, RequestOptions, RestClient } from '@/api/rest/rest_client';
 import type { AppDatabase } from '@/database/app_database';
 import type { InboxNotification } from '@/database/schema';
 import {
@@ -21,7 +24,6 @@ import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
 import type { Watched } from '@/utils/watched';
 import { RealtimeStatus } from './realtime_service';
-import { segment, type RestClient, type RestOptions } from './rest_client';
 import { SessionEndedError, StartedSession, type SessionSource } from './started_session';
 
 export enum SyncPhase {
@@ -207,7 +209,7 @@ export class SyncService {
   async markNotificationRead(id: string): Promise<void> {
     await this.store.notifications.markNotificationRead(id);
     try {
-      await this.api.patch(`/notifications/${segment(id)}/read`);
+      await notificationsRest.markRead(this.api, id);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       log.debug('Could not mark notification read: ', error);
@@ -217,7 +219,7 @@ export class SyncService {
   async markAllNotificationsRead(): Promise<void> {
     await this.store.notifications.markAllNotificationsRead();
     try {
-      await this.api.patch('/notifications/read-all');
+      await notificationsRest.markAllRead(this.api);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       log.debug('Could not mark notifications read: ', error);
@@ -308,14 +310,18 @@ export class SyncService {
     this.set({ phase: SyncPhase.done, lastSyncAt: nowMicros() });
   }
 
-  /** A request naming the device; a 404 to it means the backend forgot the device. */
+  /**
+   * A request naming the device; a 404 to it means the backend forgot the device. `path` names
+   * the endpoint in errors.
+   */
   private async deviceGet(
     session: StartedSession,
     path: string,
+    request: (client: RestClient, options: RequestOptions) => Promise<ApiResponse>,
     deviceId: string,
     band?: [number, number],
   ): Promise<unknown> {
-    const options: RestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
+    const options: RequestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
     if (band) {
       const [from, to] = band;
       options.onDownloadProgress = (received, total) => {
@@ -324,7 +330,7 @@ export class SyncService {
       };
     }
     try {
-      return (await session.until(this.api.get(path, options))).data;
+      return (await session.until(request(this.api, options))).data;
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) {
         throw new UnknownDeviceError(`${path} answered 404`);
@@ -344,8 +350,14 @@ export class SyncService {
     mayReplaceDevice: boolean,
   ): Promise<void> {
     this.set({ phase: SyncPhase.downloading });
-    const inbox = await this.deviceGet(session, '/notifications/sync', deviceId, [0, 0.05]);
-    const notifications = notificationSnapshotFromJson(jsonObject(inbox, '/notifications/sync'));
+    const inbox = await this.deviceGet(
+      session,
+      notificationPaths.sync,
+      notificationsRest.sync,
+      deviceId,
+      [0, 0.05],
+    );
+    const notifications = notificationSnapshotFromJson(jsonObject(inbox, notificationPaths.sync));
     this.set({ phase: SyncPhase.saving });
     await this.store.notifications.mergeNotifications(notifications.notifications, (f) =>
       this.setProgress(0.05 + 0.1 * f),
@@ -354,8 +366,14 @@ export class SyncService {
 
     session.check();
     this.set({ phase: SyncPhase.downloading });
-    const answer = await this.deviceGet(session, '/conversations/sync', deviceId, [0.15, 0.55]);
-    const snapshot = conversationSnapshotFromJson(jsonObject(answer, '/conversations/sync'));
+    const answer = await this.deviceGet(
+      session,
+      conversationPaths.sync,
+      conversationsRest.sync,
+      deviceId,
+      [0.15, 0.55],
+    );
+    const snapshot = conversationSnapshotFromJson(jsonObject(answer, conversationPaths.sync));
     this.set({ phase: SyncPhase.saving });
     if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(session, snapshot);
     else if (mayReplaceDevice)
@@ -382,16 +400,22 @@ export class SyncService {
   }
 
   private async rebuildFromHistory(session: StartedSession, deviceId: string): Promise<void> {
-    const answer = await this.deviceGet(session, '/conversations', deviceId);
-    const conversations = serverConversationsFromJson(jsonList(answer, '/conversations'));
+    const answer = await this.deviceGet(
+      session,
+      conversationPaths.conversations,
+      conversationsRest.list,
+      deviceId,
+    );
+    const conversations = serverConversationsFromJson(
+      jsonList(answer, conversationPaths.conversations),
+    );
     await this.store.conversations.upsertConversations(conversations);
     let done = 0;
     for (const conversation of conversations) {
       session.check();
-      const path = `/conversations/${segment(conversation.id)}/messages`;
       try {
-        const { data } = await session.until(this.api.get(path));
-        const history = jsonList(data, path);
+        const { data } = await session.until(conversationsRest.messages(this.api, conversation.id));
+        const history = jsonList(data, conversationPaths.messages(conversation.id));
         await this.store.messages.mergeServerMessages(serverMessagesFromJson(history));
       } catch (error) {
         // One conversation the backend no longer has must not stop the others.

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { ApiResponse } from '@/api/api_client';
+import type { ApiResponse } from '@/api/rest/rest_client';
 import type { DrivingRoute } from '@/api/osrm_route_client';
 import type { ChatConversation } from '@/database/schema';
 import type { BloodRequestModel } from '@/models/blood_request_model';
