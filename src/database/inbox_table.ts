@@ -24,12 +24,11 @@ export class InboxTable {
   }
 
   watchUnreadNotificationCount(): Watched<number> {
-    return this.store.watch(['inbox_notifications'], async (s) => {
-      const row = await s.get(
-        'SELECT COUNT(id) AS count FROM inbox_notifications WHERE read_at IS NULL',
-      );
-      return Number(row?.count ?? 0);
-    });
+    return this.store.watchNumber(
+      ['inbox_notifications'],
+      'SELECT COUNT(id) AS count FROM inbox_notifications WHERE read_at IS NULL',
+      'count',
+    );
   }
 
   async mergeNotifications(

@@ -59,10 +59,7 @@ export class MessageTable {
   }
 
   watchUnreadMessagesTotal(): Watched<number> {
-    return this.store.watch(['messages', 'conversations'], async (s) => {
-      const row = await s.get(UNREAD_TOTAL_SQL);
-      return Number(row?.total ?? 0);
-    });
+    return this.store.watchNumber(['messages', 'conversations'], UNREAD_TOTAL_SQL, 'total');
   }
 
   // Merges of server records

@@ -137,4 +137,9 @@ export class SerialStore {
   watch<T>(tables: readonly TableName[], query: (session: Session) => Promise<T>): Watched<T> {
     return watchQuery(this.bus, tables, () => this.unit(query));
   }
+
+  /** The number in `column` of the row `sql` reads, watched; 0 when it reads none. */
+  watchNumber(tables: readonly TableName[], sql: string, column: string): Watched<number> {
+    return this.watch(tables, async (s) => Number((await s.get(sql))?.[column] ?? 0));
+  }
 }

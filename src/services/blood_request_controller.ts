@@ -63,30 +63,34 @@ export class BloodRequestController implements OnInit {
   }
 
   /** The network's requests that match the feed's filter. */
-  async loadRequests(params: BloodRequestFilterParams): Promise<BloodRequestModel[]> {
-    try {
-      return listOf(await bloodRequestsRest.feed(this.apiClient, params.toQueryParameters()));
-    } catch (error) {
-      log.debug('Error loading requests: ', error);
-      throw error;
-    }
+  loadRequests(params: BloodRequestFilterParams): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading requests: ', () =>
+      bloodRequestsRest.feed(this.apiClient, params.toQueryParameters()),
+    );
   }
 
-  async loadMyRequests(): Promise<BloodRequestModel[]> {
-    try {
-      return listOf(await bloodRequestsRest.mine(this.apiClient));
-    } catch (error) {
-      log.debug('Error loading my requests: ', error);
-      throw error;
-    }
+  loadMyRequests(): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading my requests: ', () =>
+      bloodRequestsRest.mine(this.apiClient),
+    );
   }
 
   /** The newest requests of the network. A failure reaches the caller, which tells the user. */
-  async getLastestBloodRequests(): Promise<BloodRequestModel[]> {
+  getLastestBloodRequests(): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading latest blood requests: ', () =>
+      bloodRequestsRest.latest(this.apiClient),
+    );
+  }
+
+  /** One of the lists; a failure is logged with `logPrefix` and passed on. */
+  private async loadList(
+    logPrefix: string,
+    request: () => Promise<ApiResponse>,
+  ): Promise<BloodRequestModel[]> {
     try {
-      return listOf(await bloodRequestsRest.latest(this.apiClient));
+      return listOf(await request());
     } catch (error) {
-      log.debug('Error loading latest blood requests: ', error);
+      log.debug(logPrefix, error);
       throw error;
     }
   }

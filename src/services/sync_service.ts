@@ -310,13 +310,9 @@ export class SyncService {
     this.set({ phase: SyncPhase.done, lastSyncAt: nowMicros() });
   }
 
-  /**
-   * A request naming the device; a 404 to it means the backend forgot the device. `path` names
-   * the endpoint in errors.
-   */
+  /** A request naming the device; a 404 to it means the backend forgot the device. */
   private async deviceGet(
     session: StartedSession,
-    path: string,
     request: (client: RestClient, options: RequestOptions) => Promise<ApiResponse>,
     deviceId: string,
     band?: [number, number],
@@ -333,7 +329,7 @@ export class SyncService {
       return (await session.until(request(this.api, options))).data;
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) {
-        throw new UnknownDeviceError(`${path} answered 404`);
+        throw new UnknownDeviceError(`The device is unknown: ${error.message}`);
       }
       throw error;
     }
@@ -350,13 +346,7 @@ export class SyncService {
     mayReplaceDevice: boolean,
   ): Promise<void> {
     this.set({ phase: SyncPhase.downloading });
-    const inbox = await this.deviceGet(
-      session,
-      notificationPaths.sync,
-      notificationsRest.sync,
-      deviceId,
-      [0, 0.05],
-    );
+    const inbox = await this.deviceGet(session, notificationsRest.sync, deviceId, [0, 0.05]);
     const notifications = notificationSnapshotFromJson(jsonObject(inbox, notificationPaths.sync));
     this.set({ phase: SyncPhase.saving });
     await this.store.notifications.mergeNotifications(notifications.notifications, (f) =>
@@ -366,13 +356,7 @@ export class SyncService {
 
     session.check();
     this.set({ phase: SyncPhase.downloading });
-    const answer = await this.deviceGet(
-      session,
-      conversationPaths.sync,
-      conversationsRest.sync,
-      deviceId,
-      [0.15, 0.55],
-    );
+    const answer = await this.deviceGet(session, conversationsRest.sync, deviceId, [0.15, 0.55]);
     const snapshot = conversationSnapshotFromJson(jsonObject(answer, conversationPaths.sync));
     this.set({ phase: SyncPhase.saving });
     if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(session, snapshot);
@@ -400,12 +384,7 @@ export class SyncService {
   }
 
   private async rebuildFromHistory(session: StartedSession, deviceId: string): Promise<void> {
-    const answer = await this.deviceGet(
-      session,
-      conversationPaths.conversations,
-      conversationsRest.list,
-      deviceId,
-    );
+    const answer = await this.deviceGet(session, conversationsRest.list, deviceId);
     const conversations = serverConversationsFromJson(
       jsonList(answer, conversationPaths.conversations),
     );
