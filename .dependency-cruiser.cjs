@@ -12,9 +12,6 @@
 // A feature never reaches into another one: it may open another feature's screen or mount it
 // (`open_*.ts`, `*Screen.tsx`), nothing else of it. Tests are outside the layers (a screen test
 // builds the services it needs) but not outside the rule on circles.
-//
-// `knownExceptions` lists, file by file, what breaks a layer today and goes when that code
-// moves; nothing else may be added there.
 
 const TEST = '\\.test\\.tsx?$';
 const ENTRY = '^src/(?!route_paths\\.ts$)([^/]+\\.tsx?|screen_chunks/.+)$';
@@ -142,87 +139,6 @@ const rules = [
   },
 ];
 
-// Imports that break a layer today, each allowed alone (this file to that one) until the code
-// named moves where it belongs: { rule, from, to, until }.
-const STEP_3_STORE = 'phase B, step 3: the local store is reached through the registry';
-const STEP_3_CHAT = 'phase B, step 3: the chat history load moves to the chat service';
-const STEP_3_LAYER = 'phase B, step 3: code that reaches past its layer moves where it belongs';
-const knownExceptions = [
-  ...[
-    'src/widgets/NotificationBellButton.tsx',
-    'src/pages/notifications/NotificationScreen.tsx',
-    'src/pages/home/HomeBottomBar.tsx',
-    'src/pages/chat/ConversationsScreen.tsx',
-    'src/pages/chat/ChatScreen.tsx',
-  ].map((from) => ({
-    rule: from.startsWith('src/widgets/')
-      ? 'widgets-are-display-pieces'
-      : 'screens-not-to-store-or-rest',
-    from,
-    to: 'src/database/app_database.ts',
-    until: STEP_3_STORE,
-  })),
-  {
-    rule: 'widgets-are-display-pieces',
-    from: 'src/widgets/use_watched_value.ts',
-    to: 'src/database/change_bus.ts',
-    until: STEP_3_STORE,
-  },
-  {
-    rule: 'screens-not-to-store-or-rest',
-    from: 'src/pages/chat/ChatScreen.tsx',
-    to: 'src/api/api_client.ts',
-    until: STEP_3_CHAT,
-  },
-  {
-    rule: 'widgets-are-display-pieces',
-    from: 'src/widgets/LanguageSelector.tsx',
-    to: 'src/services/device_service.ts',
-    until: STEP_3_LAYER,
-  },
-  ...[
-    ['src/pages/blood_request/lists/request_lists_controller.ts', 'src/widgets/SnackBar.tsx'],
-    [
-      'src/pages/blood_request/details/blood_request_details_controller.ts',
-      'src/widgets/SnackBar.tsx',
-    ],
-    ['src/pages/public/find_donor_controller.ts', 'src/widgets/auth_required_dialog.ts'],
-    [
-      'src/pages/donor_search/details/donor_details_controller.ts',
-      'src/widgets/auth_required_dialog.ts',
-    ],
-  ].map(([from, to]) => ({ rule: 'controllers-not-to-widgets', from, to, until: STEP_3_LAYER })),
-];
-
-const exactly = (path) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
-
-/** The rule without the files that have exceptions, and for each of those files the rule less its exceptions. */
-function withExceptions(rule) {
-  const own = knownExceptions.filter((exception) => exception.rule === rule.name);
-  const files = [...new Set(own.map((exception) => exception.from))];
-  if (files.length === 0) return [rule];
-  const rest = {
-    ...rule,
-    from: { ...rule.from, pathNot: [...rule.from.pathNot, ...files.map(exactly)] },
-  };
-  return [
-    rest,
-    ...files.map((file) => ({
-      ...rule,
-      from: { path: exactly(file) },
-      to: {
-        ...rule.to,
-        pathNot: [
-          ...[rule.to.pathNot ?? []].flat(),
-          ...own
-            .filter((exception) => exception.from === file)
-            .map((exception) => exactly(exception.to)),
-        ],
-      },
-    })),
-  ];
-}
-
 module.exports = {
   forbidden: [
     {
@@ -233,7 +149,7 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
-    ...rules.flatMap(withExceptions),
+    ...rules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

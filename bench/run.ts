@@ -9,7 +9,8 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { AppDatabase, UNREAD_TOTAL_SQL } from '@/database/app_database';
+import { AppDatabase } from '@/database/app_database';
+import { UNREAD_TOTAL_SQL } from '@/database/message_table';
 import { CONVERSATION_ITEMS_SQL } from '@/database/conversation_items';
 import { NodeSqlDriver } from '@/database/node_driver';
 import { fromRow } from '@/database/rows';
@@ -128,10 +129,10 @@ function plainInsert(
 async function storeMerge(file: string, list: readonly ServerMessage[]): Promise<number> {
   const driver = new NodeSqlDriver(file);
   const store = new AppDatabase(() => Promise.resolve(driver));
-  await store.upsertConversations(conversationsOf(200));
-  await store.insertPendingMessage('local-1', 'c0', 'not echoed');
+  await store.conversations.upsertConversations(conversationsOf(200));
+  await store.messages.insertPendingMessage('local-1', 'c0', 'not echoed');
   const start = performance.now();
-  await store.mergeServerMessages(list);
+  await store.messages.mergeServerMessages(list);
   const elapsed = performance.now() - start;
   driver.close();
   return elapsed;
@@ -187,8 +188,8 @@ function scansMessages(lines: readonly string[]): boolean {
 async function listFigure(file: string): Promise<boolean> {
   const driver = new NodeSqlDriver(file);
   const store = new AppDatabase(() => Promise.resolve(driver));
-  await store.upsertConversations(conversationsOf(1_000));
-  await store.mergeServerMessages(messagesOf(100_000, 1_000));
+  await store.conversations.upsertConversations(conversationsOf(1_000));
+  await store.messages.mergeServerMessages(messagesOf(100_000, 1_000));
 
   // The rows as any read of the store gives them, on the store's own connection.
   const plainRead = async () =>
@@ -196,10 +197,10 @@ async function listFigure(file: string): Promise<boolean> {
       fromRow<ChatConversation>(conversations, row),
     );
   const plainMs = await median(9, plainRead);
-  const items = await firstValue(store.watchConversationItems());
-  const total = await firstValue(store.watchUnreadMessagesTotal());
-  const listMs = await median(9, () => firstValue(store.watchConversationItems()));
-  const totalMs = await median(9, () => firstValue(store.watchUnreadMessagesTotal()));
+  const items = await firstValue(store.conversations.watchConversationItems());
+  const total = await firstValue(store.messages.watchUnreadMessagesTotal());
+  const listMs = await median(9, () => firstValue(store.conversations.watchConversationItems()));
+  const totalMs = await median(9, () => firstValue(store.messages.watchUnreadMessagesTotal()));
 
   const raw = new Database(file, { readonly: true });
   const listPlan = plan(raw, CONVERSATION_ITEMS_SQL);

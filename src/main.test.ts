@@ -1,7 +1,5 @@
 import { supabaseClient } from '@/api/supabase_client';
 import { defaultFirebaseOptions } from '@/config/firebase_options';
-import { AppDatabase } from '@/database/app_database';
-import { openAppDatabase } from '@/database/open_app_database';
 import { main } from './main';
 import { createFakePorts, TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
 import { FakeSettingsAsset } from '@/platform/settings_asset/settings_asset.fake';
@@ -10,8 +8,6 @@ import { currentLocale } from '@/platform/translations/translations';
 import { settings } from '@/config/settings';
 
 describe('main', () => {
-  // The phone's SQLite is not there under Jest; the store runs on Node's.
-  beforeEach(() => AppDatabase.setInstance(openAppDatabase(':memory:')));
   afterEach(() => supabaseClient().auth.stopAutoRefresh());
 
   it('registers the singletons in their fixed order', async () => {
@@ -25,7 +21,9 @@ describe('main', () => {
       'ApiClient',
       'LocationService',
       'UserProfileController',
+      'BloodRequestController',
       'DeviceService',
+      'AppDatabase',
       'RealtimeService',
       'SyncService',
       'ChatService',

@@ -2,14 +2,15 @@ import { ApiClient } from '@/api/api_client';
 import { initSupabase, readStoredSession, supabaseClient } from '@/api/supabase_client';
 import { defaultFirebaseOptions } from '@/config/firebase_options';
 import { settings, SettingsError } from '@/config/settings';
-import { UserProfileController } from '@/controllers/user_profile_controller';
 import { AppDatabase } from '@/database/app_database';
+import { openDefaultDriver } from '@/database/default_driver';
 import type { StartupProblem } from '@/pages/StartupErrorScreen';
 import type { PlatformPorts } from '@/platform/ports';
 import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
 import { i18n, initTranslations } from '@/platform/translations/translations';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthService } from '@/services/auth_service';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { ChatService } from '@/services/chat_service';
 import { DeviceService } from '@/services/device_service';
 import { LocationService } from '@/services/location_service';
@@ -17,6 +18,7 @@ import { NotificationService } from '@/services/notification_service';
 import { RealtimeService } from '@/services/realtime_service';
 import { StorageService } from '@/services/storage_service';
 import { SyncService } from '@/services/sync_service';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { log } from '@/utils/log';
 
@@ -75,7 +77,10 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
     new LocationService(ports.location, { sendUserAgent: ports.canSetUserAgent }),
   );
   registry.put(UserProfileController, new UserProfileController(registry));
+  registry.put(BloodRequestController, new BloodRequestController(registry));
   registry.put(DeviceService, new DeviceService(registry, ports.deviceInfo));
+  // The store opens its file with its first query, not here.
+  const store = registry.put(AppDatabase, new AppDatabase(openDefaultDriver));
   const realtime = registry.put(
     RealtimeService,
     new RealtimeService(registry.find(AuthService), ports.lifecycle, () =>
@@ -85,7 +90,7 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
   const sync = registry.put(
     SyncService,
     new SyncService(
-      AppDatabase.instance,
+      store,
       registry.find(ApiClient),
       registry.find(AuthService),
       registry.find(DeviceService),
@@ -96,7 +101,7 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
   registry.put(
     ChatService,
     new ChatService(
-      AppDatabase.instance,
+      store,
       registry.find(ApiClient),
       realtime,
       sync,

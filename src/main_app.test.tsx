@@ -112,7 +112,7 @@ describe('MainApp', () => {
       // Without the services of a started app the request details throw as they draw.
       await act(async () => navigator.push('/blood-request/details/:id', { id: 'r-1' }));
       expect(screen.getByTestId('screen-failed')).toBeTruthy();
-      expect(lines).toEqual(['Screen failed: AuthService is not registered']);
+      expect(lines).toEqual(['Screen failed: BloodRequestController is not registered']);
 
       await act(async () => navigator.pop());
       expect(screen.getByTestId('splash-screen')).toBeTruthy();

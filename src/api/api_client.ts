@@ -12,30 +12,14 @@ import {
 import { settings } from '@/config/settings';
 import type { OnInit } from '@/platform/registry/registry';
 import { ApiError } from './api_error';
-
-export type QueryValue = string | number | boolean | null | undefined;
-
-export interface RequestOptions {
-  query?: Record<string, QueryValue>;
-  headers?: Record<string, string>;
-  signal?: AbortSignal;
-  /** Bytes of the answer received so far and its announced length (null when unknown). */
-  onDownloadProgress?: (received: number, total: number | null) => void;
-}
-
-export interface ApiResponse {
-  status: number;
-  /** The decoded JSON answer; null for an empty body (a 204). */
-  data: unknown;
-  headers: Record<string, string>;
-}
+import type { ApiResponse, RequestOptions, RestClient } from './rest/rest_client';
 
 /**
  * The one client of the backend's JSON REST interface: base URL, JSON and the bearer token of the
  * current session, read afresh for every request. Nothing is retried or refreshed here; a 401
  * reaches the caller like any other failure status.
  */
-export class ApiClient implements OnInit {
+export class ApiClient implements OnInit, RestClient {
   private client: AxiosInstance | null = null;
 
   /**

@@ -1,3 +1,4 @@
+import type { Watched } from '@/utils/watched';
 import type { TableName } from './schema';
 
 type Listener = () => void;
@@ -28,15 +29,6 @@ export class ChangeBus {
     }
     for (const listener of due) listener();
   }
-}
-
-/** A query result that follows the tables it reads. */
-export interface Watched<T> {
-  /**
-   * Delivers the current result, then a new one after each change of the tables read. Results
-   * arrive in the order the query ran; changes during a run are coalesced into one more run.
-   */
-  subscribe(onValue: (value: T) => void, onError?: (error: unknown) => void): () => void;
 }
 
 export function watchQuery<T>(

@@ -1,4 +1,5 @@
-import { ChangeBus, watchQuery, type Watched } from './change_bus';
+import type { Watched } from '@/utils/watched';
+import { ChangeBus, watchQuery } from './change_bus';
 import {
   CONNECTION_SQL,
   SCHEMA_SQL,
@@ -135,5 +136,10 @@ export class SerialStore {
 
   watch<T>(tables: readonly TableName[], query: (session: Session) => Promise<T>): Watched<T> {
     return watchQuery(this.bus, tables, () => this.unit(query));
+  }
+
+  /** The number in `column` of the row `sql` reads, watched; 0 when it reads none. */
+  watchNumber(tables: readonly TableName[], sql: string, column: string): Watched<number> {
+    return this.watch(tables, async (s) => Number((await s.get(sql))?.[column] ?? 0));
   }
 }

@@ -36,7 +36,7 @@ beforeEach(async () => {
     logMessageSent: async () => void (analytics.sent += 1),
   }));
   chat.onInit();
-  await store.upsertConversations([
+  await store.conversations.upsertConversations([
     {
       id: 'c1',
       participantId: PEER,
@@ -57,7 +57,7 @@ afterEach(() => {
 /** Lets the services' unawaited work and the store's queue run. */
 async function settle() {
   await jest.advanceTimersByTimeAsync(0);
-  await store.getState('settle');
+  await store.syncStates.getState('settle');
   await jest.advanceTimersByTimeAsync(0);
 }
 
@@ -67,8 +67,8 @@ async function connect() {
 }
 
 async function rows() {
-  return new Promise<Awaited<ReturnType<AppDatabase['messageById']>>[]>((resolve) => {
-    const stop = store.watchMessages('c1').subscribe((value) => {
+  return new Promise<Awaited<ReturnType<AppDatabase['messages']['messageById']>>[]>((resolve) => {
+    const stop = store.messages.watchMessages('c1').subscribe((value) => {
       stop();
       resolve(value);
     });
@@ -141,7 +141,7 @@ describe('send', () => {
       sync.onSync = async () => {
         await syncDone.promise;
         if (onServer) {
-          await store.mergeServerMessages([
+          await store.messages.mergeServerMessages([
             {
               id: 's-lost',
               conversationId: 'c1',
@@ -226,7 +226,7 @@ describe('reconnection', () => {
 
 describe('acknowledgements', () => {
   async function incoming(id: string) {
-    await store.mergeServerMessages([
+    await store.messages.mergeServerMessages([
       {
         id,
         conversationId: 'c1',
@@ -253,7 +253,7 @@ describe('acknowledgements', () => {
     expect(rest.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /conversations/c1/messages/m1/received',
     ]);
-    expect((await store.messageById('m1'))?.receivedAt !== null).toBe(delivered);
+    expect((await store.messages.messageById('m1'))?.receivedAt !== null).toBe(delivered);
   });
 
   it('marks an incoming message of the open conversation read while resumed', async () => {
@@ -268,7 +268,7 @@ describe('acknowledgements', () => {
     });
     await settle();
     expect(channel.sent.map((s) => s.destination)).toContain('/app/chat.read');
-    expect((await store.messageById('m2'))?.readAt).not.toBeNull();
+    expect((await store.messages.messageById('m2'))?.readAt).not.toBeNull();
   });
 
   it('only acknowledges receipt while the app is in the background', async () => {
@@ -283,7 +283,7 @@ describe('acknowledgements', () => {
     });
     await settle();
     expect(channel.sent.map((s) => s.destination)).toEqual(['/app/chat.received']);
-    expect((await store.messageById('m3'))?.readAt).toBeNull();
+    expect((await store.messages.messageById('m3'))?.readAt).toBeNull();
   });
 });
 
@@ -293,10 +293,10 @@ describe('events and conversations', () => {
     channel.emit('message.created', event);
     await settle();
     expect(sync.calls).toEqual([true, true]);
-    expect(await store.messageById('x1')).toBeNull();
+    expect(await store.messages.messageById('x1')).toBeNull();
 
     sync.onSync = () =>
-      store.upsertConversations([
+      store.conversations.upsertConversations([
         {
           id: 'c-new',
           participantId: PEER,
@@ -309,7 +309,7 @@ describe('events and conversations', () => {
       ]);
     channel.emit('message.created', { ...event, id: 'x2' });
     await settle();
-    expect((await store.messageById('x2'))?.content).toBe('new');
+    expect((await store.messages.messageById('x2'))?.content).toBe('new');
   });
 
   it('keeps a message of a new conversation that a sync already running could not bring', async () => {
@@ -323,7 +323,7 @@ describe('events and conversations', () => {
     });
     await settle();
     sync.onSync = () =>
-      store.upsertConversations([
+      store.conversations.upsertConversations([
         {
           id: 'c-new',
           participantId: PEER,
@@ -337,7 +337,7 @@ describe('events and conversations', () => {
     running.resolve();
     await settle();
     expect(sync.calls).toEqual([true, true]);
-    expect((await store.messageById('x1'))?.content).toBe('hi');
+    expect((await store.messages.messageById('x1'))?.content).toBe('hi');
   });
 
   it.each([['m1'], [{ id: 'm1' }]])(
@@ -355,7 +355,7 @@ describe('events and conversations', () => {
       expect(lines.filter((l) => l.startsWith('Ignored malformed realtime event: '))).toHaveLength(
         1,
       );
-      expect((await store.conversationById('c1'))?.isOnline).toBe(true);
+      expect((await store.conversations.conversationById('c1'))?.isOnline).toBe(true);
     },
   );
 
@@ -366,7 +366,7 @@ describe('events and conversations', () => {
     echo('quick', 's-quick');
     channel.emit('message.status_changed', { messageIds: ['s-quick'], receivedAt: 5 });
     await settle();
-    expect((await store.messageById('s-quick'))?.receivedAt).toBe(5000);
+    expect((await store.messages.messageById('s-quick'))?.receivedAt).toBe(5000);
   });
 
   it('returns a stored conversation without a request or an analytics event', async () => {
@@ -388,7 +388,7 @@ describe('events and conversations', () => {
       body: { participantId: 'p/2' },
     });
     expect(conversation.participantId).toBe('p/2');
-    expect((await store.messageById('l1'))?.content).toBe('hey');
+    expect((await store.messages.messageById('l1'))?.content).toBe('hey');
     expect(analytics.started).toBe(1);
   });
 
@@ -403,5 +403,41 @@ describe('events and conversations', () => {
       destination: '/app/chat.typing',
       body: { conversationId: 'c1', typing: false },
     });
+  });
+});
+
+describe('history', () => {
+  const history = [{ id: 'h1', conversationId: 'c1', senderId: PEER, content: 'Bonjour' }];
+
+  it('stores a conversation’s history, and asks for it by its encoded id', async () => {
+    rest.handler = () => history;
+    expect(await chat.loadHistory('c1')).toBe(true);
+    expect(rest.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /conversations/c1/messages',
+    ]);
+    expect((await store.messages.messageById('h1'))?.content).toBe('Bonjour');
+    expect(sync.calls).toEqual([]);
+
+    rest.handler = () => [];
+    await chat.loadHistory('c/2');
+    expect(sync.calls).toEqual([true]);
+    expect(rest.requests.at(-1)?.path).toBe('/conversations/c%2F2/messages');
+  });
+
+  it.each([
+    ['an answer that is no list', () => ({ messages: history }), true],
+    ['an answer after sign-out', () => history, false],
+  ])('stores nothing for %s', async (_case, answer, signedIn) => {
+    const sent = deferred<void>();
+    rest.handler = async () => {
+      await sent.promise;
+      return answer();
+    };
+    const loading = chat.loadHistory('c1');
+    await settle();
+    if (!signedIn) session.set({ signedIn: false });
+    sent.resolve();
+    expect(await loading).toBe(false);
+    expect(await store.messages.messageById('h1')).toBeNull();
   });
 });

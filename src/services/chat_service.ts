@@ -1,14 +1,19 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { ApiError } from '@/api/api_error';
+import { conversationsRest } from '@/api/rest/conversations_rest';
+import { notificationsRest } from '@/api/rest/notifications_rest';
+import type { RestClient } from '@/api/rest/rest_client';
 import type { AppDatabase } from '@/database/app_database';
-import { MessageSendState, type ChatConversation } from '@/database/schema';
+import { MessageSendState, type ChatConversation, type ChatMessage } from '@/database/schema';
 import {
+  type ConversationItem,
   messageReceiptFromJson,
   presenceChangeFromJson,
   RealtimeEventType,
   serverConversationFromJson,
   serverMessageFromJson,
+  serverMessagesFromJson,
   type RealtimeEvent,
   type ServerMessage,
 } from '@/models/chat_models';
@@ -17,8 +22,8 @@ import type { Subscribable } from '@/utils/emitter';
 import { nowMicros } from '@/utils/epoch_micros';
 import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
+import type { Watched } from '@/utils/watched';
 import { RealtimeDestinations, RealtimeStatus } from './realtime_service';
-import { segment, type RestClient } from './rest_client';
 import { StartedSession, type SessionSource } from './started_session';
 
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -119,7 +124,7 @@ export class ChatService {
       ),
     );
     // An app killed between a SEND and its echo leaves the row sending.
-    this.earlierRunRead = this.store.sendingMessageIds().then((ids) => {
+    this.earlierRunRead = this.store.messages.sendingMessageIds().then((ids) => {
       for (const id of ids) this.awaitingSync.add(id);
     }, logFailure('Chat outbox read failed: '));
   }
@@ -134,23 +139,61 @@ export class ChatService {
   /** Throws `SessionEndedError` when the user signed out before the answer came. */
   async startConversation(participantId: string): Promise<ChatConversation> {
     const session = new StartedSession(this.session);
-    const existing = await this.store.conversationByParticipant(participantId);
+    const existing = await this.store.conversations.conversationByParticipant(participantId);
     if (existing) return existing;
-    const { data } = await this.api.post('/conversations', { participantId });
+    const { data } = await conversationsRest.start(this.api, participantId);
     session.check();
     const json = objectOrNull(data);
     if (!json) throw new TypeError('The answer of /conversations is not a JSON object');
     const conversation = serverConversationFromJson(json);
     if (!conversation) throw new TypeError('The answer of /conversations has no id');
-    await this.store.upsertConversations([conversation]);
+    await this.store.conversations.upsertConversations([conversation]);
     if (conversation.lastMessage) {
       session.check();
-      await this.store.mergeServerMessages([conversation.lastMessage]);
+      await this.store.messages.mergeServerMessages([conversation.lastMessage]);
     }
     this.analytics()?.logConversationStarted().catch(logFailure('Analytics failed: '));
-    const stored = await this.store.conversationById(conversation.id);
+    const stored = await this.store.conversations.conversationById(conversation.id);
     if (!stored) throw new Error('The new conversation was not stored');
     return stored;
+  }
+
+  // What the chat screens draw, as the store holds it.
+
+  watchConversationItems(): Watched<ConversationItem[]> {
+    return this.store.conversations.watchConversationItems();
+  }
+
+  watchConversation(conversationId: string): Watched<ChatConversation | null> {
+    return this.store.conversations.watchConversation(conversationId);
+  }
+
+  watchMessages(conversationId: string): Watched<ChatMessage[]> {
+    return this.store.messages.watchMessages(conversationId);
+  }
+
+  watchUnreadMessagesTotal(): Watched<number> {
+    return this.store.messages.watchUnreadMessagesTotal();
+  }
+
+  conversationById(conversationId: string): Promise<ChatConversation | null> {
+    return this.store.conversations.conversationById(conversationId);
+  }
+
+  /**
+   * Brings a conversation's whole history into the store: a forced sync first when the store
+   * lacks the conversation, then its messages from the server. True once they are stored; false
+   * when the answer is no list or came after the session ended. A failed request throws.
+   */
+  async loadHistory(conversationId: string): Promise<boolean> {
+    const session = new StartedSession(this.session);
+    if (!(await this.store.conversations.conversationById(conversationId))) {
+      await this.sync.syncAll(true);
+    }
+    const { data } = await conversationsRest.messages(this.api, conversationId);
+    if (!Array.isArray(data) || session.ended) return false;
+    await this.store.messages.mergeServerMessages(serverMessagesFromJson(data));
+    return true;
   }
 
   openConversation(conversationId: string): void {
@@ -172,7 +215,7 @@ export class ChatService {
   async send(conversationId: string, text: string): Promise<void> {
     const content = text.trim();
     if (content.length === 0 || content.length > MAX_MESSAGE_LENGTH) return;
-    await this.store.insertPendingMessage(newLocalMessageId(), conversationId, content);
+    await this.store.messages.insertPendingMessage(newLocalMessageId(), conversationId, content);
     this.analytics()?.logMessageSent().catch(logFailure('Analytics failed: '));
     this.flushOutbox().catch(logFailure('Outbox flush failed: '));
   }
@@ -182,15 +225,15 @@ export class ChatService {
    * first, and the message goes out again only when that sync did not bring the server's copy.
    */
   async retry(messageId: string): Promise<void> {
-    const row = await this.store.messageById(messageId);
+    const row = await this.store.messages.messageById(messageId);
     if (row?.sendState !== MessageSendState.failed) return;
-    await this.store.setSendState(messageId, MessageSendState.sending);
+    await this.store.messages.setSendState(messageId, MessageSendState.sending);
     this.awaitingSync.add(messageId);
     void this.sync.syncAll(true);
   }
 
   discard(messageId: string): Promise<void> {
-    return this.store.deleteMessage(messageId);
+    return this.store.messages.deleteMessage(messageId);
   }
 
   sendTyping(conversationId: string, typing: boolean): boolean {
@@ -198,7 +241,7 @@ export class ChatService {
   }
 
   async markConversationRead(conversationId: string): Promise<void> {
-    const newest = await this.store.markConversationRead(conversationId);
+    const newest = await this.store.messages.markConversationRead(conversationId);
     if (newest) this.flushAcks().catch(logFailure('Acknowledgements failed: '));
     this.markConversationNotificationsRead(conversationId).catch(
       logFailure('Could not mark notifications read: '),
@@ -219,9 +262,9 @@ export class ChatService {
     for (const id of [...this.awaitingSync]) {
       this.awaitingSync.delete(id);
       this.pendingEchoes.delete(id);
-      const row = await this.store.messageById(id);
+      const row = await this.store.messages.messageById(id);
       if (row?.sendState === MessageSendState.sending) {
-        await this.store.setSendState(id, MessageSendState.pending);
+        await this.store.messages.setSendState(id, MessageSendState.pending);
       }
     }
     await this.flush();
@@ -236,10 +279,10 @@ export class ChatService {
   }
 
   private async markConversationNotificationsRead(conversationId: string): Promise<void> {
-    const ids = await this.store.markConversationNotificationsRead(conversationId);
+    const ids = await this.store.notifications.markConversationNotificationsRead(conversationId);
     for (const id of ids) {
       try {
-        await this.api.patch(`/notifications/${segment(id)}/read`);
+        await notificationsRest.markRead(this.api, id);
       } catch (error) {
         if (error instanceof ApiError) return;
         throw error;
@@ -268,10 +311,10 @@ export class ChatService {
         if (message) work = () => this.onMessageCreated(message);
       } else if (event.type === RealtimeEventType.messageStatusChanged) {
         const receipt = messageReceiptFromJson(event.payload);
-        work = () => this.store.applyReceipt(receipt);
+        work = () => this.store.messages.applyReceipt(receipt);
       } else if (event.type === RealtimeEventType.presenceChanged) {
         const change = presenceChangeFromJson(event.payload);
-        if (change) work = () => this.store.applyPresence(change);
+        if (change) work = () => this.store.conversations.applyPresence(change);
       }
     } catch (error) {
       // A payload the readers refuse would otherwise be thrown into the socket's frame handler.
@@ -285,17 +328,17 @@ export class ChatService {
 
   private async onMessageCreated(message: ServerMessage): Promise<void> {
     const session = new StartedSession(this.session);
-    let conversation = await this.store.conversationById(message.conversationId);
+    let conversation = await this.store.conversations.conversationById(message.conversationId);
     // The first sync may be one already running, which began before this message was stored
     // on the server and so cannot bring its conversation: a second one, begun after it, can.
     for (let attempt = 0; !conversation && attempt < 2; attempt += 1) {
       await this.sync.syncAll(true);
       if (session.ended) return;
-      conversation = await this.store.conversationById(message.conversationId);
+      conversation = await this.store.conversations.conversationById(message.conversationId);
     }
     if (!conversation) return;
     if (session.ended) return;
-    await this.store.mergeServerMessages([message]);
+    await this.store.messages.mergeServerMessages([message]);
     if (message.senderId !== conversation.participantId) return;
     if (this.isForeground && this.openConversationId === conversation.id) {
       await this.markConversationRead(conversation.id);
@@ -328,7 +371,7 @@ export class ChatService {
 
   private async sendOutbox(): Promise<void> {
     const session = new StartedSession(this.session);
-    for (const row of await this.store.pendingOutbox()) {
+    for (const row of await this.store.messages.pendingOutbox()) {
       if (session.ended) break;
       const accepted = this.realtime.send(RealtimeDestinations.send, {
         conversationId: row.conversationId,
@@ -336,7 +379,7 @@ export class ChatService {
       });
       if (!accepted) break;
       this.pendingEchoes.set(row.id, nowMicros());
-      await this.store.setSendState(row.id, MessageSendState.sending);
+      await this.store.messages.setSendState(row.id, MessageSendState.sending);
     }
     this.watchPendingEchoes();
   }
@@ -356,9 +399,9 @@ export class ChatService {
     for (const [id, sentAt] of [...this.pendingEchoes]) {
       if (now - sentAt < ECHO_TIMEOUT_MICROS) continue;
       this.pendingEchoes.delete(id);
-      const row = await this.store.messageById(id);
+      const row = await this.store.messages.messageById(id);
       if (row?.sendState === MessageSendState.sending) {
-        await this.store.setSendState(id, MessageSendState.failed);
+        await this.store.messages.setSendState(id, MessageSendState.failed);
       }
     }
     this.watchPendingEchoes();
@@ -387,18 +430,18 @@ export class ChatService {
   private async sendAcks(): Promise<boolean> {
     const session = new StartedSession(this.session);
     for (;;) {
-      const batch = await this.store.unreceivedIncoming();
+      const batch = await this.store.messages.unreceivedIncoming();
       if (batch.length === 0) break;
       for (const message of batch) {
         const result = await this.acknowledge(message.conversationId, message.id, false);
         if (result === AckResult.offline || session.ended) return false;
-        await this.store.markReceivedLocally(message.id);
+        await this.store.messages.markReceivedLocally(message.id);
       }
     }
-    for (const ack of await this.store.pendingReadAcks()) {
+    for (const ack of await this.store.messages.pendingReadAcks()) {
       const result = await this.acknowledge(ack.conversationId, ack.messageId, true);
       if (result === AckResult.offline || session.ended) return false;
-      await this.store.clearReadAcks(ack);
+      await this.store.messages.clearReadAcks(ack);
     }
     return true;
   }
@@ -412,10 +455,9 @@ export class ChatService {
       ? this.realtime.sendRead(conversationId, messageId)
       : this.realtime.sendReceived(conversationId, messageId);
     if (sent) return AckResult.done;
-    const path = `/conversations/${segment(conversationId)}/messages/${segment(messageId)}`;
     try {
-      if (read) await this.api.patch(`${path}/read`);
-      else await this.api.post(`${path}/received`);
+      if (read) await conversationsRest.markRead(this.api, conversationId, messageId);
+      else await conversationsRest.markReceived(this.api, conversationId, messageId);
       return AckResult.done;
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;

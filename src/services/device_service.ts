@@ -2,6 +2,8 @@ import { makeObservable, observable, runInAction, when } from 'mobx';
 
 import { ApiClient } from '@/api/api_client';
 import { isApiError } from '@/api/api_error';
+import { devicesRest } from '@/api/rest/devices_rest';
+import { usersRest } from '@/api/rest/users_rest';
 import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { OnInit, Registry } from '@/platform/registry/registry';
 import { i18n } from '@/platform/translations/translations';
@@ -9,7 +11,6 @@ import { objectOrNull, textOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
 import { withTimeLimit } from '@/utils/time_limit';
 import { AuthService } from './auth_service';
-import { segment } from './rest_client';
 import { buildDevicePayload, type DevicePayload, languagePart } from './device_payload';
 import { StorageService } from './storage_service';
 
@@ -74,7 +75,7 @@ export class DeviceService implements OnInit {
     const token = this.pushToken;
     if (token) {
       try {
-        const response = await this.api.post('/devices', this.buildPayload(token));
+        const response = await devicesRest.register(this.api, this.buildPayload(token));
         const answered = textOrNull(objectOrNull(response.data)?.id);
         if (answered !== null && session !== this.auth.sessionCounter) {
           // Signed out meanwhile: the backend must not push to this phone for that account.
@@ -115,7 +116,7 @@ export class DeviceService implements OnInit {
     if (!language) return;
     const session = this.auth.sessionCounter;
     try {
-      await this.api.patch('/users/configuration', { preferredLanguage: language });
+      await usersRest.updateConfiguration(this.api, { preferredLanguage: language });
     } catch (error) {
       if (!isApiError(error)) throw error;
       log.debug('Failed to update language: ', error);
@@ -183,7 +184,7 @@ export class DeviceService implements OnInit {
   /** DELETE of a device id; `bearer` is the token of the session that registered it. */
   private async unregisterFor(id: string, bearer?: string): Promise<void> {
     try {
-      await this.api.delete(`/devices/${segment(id)}`, {
+      await devicesRest.unregister(this.api, id, {
         headers: bearer ? { Authorization: `Bearer ${bearer}` } : {},
       });
     } catch (error) {

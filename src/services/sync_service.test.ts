@@ -60,7 +60,7 @@ const DEFAULT_ANSWERS = {
 beforeEach(async () => {
   jest.useFakeTimers({ now: Date.UTC(2026, 11, 21, 10) });
   store = openAppDatabase(':memory:');
-  await store.setState(FULL_SYNC_DEVICE_KEY, 'd1');
+  await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'd1');
   rest = new FakeRest();
   answers(DEFAULT_ANSWERS);
   session = new FakeSession();
@@ -94,7 +94,7 @@ describe('syncAll', () => {
   });
 
   it('shows the overlay for at least 1.4 s on a first run, ends at 1 and is not full next time', async () => {
-    await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'other');
     answers({
       ...DEFAULT_ANSWERS,
       'GET /conversations/sync': {
@@ -111,8 +111,8 @@ describe('syncAll', () => {
     await jest.advanceTimersByTimeAsync(1);
     await run;
     expect(sync).toMatchObject({ showFullSync: false, progress: 1, phase: SyncPhase.done });
-    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBe('d1');
-    expect((await store.messageById('m1'))?.content).toBe('m1');
+    expect(await store.syncStates.getState(FULL_SYNC_DEVICE_KEY)).toBe('d1');
+    expect((await store.messages.messageById('m1'))?.content).toBe('m1');
 
     await sync.syncAll(true);
     expect(sync.showFullSync).toBe(false);
@@ -123,7 +123,7 @@ describe('syncAll', () => {
   const notification = (id: string) => ({ id, title: id, createdAt: 3 });
 
   it('registers the device anew when a full run is answered with changes only, and keeps the whole state it then gets', async () => {
-    await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'other');
     device.ids = ['d1', 'd2'];
     answers({
       'GET /notifications/sync': byDevice({
@@ -150,14 +150,14 @@ describe('syncAll', () => {
       '/conversations/sync',
     ]);
     expect(sync).toMatchObject({ phase: SyncPhase.done, showFullSync: false, progress: 1 });
-    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
-    expect(await store.messageById('m1')).not.toBeNull();
-    const inbox = await firstValue(store.watchNotifications());
+    expect(await store.syncStates.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
+    expect(await store.messages.messageById('m1')).not.toBeNull();
+    const inbox = await firstValue(store.notifications.watchNotifications());
     expect(inbox.map((n) => n.id).sort()).toEqual(['n-new', 'n-old']);
   });
 
   it('rebuilds from history when the device registered anew is answered with changes only too', async () => {
-    await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'other');
     device.ids = ['d1', 'd2'];
     answers({
       ...DEFAULT_ANSWERS,
@@ -177,8 +177,8 @@ describe('syncAll', () => {
     ]);
     expect(sync.phase).toBe(SyncPhase.done);
     expect(device).toMatchObject({ unregistered: 1, forgotten: 0 });
-    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
-    expect((await store.messageById('h3'))?.conversationId).toBe('c3');
+    expect(await store.syncStates.getState(FULL_SYNC_DEVICE_KEY)).toBe('d2');
+    expect((await store.messages.messageById('h3'))?.conversationId).toBe('c3');
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('syncAll', () => {
   });
 
   it('keeps the overlay after a failed full run until skipped', async () => {
-    await store.setState(FULL_SYNC_DEVICE_KEY, 'other');
+    await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'other');
     answers({ ...DEFAULT_ANSWERS, 'GET /conversations/sync': 500 });
     await sync.syncAll();
     expect(sync).toMatchObject({ showFullSync: true, phase: SyncPhase.failed });
@@ -234,11 +234,11 @@ describe('session changes', () => {
     sync.onInit();
     await jest.advanceTimersByTimeAsync(0);
     expect(channel.connects).toBe(1);
-    await store.mergeNotifications([]);
+    await store.notifications.mergeNotifications([]);
     channel.emit('notification.created', { id: 'n1', title: 'Hi' });
     await jest.advanceTimersByTimeAsync(0);
     const [stored] = await new Promise<{ language: string }[]>((resolve) => {
-      const stop = store.watchNotifications().subscribe((rows) => {
+      const stop = store.notifications.watchNotifications().subscribe((rows) => {
         stop();
         resolve(rows);
       });
@@ -247,7 +247,7 @@ describe('session changes', () => {
 
     session.set({ signedIn: false });
     await sync.onSessionChanged();
-    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBeNull();
+    expect(await store.syncStates.getState(FULL_SYNC_DEVICE_KEY)).toBeNull();
     expect(channel.disconnects).toBeGreaterThan(0);
   });
 
@@ -273,7 +273,7 @@ describe('session changes', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(calls).toBe(2);
     const unread = await new Promise<number>((resolve) => {
-      const stop = store.watchUnreadNotificationCount().subscribe((count) => {
+      const stop = store.notifications.watchUnreadNotificationCount().subscribe((count) => {
         stop();
         resolve(count);
       });
@@ -305,7 +305,7 @@ describe('session changes', () => {
     await jest.advanceTimersByTimeAsync(0);
     answer.resolve(404);
     await sync.onSessionChanged();
-    expect(await store.getState(FULL_SYNC_DEVICE_KEY)).toBeNull();
+    expect(await store.syncStates.getState(FULL_SYNC_DEVICE_KEY)).toBeNull();
     expect(device.forgotten).toBe(0);
     expect(gets().length).toBeLessThanOrEqual(1);
   });

@@ -1,7 +1,11 @@
 import { compareStructural, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { ApiError } from '@/api/api_error';
+import { conversationPaths, conversationsRest } from '@/api/rest/conversations_rest';
+import { notificationPaths, notificationsRest } from '@/api/rest/notifications_rest';
+import type { ApiResponse, RequestOptions, RestClient } from '@/api/rest/rest_client';
 import type { AppDatabase } from '@/database/app_database';
+import type { InboxNotification } from '@/database/schema';
 import {
   conversationSnapshotFromJson,
   notificationSnapshotFromJson,
@@ -18,8 +22,8 @@ import type { Subscribable } from '@/utils/emitter';
 import { nowMicros } from '@/utils/epoch_micros';
 import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
+import type { Watched } from '@/utils/watched';
 import { RealtimeStatus } from './realtime_service';
-import { segment, type RestClient, type RestOptions } from './rest_client';
 import { SessionEndedError, StartedSession, type SessionSource } from './started_session';
 
 export enum SyncPhase {
@@ -187,10 +191,25 @@ export class SyncService {
     return Promise.resolve();
   }
 
+  // The inbox as the store holds it.
+
+  watchNotifications(): Watched<InboxNotification[]> {
+    return this.store.notifications.watchNotifications();
+  }
+
+  watchUnreadNotificationCount(): Watched<number> {
+    return this.store.notifications.watchUnreadNotificationCount();
+  }
+
+  /** Marks a row's donor as turned down, locally. */
+  setNotificationReason(id: string): Promise<void> {
+    return this.store.notifications.setNotificationReason(id);
+  }
+
   async markNotificationRead(id: string): Promise<void> {
-    await this.store.markNotificationRead(id);
+    await this.store.notifications.markNotificationRead(id);
     try {
-      await this.api.patch(`/notifications/${segment(id)}/read`);
+      await notificationsRest.markRead(this.api, id);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       log.debug('Could not mark notification read: ', error);
@@ -198,9 +217,9 @@ export class SyncService {
   }
 
   async markAllNotificationsRead(): Promise<void> {
-    await this.store.markAllNotificationsRead();
+    await this.store.notifications.markAllNotificationsRead();
     try {
-      await this.api.patch('/notifications/read-all');
+      await notificationsRest.markAllRead(this.api);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       log.debug('Could not mark notifications read: ', error);
@@ -221,7 +240,7 @@ export class SyncService {
     if (event.type !== RealtimeEventType.notificationCreated) return;
     const notification = serverNotificationFromJson(event.payload);
     if (!notification) return;
-    this.store.mergeNotifications([notification]).catch((error: unknown) => {
+    this.store.notifications.mergeNotifications([notification]).catch((error: unknown) => {
       log.debug('Could not store notification: ', error);
     });
   }
@@ -258,7 +277,7 @@ export class SyncService {
       this.markFailed('No device registered');
       return;
     }
-    const full = (await this.store.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
+    const full = (await this.store.syncStates.getState(FULL_SYNC_DEVICE_KEY)) !== deviceId;
     session.check();
     const startedAt = nowMicros();
     if (full) this.set({ progress: 0, phase: SyncPhase.downloading, showFullSync: true });
@@ -280,7 +299,7 @@ export class SyncService {
     }
     session.check();
     if (full) {
-      await this.store.setState(FULL_SYNC_DEVICE_KEY, deviceId);
+      await this.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, deviceId);
       this.setProgress(1);
       const elapsed = nowMicros() - startedAt;
       if (elapsed < MIN_OVERLAY_MICROS) {
@@ -294,11 +313,11 @@ export class SyncService {
   /** A request naming the device; a 404 to it means the backend forgot the device. */
   private async deviceGet(
     session: StartedSession,
-    path: string,
+    request: (client: RestClient, options: RequestOptions) => Promise<ApiResponse>,
     deviceId: string,
     band?: [number, number],
   ): Promise<unknown> {
-    const options: RestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
+    const options: RequestOptions = { headers: { [DEVICE_HEADER]: deviceId } };
     if (band) {
       const [from, to] = band;
       options.onDownloadProgress = (received, total) => {
@@ -307,10 +326,10 @@ export class SyncService {
       };
     }
     try {
-      return (await session.until(this.api.get(path, options))).data;
+      return (await session.until(request(this.api, options))).data;
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) {
-        throw new UnknownDeviceError(`${path} answered 404`);
+        throw new UnknownDeviceError(`The device is unknown: ${error.message}`);
       }
       throw error;
     }
@@ -327,18 +346,18 @@ export class SyncService {
     mayReplaceDevice: boolean,
   ): Promise<void> {
     this.set({ phase: SyncPhase.downloading });
-    const inbox = await this.deviceGet(session, '/notifications/sync', deviceId, [0, 0.05]);
-    const notifications = notificationSnapshotFromJson(jsonObject(inbox, '/notifications/sync'));
+    const inbox = await this.deviceGet(session, notificationsRest.sync, deviceId, [0, 0.05]);
+    const notifications = notificationSnapshotFromJson(jsonObject(inbox, notificationPaths.sync));
     this.set({ phase: SyncPhase.saving });
-    await this.store.mergeNotifications(notifications.notifications, (f) =>
+    await this.store.notifications.mergeNotifications(notifications.notifications, (f) =>
       this.setProgress(0.05 + 0.1 * f),
     );
     this.setProgress(0.15);
 
     session.check();
     this.set({ phase: SyncPhase.downloading });
-    const answer = await this.deviceGet(session, '/conversations/sync', deviceId, [0.15, 0.55]);
-    const snapshot = conversationSnapshotFromJson(jsonObject(answer, '/conversations/sync'));
+    const answer = await this.deviceGet(session, conversationsRest.sync, deviceId, [0.15, 0.55]);
+    const snapshot = conversationSnapshotFromJson(jsonObject(answer, conversationPaths.sync));
     this.set({ phase: SyncPhase.saving });
     if (!full || snapshot.fullResyncRequired) await this.saveSnapshot(session, snapshot);
     else if (mayReplaceDevice)
@@ -350,7 +369,7 @@ export class SyncService {
     session: StartedSession,
     snapshot: ConversationSnapshot,
   ): Promise<void> {
-    await this.store.upsertConversations(snapshot.conversations);
+    await this.store.conversations.upsertConversations(snapshot.conversations);
     session.check();
     this.setProgress(0.6);
     const collected = new Map<string, ServerMessage>();
@@ -359,23 +378,24 @@ export class SyncService {
         collected.set(conversation.lastMessage.id, conversation.lastMessage);
     }
     for (const message of snapshot.messages) collected.set(message.id, message);
-    await this.store.mergeServerMessages([...collected.values()], (f) =>
+    await this.store.messages.mergeServerMessages([...collected.values()], (f) =>
       this.setProgress(0.6 + 0.4 * f),
     );
   }
 
   private async rebuildFromHistory(session: StartedSession, deviceId: string): Promise<void> {
-    const answer = await this.deviceGet(session, '/conversations', deviceId);
-    const conversations = serverConversationsFromJson(jsonList(answer, '/conversations'));
-    await this.store.upsertConversations(conversations);
+    const answer = await this.deviceGet(session, conversationsRest.list, deviceId);
+    const conversations = serverConversationsFromJson(
+      jsonList(answer, conversationPaths.conversations),
+    );
+    await this.store.conversations.upsertConversations(conversations);
     let done = 0;
     for (const conversation of conversations) {
       session.check();
-      const path = `/conversations/${segment(conversation.id)}/messages`;
       try {
-        const { data } = await session.until(this.api.get(path));
-        const history = jsonList(data, path);
-        await this.store.mergeServerMessages(serverMessagesFromJson(history));
+        const { data } = await session.until(conversationsRest.messages(this.api, conversation.id));
+        const history = jsonList(data, conversationPaths.messages(conversation.id));
+        await this.store.messages.mergeServerMessages(serverMessagesFromJson(history));
       } catch (error) {
         // One conversation the backend no longer has must not stop the others.
         if (!(error instanceof ApiError && error.status === 404)) throw error;

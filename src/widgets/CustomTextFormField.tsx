@@ -35,7 +35,9 @@ export interface CustomTextFormFieldProps {
   inputFormatters?: readonly ((text: string) => string)[];
   textCapitalization?: TextCapitalization;
   validator?: (text: string) => string | null | undefined;
-  /** Shows the validator's message without waiting for an interaction (after a submit). */
+  /** The message of the form that holds the field, in place of a validator of its own. */
+  errorText?: string | null;
+  /** Shows the message without waiting for an interaction (after a submit). */
   validateNow?: boolean;
   readOnly?: boolean;
   enabled?: boolean;
@@ -81,6 +83,7 @@ function TextFormField({
   inputFormatters = [],
   textCapitalization = 'none',
   validator,
+  errorText,
   validateNow = false,
   readOnly = false,
   enabled = true,
@@ -94,7 +97,8 @@ function TextFormField({
   const theme = useAppTheme();
   const [interacted, setInteracted] = useState(false);
   const [focused, setFocused] = useState(false);
-  const error = interacted || validateNow ? (validator?.(value) ?? null) : null;
+  const message = errorText !== undefined ? errorText : (validator?.(value) ?? null);
+  const error = interacted || validateNow ? message : null;
   const growing = useGrowingField(
     {
       minLines: minLines ?? maxLines,

@@ -3,25 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderThemed } from '../../test/support/render_themed';
 import { createFakePorts } from '@/platform/fake_ports';
 import { PortsScope } from '@/platform/ports_context';
-import { registry } from '@/platform/registry/registry';
 import { currentLocale, setLocale } from '@/platform/translations/translations';
-import { DeviceService } from '@/services/device_service';
 import { LanguageSelector } from './LanguageSelector';
 
 describe('LanguageSelector', () => {
   const calls: string[] = [];
 
+  const applyLanguage = async (locale: string) => void calls.push(`applyLanguage(${locale})`);
+
   beforeEach(() => {
     calls.length = 0;
-    // Only the language update is needed of the device service here.
-    const device = {
-      applyLanguage: async (locale: string) => void calls.push(`applyLanguage(${locale})`),
-    } as unknown as DeviceService;
-    registry.put(DeviceService, device);
   });
 
   afterEach(async () => {
-    registry.remove(DeviceService);
     // The selector is still mounted and follows the language: let it re-render inside act.
     await act(() => setLocale('en_US'));
   });
@@ -30,7 +24,7 @@ describe('LanguageSelector', () => {
     const { ports, fakes } = createFakePorts();
     await renderThemed(
       <PortsScope ports={ports}>
-        <LanguageSelector />
+        <LanguageSelector applyLanguage={applyLanguage} />
       </PortsScope>,
     );
     return fakes.appRestart;

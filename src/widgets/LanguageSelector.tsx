@@ -3,13 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
-import { registry } from '@/platform/registry/registry';
 import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
-import { DeviceService } from '@/services/device_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
-import { chooseLanguage } from '@/utils/language_choice';
+import { chooseLanguage, type LanguageChoiceSteps } from '@/utils/language_choice';
 import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
 const options: readonly { locale: AppLocale; labelKey: string }[] = [
@@ -17,8 +15,15 @@ const options: readonly { locale: AppLocale; labelKey: string }[] = [
   { locale: 'fr_FR', labelKey: 'language_selector.french' },
 ];
 
-/** Switches the app between English and French, then restarts it. */
-export function LanguageSelector() {
+/**
+ * Switches the app between English and French, then restarts it. Its page tells the backend
+ * (`applyLanguage`).
+ */
+export function LanguageSelector({
+  applyLanguage,
+}: {
+  applyLanguage: LanguageChoiceSteps['applyLanguage'];
+}) {
   const { t } = useTranslation();
   const { dark, colors, fonts } = useAppTheme();
   const { appRestart } = usePorts();
@@ -31,7 +36,7 @@ export function LanguageSelector() {
     chooseLanguage(locale, {
       currentLocale,
       setLocale,
-      applyLanguage: (chosen) => registry.find(DeviceService).applyLanguage(chosen),
+      applyLanguage,
       restart: () => appRestart.restart(),
     }).catch((error: unknown) => log.debug('Language change failed: ', error));
   };

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderThemed } from '../../test/support/render_themed';
-import { AppDatabase } from '@/database/app_database';
 import { openAppDatabase } from '@/database/open_app_database';
 import type { ServerNotification } from '@/models/chat_models';
+import { useUnreadNotificationCount } from '@/pages/use_unread_notification_count';
 import { createFakePorts } from '@/platform/fake_ports';
 import { PortsScope } from '@/platform/ports_context';
+import { Registry, registry as appRegistry, setRegistry } from '@/platform/registry/registry';
+import { SyncService } from '@/services/sync_service';
 import { NotificationBellButton } from './NotificationBellButton';
 
 function notification(index: number): ServerNotification {
@@ -25,14 +27,24 @@ function notification(index: number): ServerNotification {
   };
 }
 
+/** The bell as its pages show it: with the inbox's count, which the sync reads from the store. */
+function InboxBell() {
+  return <NotificationBellButton count={useUnreadNotificationCount()} />;
+}
+
 async function renderBell(unread: number) {
   const store = openAppDatabase(':memory:');
-  AppDatabase.setInstance(store);
-  await store.mergeNotifications(Array.from({ length: unread }, (_, index) => notification(index)));
+  await store.notifications.mergeNotifications(
+    Array.from({ length: unread }, (_, index) => notification(index)),
+  );
+  const registry = setRegistry(new Registry());
+  registry.put(SyncService, {
+    watchUnreadNotificationCount: () => store.notifications.watchUnreadNotificationCount(),
+  } as unknown as SyncService);
   const { ports, fakes } = createFakePorts();
   await renderThemed(
     <PortsScope ports={ports}>
-      <NotificationBellButton />
+      <InboxBell />
     </PortsScope>,
   );
   const badge = () =>
@@ -40,7 +52,8 @@ async function renderBell(unread: number) {
   return { store, navigator: fakes.navigator, badge };
 }
 
-afterEach(() => AppDatabase.setInstance(null));
+const previousRegistry = appRegistry;
+afterEach(() => setRegistry(previousRegistry));
 
 describe('NotificationBellButton', () => {
   it.each([
@@ -56,7 +69,7 @@ describe('NotificationBellButton', () => {
   it('hides the badge once the last row is read, and opens the inbox', async () => {
     const { store, navigator, badge } = await renderBell(1);
     await waitFor(() => expect(badge()).toHaveProp('accessibilityElementsHidden', false));
-    await act(() => store.markNotificationRead('n0'));
+    await act(() => store.notifications.markNotificationRead('n0'));
     await waitFor(() => expect(badge()).toHaveProp('accessibilityElementsHidden', true));
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(navigator.names()).toEqual(['/notifications']);

@@ -1,20 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppDatabase } from '@/database/app_database';
 import { usePorts } from '@/platform/ports_context';
 import { withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { CountBadge } from './CountBadge';
-import { useWatchedValue } from './use_watched_value';
 
 /** The bell of the dashboard and the chat list: the unread inbox count, and the way to the inbox. */
-export function NotificationBellButton() {
+export function NotificationBellButton({ count }: { count: number }) {
   const { t } = useTranslation();
   const { dark, colors } = useAppTheme();
   const { navigator } = usePorts();
-  const count = useWatchedValue(() => AppDatabase.instance.watchUnreadNotificationCount(), 0, []);
   return (
     <Pressable
       onPress={() => navigator.push('/notifications')}

@@ -12,13 +12,11 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SnackBarMessage } from '@/models/snack_bar_message';
 import { useAppTheme } from '@/theme/theme_context';
 
 /** How long a message stays up. */
 export const SNACK_BAR_DURATION_MS = 4000;
-
-/** A translation key, or a text already in the user's language (such as the backend's message). */
-export type SnackBarMessage = string | { text: string };
 
 /**
  * The one message on screen. Screens draw their own (a message may belong inside a dialog) and

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { AuthPromptOptions } from '@/models/auth_prompt_options';
 import type { Navigator } from '@/platform/navigation/navigator';
 import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
 import { log } from '@/utils/log';
@@ -11,14 +12,6 @@ export const authPromptTexts = {
   signInKey: 'find_donor.sign_in_continue',
   errorKey: 'utils.errors.unexpected_error',
 } as const;
-
-export interface AuthPromptOptions {
-  /** Runs before leaving for sign-in, e.g. to keep what the visitor prepared. */
-  onBeforeNavigate?: () => Promise<void> | void;
-  /** An action that needs no account, offered beside sign-in (with `alternativeLabel`). */
-  onAlternativeCall?: () => void;
-  alternativeLabel?: string;
-}
 
 /** What the prompt needs from its caller: the app's navigator, and optionally a test registry. */
 export interface AuthPromptContext {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
 import { BloodType } from '@/models/blood_type';
 import {
@@ -43,11 +43,7 @@ async function signedIn(email = DEMO_ACCOUNT_EMAIL) {
   restoreLog = setLogSink((line) => logLines.push(line));
   app = await startLiveApp(backend);
   expect(await signInByCode(backend, app.auth, email)).toBe(true);
-  const registry = app.registry;
-  const requests = registry.findOrPut(
-    BloodRequestController,
-    () => new BloodRequestController(registry),
-  );
+  const requests = app.registry.find(BloodRequestController);
   return { requests, events: app.fakes.analytics.events, userId: app.auth.userId };
 }
 

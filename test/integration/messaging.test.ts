@@ -25,13 +25,17 @@ describe('two phones through the dev backend', () => {
     expect(sent).toMatchObject({ content: 'Bonjour Binta', sendState: MessageSendState.sent });
     expect(sent?.senderId).toBe(awa.userId);
 
-    await eventually(async () => (await binta.services.store.messageById(sent!.id)) !== null);
     await eventually(
-      async () => (await awa.services.store.messageById(sent!.id))?.receivedAt != null,
+      async () => (await binta.services.store.messages.messageById(sent!.id)) !== null,
+    );
+    await eventually(
+      async () => (await awa.services.store.messages.messageById(sent!.id))?.receivedAt != null,
     );
 
     binta.services.chat.openConversation(conversation.id);
-    await eventually(async () => (await awa.services.store.messageById(sent!.id))?.readAt != null);
+    await eventually(
+      async () => (await awa.services.store.messages.messageById(sent!.id))?.readAt != null,
+    );
     const server = messagingState(suite.backend.state).messages.get(sent!.id);
     expect(server?.readAt).not.toBeNull();
   });
@@ -50,9 +54,13 @@ describe('two phones through the dev backend', () => {
 
     binta.phone.lifecycle.emit('paused');
     await eventually(
-      async () => (await awa.services.store.conversationById(conversation.id))?.isOnline === false,
+      async () =>
+        (await awa.services.store.conversations.conversationById(conversation.id))?.isOnline ===
+        false,
     );
-    expect((await awa.services.store.conversationById(conversation.id))?.lastSeenAt).not.toBeNull();
+    expect(
+      (await awa.services.store.conversations.conversationById(conversation.id))?.lastSeenAt,
+    ).not.toBeNull();
   });
 
   it('keeps messages typed offline across a restart and delivers each once on reconnect', async () => {
@@ -136,7 +144,7 @@ describe('two phones through the dev backend', () => {
     expect(seen.at(-1)).toEqual({ progress: 1, overlay: false });
     const progress = seen.map((s) => s.progress);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
-    expect(await second.services.store.getState('full_sync_device')).toBe(
+    expect(await second.services.store.syncStates.getState('full_sync_device')).toBe(
       second.services.device.deviceId,
     );
     expect((await messagesIn(second, conversation.id)).map((m) => m?.content)).toEqual([
@@ -253,7 +261,7 @@ describe('reconnection', () => {
       receivedAt: at,
     });
     await eventually(
-      async () => (await awa.services.store.messageById('srv-quick'))?.receivedAt != null,
+      async () => (await awa.services.store.messages.messageById('srv-quick'))?.receivedAt != null,
       3000,
     );
   });

@@ -22,9 +22,9 @@ async function awaWithAMessage() {
 async function storeIsEmpty(p: ChatPhone) {
   const { store } = p.services;
   return (
-    (await firstValue(store.watchConversationItems())).length === 0 &&
-    (await firstValue(store.watchNotifications())).length === 0 &&
-    (await store.getState('full_sync_device')) === null
+    (await firstValue(store.conversations.watchConversationItems())).length === 0 &&
+    (await firstValue(store.notifications.watchNotifications())).length === 0 &&
+    (await store.syncStates.getState('full_sync_device')) === null
   );
 }
 
@@ -32,7 +32,9 @@ describe('sign-out', () => {
   it('empties every table and drops the channel', async () => {
     const { awa, conversation } = await awaWithAMessage();
     const { store } = awa.services;
-    await eventually(async () => (await firstValue(store.watchNotifications())).length === 1);
+    await eventually(
+      async () => (await firstValue(store.notifications.watchNotifications())).length === 1,
+    );
 
     await awa.services.auth.signOut();
     await eventually(() => storeIsEmpty(awa));
@@ -98,12 +100,13 @@ describe('the next account on the same phone', () => {
     faults.refuse('DELETE', `/api/devices/${awa.services.device.deviceId}`);
     await awa.services.auth.signOut();
     await eventually(
-      async () => (await firstValue(awa.services.store.watchNotifications())).length === 0,
+      async () =>
+        (await firstValue(awa.services.store.notifications.watchNotifications())).length === 0,
     );
 
     faults.clear();
     await awa.signIn(binta.email, 'binta', { freshDevice: true, pushToken: `push-${awa.email}` });
-    const inbox = await firstValue(awa.services.store.watchNotifications());
+    const inbox = await firstValue(awa.services.store.notifications.watchNotifications());
     expect(inbox.map((n) => n.id).sort()).toEqual(
       inboxOf(binta.userId)
         .map((n) => n.id)

@@ -71,14 +71,14 @@ export function chatSuite() {
   }
 
   async function messagesIn(p: ChatPhone, conversationId: string) {
-    return new Promise<Awaited<ReturnType<ChatPhone['services']['store']['messageById']>>[]>(
-      (resolve) => {
-        const stop = p.services.store.watchMessages(conversationId).subscribe((rows) => {
-          stop();
-          resolve(rows);
-        });
-      },
-    );
+    return new Promise<
+      Awaited<ReturnType<ChatPhone['services']['store']['messages']['messageById']>>[]
+    >((resolve) => {
+      const stop = p.services.store.messages.watchMessages(conversationId).subscribe((rows) => {
+        stop();
+        resolve(rows);
+      });
+    });
   }
 
   /** Sends `content` from `p`, whose echo is lost together with the connection. */

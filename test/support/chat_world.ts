@@ -4,7 +4,7 @@ import { when } from 'mobx';
 import { ApiClient } from '@/api/api_client';
 import { authStorageKey, storedSessionIn } from '@/api/supabase_client';
 import { settings } from '@/config/settings';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import type { AppDatabase } from '@/database/app_database';
 import { openAppDatabase } from '@/database/open_app_database';
 import { ProfileStatus } from '@/models/user_enums';
@@ -153,7 +153,7 @@ export async function startChatPhone(backend: RunningDevBackend, dbPath: string)
       if (!ok) throw new Error(`Sign-in of ${email} failed`);
       await device.onTokenChanged(pushToken);
       if (!freshDevice && device.deviceId !== null) {
-        await store.setState(FULL_SYNC_DEVICE_KEY, device.deviceId);
+        await store.syncStates.setState(FULL_SYNC_DEVICE_KEY, device.deviceId);
       }
       backend.state.profiles.set(auth.userId, profileOf(auth.userId, email, firstName));
       await profile.getProfileStatus();

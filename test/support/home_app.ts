@@ -44,7 +44,7 @@ export async function openSignedInHome(
     .on('GET /blood-request', { status: 200, body: [] })
     .on('GET /blood-request/mine', { status: 200, body: [] });
   options.answer?.(app.world.http);
-  await app.store.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
+  await app.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
   await openStack('/');
   await act(async () => check.resolve({ status: 200, body: { isChecked: true, user } }));
   await waitFor(() => expect(screen.queryByTestId('home-bottom-bar')).not.toBeNull());

@@ -1,6 +1,6 @@
 import { initSupabase, readStoredSession, supabaseClient } from '@/api/supabase_client';
 import { settings } from '@/config/settings';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
 import { FakeAnalytics } from '@/platform/analytics/analytics.fake';
 import { FakeDeviceInfo } from '@/platform/device_info/device_info.fake';
@@ -12,6 +12,7 @@ import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_
 import { Registry } from '@/platform/registry/registry';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthService } from '@/services/auth_service';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { DeviceService } from '@/services/device_service';
 import { LocationService } from '@/services/location_service';
 import { ApiClient } from '@/api/api_client';
@@ -81,6 +82,7 @@ export async function startLiveApp(backend: RunningDevBackend) {
     target.put(ApiClient, new ApiClient(accessTokenIn(target)));
     target.put(LocationService, new LocationService(fakes.location, { sendUserAgent: true }));
     target.put(UserProfileController, new UserProfileController(target));
+    target.put(BloodRequestController, new BloodRequestController(target));
     target.put(DeviceService, new DeviceService(target, fakes.deviceInfo));
   }
 

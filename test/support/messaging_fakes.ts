@@ -10,7 +10,7 @@ import {
 import { ProfileStatus } from '@/models/user_enums';
 import type { ChatChannel, ChatSync } from '@/services/chat_service';
 import { RealtimeStatus } from '@/services/realtime_service';
-import type { RestClient, RestOptions } from '@/services/rest_client';
+import type { ApiResponse, RequestOptions, RestClient } from '@/api/rest/rest_client';
 import type { SessionSource } from '@/services/started_session';
 import type { SyncChannel, SyncProfile } from '@/services/sync_service';
 import { Emitter, mapStream, type Subscribable } from '@/utils/emitter';
@@ -97,7 +97,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   body?: unknown;
-  options?: RestOptions;
+  options?: RequestOptions;
 }
 
 /**
@@ -108,24 +108,28 @@ export class FakeRest implements RestClient {
   readonly requests: RecordedRequest[] = [];
   handler: (request: RecordedRequest) => unknown = () => ({});
 
-  private async answer(request: RecordedRequest): Promise<{ data: unknown }> {
+  private async answer(request: RecordedRequest): Promise<ApiResponse> {
     this.requests.push(request);
     const result = await this.handler(request);
     if (result === null) throw new ApiError('Network Error', null, null);
     if (typeof result === 'number') throw new ApiError(`Status ${result}`, result, null);
-    return { data: result };
+    return { status: 200, data: result, headers: {} };
   }
 
-  get(path: string, options?: RestOptions) {
+  get(path: string, options?: RequestOptions) {
     return this.answer({ method: 'GET', path, options });
   }
 
-  post(path: string, body?: unknown, options?: RestOptions) {
+  post(path: string, body?: unknown, options?: RequestOptions) {
     return this.answer({ method: 'POST', path, body, options });
   }
 
-  patch(path: string, body?: unknown, options?: RestOptions) {
+  patch(path: string, body?: unknown, options?: RequestOptions) {
     return this.answer({ method: 'PATCH', path, body, options });
+  }
+
+  delete(path: string, options?: RequestOptions) {
+    return this.answer({ method: 'DELETE', path, options });
   }
 }
 

@@ -46,8 +46,7 @@ export async function renderApp(
     navigator,
     browserHistory: options.browserHistory,
   };
-  const store = openAppDatabase(':memory:');
-  AppDatabase.setInstance(store);
+  const store = world.registry.put(AppDatabase, openAppDatabase(':memory:'));
   const channel = new FakeChannel();
   // The screens read the realtime service's typing changes only; the fake channel has them.
   world.registry.put(RealtimeService, channel as unknown as RealtimeService);

@@ -1,13 +1,14 @@
 import { ApiClient } from '@/api/api_client';
 import { settings } from '@/config/settings';
-import { UserProfileController } from '@/controllers/user_profile_controller';
 import { createFakePorts, TEST_SETTINGS_TEXT } from '@/platform/fake_ports';
 import type { PreferenceValue } from '@/platform/preferences/preferences';
 import { Registry } from '@/platform/registry/registry';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthService } from '@/services/auth_service';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { DeviceService } from '@/services/device_service';
 import { StorageService } from '@/services/storage_service';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { FakeAuthClient } from './fake_auth_client';
 import { MemoryHttp } from './memory_http';
 import { accessTokenIn, authFollowersIn } from './registry_lookups';
@@ -55,6 +56,7 @@ export async function startWorld(options: WorldOptions = {}) {
     api = registry.put(ApiClient, new ApiClient(accessTokenIn(registry), http.adapter));
   if (upTo === 'profile' || upTo === 'device') {
     profile = registry.put(UserProfileController, new UserProfileController(registry));
+    registry.put(BloodRequestController, new BloodRequestController(registry));
   }
   if (upTo === 'device')
     device = registry.put(DeviceService, new DeviceService(registry, fakes.deviceInfo));

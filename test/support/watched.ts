@@ -1,4 +1,4 @@
-import type { Watched } from '@/database/change_bus';
+import type { Watched } from '@/utils/watched';
 
 /** The first result a watched query delivers; rejects when the query fails. */
 export function firstValue<T>(watched: Watched<T>): Promise<T> {

@@ -79,6 +79,23 @@ async function openDetails(json: Record<string, unknown>, status: string | null 
   return app;
 }
 
+describe('the request form', () => {
+  it("shows the form's own messages under the fields that keep continue from going on", async () => {
+    await openSignedInHome();
+    await fireEvent.press(screen.getByTestId('home-new-request'));
+    await screen.findByTestId('new-blood-request');
+    await fireEvent.press(screen.getByRole('button', { name: /Blood groups needed/ }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'O-' }));
+    await fireEvent.press(screen.getByTestId('blood-group-sheet-backdrop'));
+    expect(screen.queryByText('This field is required')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('new-request-next'));
+    // The deadline alone is missing: one message, under it, and the form stays on its first page.
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(screen.getByLabelText('Step 1 of 4')).toBeTruthy();
+  });
+});
+
 describe('leaving the request form', () => {
   async function openForm() {
     const app = await openSignedInHome();

@@ -24,8 +24,8 @@ async function openChat(id = 'c1') {
     .on('GET /conversations/c1/messages', { status: 200, body: [] })
     .on(`GET /donors/${PEER}`, { status: 200, body: { id: PEER, phone: '690 11 22 33' } });
   // The device has been fully synchronised before: a forced sync only asks for changes.
-  await app.store.setState(FULL_SYNC_DEVICE_KEY, 'device-1');
-  await app.store.upsertConversations([
+  await app.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, 'device-1');
+  await app.store.conversations.upsertConversations([
     {
       id: 'c1',
       participantId: PEER,
@@ -36,7 +36,7 @@ async function openChat(id = 'c1') {
       lastMessage: null,
     },
   ]);
-  await app.store.mergeServerMessages([
+  await app.store.messages.mergeServerMessages([
     {
       id: 'm1',
       conversationId: 'c1',
@@ -47,8 +47,8 @@ async function openChat(id = 'c1') {
       readAt: null,
     },
   ]);
-  await app.store.insertPendingMessage('local-1', 'c1', 'Merci, à quelle heure ?');
-  await app.store.setSendState('local-1', MessageSendState.failed);
+  await app.store.messages.insertPendingMessage('local-1', 'c1', 'Merci, à quelle heure ?');
+  await app.store.messages.setSendState('local-1', MessageSendState.failed);
   await act(async () =>
     navigationRef.reset({ index: 0, routes: [{ name: '/chat/:id', params: { id } }] }),
   );
@@ -70,7 +70,9 @@ describe('ChatScreen', () => {
       ['WhatsApp', BrandColors.green, 12],
     ]);
     // The peer's message was read as it arrived on screen.
-    await waitFor(async () => expect((await app.store.messageById('m1'))?.readAt).not.toBeNull());
+    await waitFor(async () =>
+      expect((await app.store.messages.messageById('m1'))?.readAt).not.toBeNull(),
+    );
   });
 
   it('offers to retry or discard a failed message, and only a failed one', async () => {
@@ -81,15 +83,17 @@ describe('ChatScreen', () => {
     await fireEvent.press(failedMeta);
     await fireEvent.press(screen.getByTestId('failed-message-retry'));
     await waitFor(async () =>
-      expect((await app.store.messageById('local-1'))?.sendState).toBe(MessageSendState.pending),
+      expect((await app.store.messages.messageById('local-1'))?.sendState).toBe(
+        MessageSendState.pending,
+      ),
     );
     await screen.findByTestId('receipt-clock');
 
-    await act(() => app.store.setSendState('local-1', MessageSendState.failed));
+    await act(() => app.store.messages.setSendState('local-1', MessageSendState.failed));
     await fireEvent.press(await screen.findByText('Retry'));
     await fireEvent.press(screen.getByTestId('failed-message-discard'));
     await waitFor(() => expect(screen.queryByText('Merci, à quelle heure ?')).toBeNull());
-    expect(await app.store.messageById('local-1')).toBeNull();
+    expect(await app.store.messages.messageById('local-1')).toBeNull();
   });
 
   it('shows the peer typing in the title and at the foot of the messages', async () => {

@@ -11,16 +11,12 @@ import { whatsAppChatHost } from '@/config/link_hosts';
 import type { AnimatedRow } from './animated_rows';
 import { ChatScreenController } from './chat_screen_controller';
 import { resolveChatRoute } from './chat_route_args';
-import { UserProfileController } from '@/controllers/user_profile_controller';
-import { ApiClient } from '@/api/api_client';
-import { AppDatabase } from '@/database/app_database';
+import { UserProfileController } from '@/services/user_profile_controller';
 import type { ChatMessage } from '@/database/schema';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
-import { AuthService } from '@/services/auth_service';
 import { ChatService } from '@/services/chat_service';
 import { RealtimeService } from '@/services/realtime_service';
-import { SyncService } from '@/services/sync_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -55,16 +51,9 @@ export const ChatScreen = observer(function ChatScreen({ route }: Props) {
     () =>
       new ChatScreenController({
         route: resolveChatRoute(params.id, params.argument),
-        store: AppDatabase.instance,
         chat: registry.find(ChatService),
         typingChanges: registry.find(RealtimeService).typingChanges,
-        sync: registry.find(SyncService),
-        api: registry.find(ApiClient),
-        profile: registry.findOrPut(
-          UserProfileController,
-          () => new UserProfileController(registry),
-        ),
-        session: registry.find(AuthService),
+        profile: registry.find(UserProfileController),
         links,
         whatsAppHost: whatsAppChatHost(),
         notify: (key) => {

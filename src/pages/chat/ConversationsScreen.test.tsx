@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeChannel, FakeSync } from '../../../test/support/messaging_fakes';
 import { renderThemed } from '../../../test/support/render_themed';
-import { AppDatabase } from '@/database/app_database';
+import type { AppDatabase } from '@/database/app_database';
 import { openAppDatabase } from '@/database/open_app_database';
 import type { ServerConversation } from '@/models/chat_models';
 import { createFakePorts } from '@/platform/fake_ports';
 import { PortsScope } from '@/platform/ports_context';
 import { Registry, registry as appRegistry, setRegistry } from '@/platform/registry/registry';
+import { ChatService } from '@/services/chat_service';
 import { RealtimeService } from '@/services/realtime_service';
 import { SyncService } from '@/services/sync_service';
 import { ConversationsScreen } from './ConversationsScreen';
@@ -28,14 +29,22 @@ function conversation(id: string, name: string, minutesAgo: number): ServerConve
 
 async function openList({ empty = false } = {}) {
   const store = openAppDatabase(':memory:');
-  AppDatabase.setInstance(store);
   if (!empty) await seed(store);
   const registry = new Registry();
   const channel = new FakeChannel();
   const sync = new FakeSync();
-  // The screen reads the channel's typing changes and refreshes through the sync only.
+  // The screen reads the store's rows through the chat service and the bell's count through the
+  // sync, the channel's typing changes, and refreshes through the sync.
+  registry.put(ChatService, {
+    watchConversationItems: () => store.conversations.watchConversationItems(),
+  } as unknown as ChatService);
   registry.put(RealtimeService, channel as unknown as RealtimeService);
-  registry.put(SyncService, sync as unknown as SyncService);
+  registry.put(
+    SyncService,
+    Object.assign(sync, {
+      watchUnreadNotificationCount: () => store.notifications.watchUnreadNotificationCount(),
+    }) as unknown as SyncService,
+  );
   setRegistry(registry);
   const { ports, fakes } = createFakePorts();
   await renderThemed(
@@ -47,11 +56,11 @@ async function openList({ empty = false } = {}) {
 }
 
 async function seed(store: AppDatabase) {
-  await store.upsertConversations([
+  await store.conversations.upsertConversations([
     conversation('c1', 'Brice Tchoumi', 5),
     conversation('c2', 'Clarisse Fotso', 10),
   ]);
-  await store.mergeServerMessages(
+  await store.messages.mergeServerMessages(
     Array.from({ length: 120 }, (_, index) => ({
       id: `m${index}`,
       conversationId: 'c2',
@@ -69,7 +78,6 @@ const names = () => screen.queryAllByTestId('conversation-name').map((node) => n
 const previousRegistry = appRegistry;
 afterEach(() => {
   setRegistry(previousRegistry);
-  AppDatabase.setInstance(null);
 });
 
 describe('ConversationsScreen', () => {

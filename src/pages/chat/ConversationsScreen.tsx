@@ -6,9 +6,9 @@ import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConversationsController } from './conversations_controller';
-import { AppDatabase } from '@/database/app_database';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import { ChatService } from '@/services/chat_service';
 import { RealtimeService } from '@/services/realtime_service';
 import { SyncService } from '@/services/sync_service';
 import { useAppTheme } from '@/theme/theme_context';
@@ -18,6 +18,7 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { Entrance } from '@/widgets/Entrance';
 import { NotificationBellButton } from '@/widgets/NotificationBellButton';
 import { useRefreshControl } from '@/pages/use_refresh';
+import { useUnreadNotificationCount } from '@/pages/use_unread_notification_count';
 import { ChatListEmptyState } from './ChatListEmptyState';
 import { ConversationTile } from './ConversationTile';
 
@@ -31,7 +32,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
   const [controller] = useState(
     () =>
       new ConversationsController({
-        store: AppDatabase.instance,
+        chat: registry.find(ChatService),
         typingChanges: registry.find(RealtimeService).typingChanges,
         sync: registry.find(SyncService),
       }),
@@ -101,6 +102,7 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
 const Header = observer(function Header({ controller }: { controller: ConversationsController }) {
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
+  const unreadNotifications = useUnreadNotificationCount();
   return (
     <View style={styles.header}>
       <Entrance duration={280} rise={-3}>
@@ -111,7 +113,7 @@ const Header = observer(function Header({ controller }: { controller: Conversati
           >
             {t('chat_room.messages')}
           </Text>
-          <NotificationBellButton />
+          <NotificationBellButton count={unreadNotifications} />
         </View>
       </Entrance>
       <Entrance delay={60} duration={260} rise={0} style={styles.search}>

@@ -1,9 +1,16 @@
-import { FakeRest, FakeSession, FakeSync } from '../../../test/support/messaging_fakes';
+import {
+  FakeChannel,
+  FakeRest,
+  FakeSession,
+  FakeSync,
+} from '../../../test/support/messaging_fakes';
 import type { AppDatabase } from '@/database/app_database';
 import { openAppDatabase } from '@/database/open_app_database';
 import { MessageSendState, type ChatConversation } from '@/database/schema';
 import type { TypingChange } from '@/models/chat_models';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
 import { FakeLinks } from '@/platform/links/links.fake';
+import { ChatService } from '@/services/chat_service';
 import { Emitter } from '@/utils/emitter';
 import { ChatScreenController } from './chat_screen_controller';
 
@@ -18,9 +25,19 @@ const row: ChatConversation = {
   lastSeenAt: null,
 };
 
-/** The chat service as the screen calls it, in one log with the other collaborators. */
+/**
+ * The chat service as the screen calls it, in one log with the other collaborators; what it
+ * reads and the history load are the real service's, over the store, the REST fake and the sync.
+ */
 class FakeChat {
-  constructor(private readonly calls: string[]) {}
+  constructor(
+    private readonly calls: string[],
+    private readonly service: ChatService,
+  ) {}
+  watchMessages = (id: string) => this.service.watchMessages(id);
+  watchConversation = (id: string) => this.service.watchConversation(id);
+  conversationById = (id: string) => this.service.conversationById(id);
+  loadHistory = (id: string) => this.service.loadHistory(id);
   openConversation = (id: string) => void this.calls.push(`open ${id}`);
   closeConversation = (id: string) => void this.calls.push(`close ${id}`);
   markConversationRead = async (id: string) => void this.calls.push(`read ${id}`);
@@ -51,11 +68,8 @@ let chat: FakeChat;
 function screen(conversationId = 'c1', conversation: ChatConversation | null = null) {
   const controller = new ChatScreenController({
     route: { conversationId, conversation },
-    store,
     chat,
     typingChanges: typing,
-    sync,
-    api: rest,
     profile: {
       getDonorDetails: async (id) => {
         calls.push(`donor ${id}`);
@@ -63,7 +77,6 @@ function screen(conversationId = 'c1', conversation: ChatConversation | null = n
         return { phone };
       },
     },
-    session: new FakeSession(),
     links,
     whatsAppHost: 'wa.example',
     notify: (key) => notices.push(key),
@@ -75,7 +88,7 @@ function screen(conversationId = 'c1', conversation: ChatConversation | null = n
 
 async function settle() {
   await jest.advanceTimersByTimeAsync(0);
-  await store.getState('settle');
+  await store.syncStates.getState('settle');
   await jest.advanceTimersByTimeAsync(0);
 }
 
@@ -83,7 +96,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
   store = openAppDatabase(':memory:');
   calls = [];
-  chat = new FakeChat(calls);
   typing = new Emitter();
   rest = new FakeRest();
   rest.handler = (request) => {
@@ -92,10 +104,19 @@ beforeEach(async () => {
   };
   sync = new FakeSync();
   sync.onSync = async () => void calls.push('sync forced');
+  const service = new ChatService(
+    store,
+    rest,
+    new FakeChannel(),
+    sync,
+    new FakeSession(),
+    new FakeAppLifecycle(),
+  );
+  chat = new FakeChat(calls, service);
   links = new FakeLinks();
   notices = [];
   phone = ' +237 690 11 22 33 ';
-  await store.upsertConversations([{ ...row, lastMessage: null }]);
+  await store.conversations.upsertConversations([{ ...row, lastMessage: null }]);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -287,8 +308,8 @@ describe('ChatScreenController', () => {
   });
 
   it('hands a failed message to the chat service for retry or discard', async () => {
-    await store.insertPendingMessage('local-1', 'c1', 'Bonsoir');
-    await store.setSendState('local-1', MessageSendState.failed);
+    await store.messages.insertPendingMessage('local-1', 'c1', 'Bonsoir');
+    await store.messages.setSendState('local-1', MessageSendState.failed);
     const controller = screen('c1', row);
     await settle();
     const [failed] = controller.displayed;

@@ -1,12 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { AppDatabase } from '@/database/app_database';
 import type { ChatConversation, ChatMessage } from '@/database/schema';
-import { serverMessagesFromJson, type TypingChange } from '@/models/chat_models';
+import type { TypingChange } from '@/models/chat_models';
 import type { Links } from '@/platform/links/links';
 import { MAX_MESSAGE_LENGTH, type ChatService } from '@/services/chat_service';
-import { segment, type RestClient } from '@/services/rest_client';
-import { StartedSession, type SessionSource } from '@/services/started_session';
 import type { Subscribable } from '@/utils/emitter';
 import { nowMicros } from '@/utils/epoch_micros';
 import { log } from '@/utils/log';
@@ -24,12 +21,12 @@ export const TYPING_IDLE_MS = 2600;
 
 export interface ChatScreenDeps {
   route: ChatRouteArgs;
-  store: Pick<
-    AppDatabase,
-    'watchMessages' | 'watchConversation' | 'conversationById' | 'mergeServerMessages'
-  >;
   chat: Pick<
     ChatService,
+    | 'watchMessages'
+    | 'watchConversation'
+    | 'conversationById'
+    | 'loadHistory'
     | 'openConversation'
     | 'closeConversation'
     | 'markConversationRead'
@@ -39,10 +36,7 @@ export interface ChatScreenDeps {
     | 'discard'
   >;
   typingChanges: Subscribable<TypingChange>;
-  sync: { syncAll(force?: boolean): Promise<void> };
-  api: Pick<RestClient, 'get'>;
   profile: { getDonorDetails(id: string): Promise<{ phone: string }> };
-  session: SessionSource;
   links: Links;
   /** Host of WhatsApp's click-to-chat links. */
   whatsAppHost: string;
@@ -116,16 +110,16 @@ export class ChatScreenController {
   start(): void {
     const id = this.conversationId;
     if (id === '') return;
-    const { chat, store, typingChanges } = this.deps;
+    const { chat, typingChanges } = this.deps;
     chat.openConversation(id);
     this.stops.push(
-      store
+      chat
         .watchMessages(id)
         .subscribe(
           (messages) => this.onMessagesUpdated(messages),
           logFailure('Messages query failed: '),
         ),
-      store.watchConversation(id).subscribe((row) => {
+      chat.watchConversation(id).subscribe((row) => {
         if (row) runInAction(() => (this.conversation = row));
       }, logFailure('Conversation query failed: ')),
       typingChanges.listen((change) => {
@@ -145,17 +139,12 @@ export class ChatScreenController {
     if (this.conversationId !== '') this.deps.chat.closeConversation(this.conversationId);
   }
 
-  /** The store's row first (a forced sync when it lacks it), then the history merged in. */
+  /** The history merged into the store, then the conversation marked read. */
   async ensureConversationLoaded(): Promise<void> {
-    const { store, sync, api, chat, session } = this.deps;
+    const { chat } = this.deps;
     const id = this.conversationId;
-    const started = new StartedSession(session);
     try {
-      if (!(await store.conversationById(id))) await sync.syncAll(true);
-      const { data } = await api.get(`/conversations/${segment(id)}/messages`);
-      if (!Array.isArray(data) || started.ended) return;
-      await store.mergeServerMessages(serverMessagesFromJson(data));
-      if (!this.closed) await chat.markConversationRead(id);
+      if ((await chat.loadHistory(id)) && !this.closed) await chat.markConversationRead(id);
     } catch {
       // The screen keeps what the store holds.
     }
@@ -163,8 +152,7 @@ export class ChatScreenController {
 
   async loadPeerPhone(): Promise<void> {
     try {
-      const row =
-        this.conversation ?? (await this.deps.store.conversationById(this.conversationId));
+      const row = this.conversation ?? (await this.deps.chat.conversationById(this.conversationId));
       if (!row) return;
       const peer = await this.deps.profile.getDonorDetails(row.participantId);
       if (!this.closed) runInAction(() => (this.peerPhone = peer.phone.trim()));

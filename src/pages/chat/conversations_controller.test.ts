@@ -25,12 +25,16 @@ let sync: FakeSync;
 
 async function settle() {
   await jest.advanceTimersByTimeAsync(0);
-  await store.getState('settle');
+  await store.syncStates.getState('settle');
   await jest.advanceTimersByTimeAsync(0);
 }
 
 async function openList() {
-  const controller = new ConversationsController({ store, typingChanges: typing, sync });
+  const controller = new ConversationsController({
+    chat: store.conversations,
+    typingChanges: typing,
+    sync,
+  });
   controller.start();
   await settle();
   return controller;
@@ -53,7 +57,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('ConversationsController', () => {
   it('shows the invitation once an empty store has answered, and nothing before', async () => {
-    const controller = new ConversationsController({ store, typingChanges: typing, sync });
+    const controller = new ConversationsController({
+      chat: store.conversations,
+      typingChanges: typing,
+      sync,
+    });
     expect(controller.body).toBe('list');
     controller.start();
     await settle();
@@ -62,7 +70,7 @@ describe('ConversationsController', () => {
   });
 
   it('fills the list at once, then moves a conversation with a new message to the top', async () => {
-    await store.upsertConversations([
+    await store.conversations.upsertConversations([
       conversation('c1', 'Brice', 3),
       conversation('c2', 'Clarisse', 2),
       conversation('c3', 'Hervé', 1),
@@ -70,7 +78,7 @@ describe('ConversationsController', () => {
     const controller = await openList();
     expect(rows(controller)).toEqual(['Brice', 'Clarisse', 'Hervé']);
 
-    await store.mergeServerMessages([
+    await store.messages.mergeServerMessages([
       {
         id: 'm1',
         conversationId: 'c3',
@@ -95,11 +103,11 @@ describe('ConversationsController', () => {
     ['only spaces', '   ', ['Brice', 'Hervé']],
     ['nothing that matches', 'Zoé', []],
   ])('searches for %s', async (_, query, names) => {
-    await store.upsertConversations([
+    await store.conversations.upsertConversations([
       conversation('c1', 'Brice', 3),
       conversation('c3', 'Hervé', 1),
     ]);
-    await store.mergeServerMessages([
+    await store.messages.mergeServerMessages([
       {
         id: 'm1',
         conversationId: 'c3',
@@ -120,7 +128,7 @@ describe('ConversationsController', () => {
   });
 
   it('ends a typing line by its timer, by typing false, and also while filtered out', async () => {
-    await store.upsertConversations([
+    await store.conversations.upsertConversations([
       conversation('c1', 'Brice', 3),
       conversation('c2', 'Clarisse', 2),
     ]);

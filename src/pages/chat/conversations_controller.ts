@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppDatabase } from '@/database/app_database';
 import type { ConversationItem, TypingChange } from '@/models/chat_models';
 import { upkeepConversations } from '@/utils/conversation_list_upkeep';
 import type { Subscribable } from '@/utils/emitter';
 import { nowMicros } from '@/utils/epoch_micros';
 import { log } from '@/utils/log';
+import type { Watched } from '@/utils/watched';
 import { typingShownMs } from '@/utils/typing_expiry';
 import { AnimatedRows } from './animated_rows';
 
 export interface ConversationsDeps {
-  store: Pick<AppDatabase, 'watchConversationItems'>;
+  chat: { watchConversationItems(): Watched<ConversationItem[]> };
   typingChanges: Subscribable<TypingChange>;
   sync: { syncAll(force?: boolean): Promise<void> };
 }
@@ -65,7 +65,7 @@ export class ConversationsController {
 
   start(): void {
     this.stops.push(
-      this.deps.store.watchConversationItems().subscribe(
+      this.deps.chat.watchConversationItems().subscribe(
         (items) => this.onItemsUpdated(items),
         (error) => log.debug('Conversation list query failed: ', error),
       ),

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { getAvatarUrl } from '@/utils/formatters';
 import { AvatarImage } from '@/widgets/AvatarImage';
 import { NotificationBellButton } from '@/widgets/NotificationBellButton';
+import { useUnreadNotificationCount } from '@/pages/use_unread_notification_count';
 
 const GREY = '#9E9E9E';
 
@@ -22,6 +23,7 @@ export const DashboardHeader = observer(function DashboardHeader({
   const { colors, fonts } = useAppTheme();
   const name = user?.fullName ?? '';
   const generated = getAvatarUrl(name);
+  const unreadNotifications = useUnreadNotificationCount();
   return (
     <View style={styles.header}>
       <Pressable
@@ -45,7 +47,7 @@ export const DashboardHeader = observer(function DashboardHeader({
           {t('home_content.greeting')}
         </Text>
       </View>
-      <NotificationBellButton />
+      <NotificationBellButton count={unreadNotifications} />
     </View>
   );
 });

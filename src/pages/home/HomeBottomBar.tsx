@@ -2,12 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppDatabase } from '@/database/app_database';
+import { registry } from '@/platform/registry/registry';
+import { ChatService } from '@/services/chat_service';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CountBadge } from '@/widgets/CountBadge';
-import { useWatchedValue } from '@/widgets/use_watched_value';
+import { useWatchedValue } from '@/pages/use_watched_value';
 import { CHAT_TAB_INDEX, homeTabs, type HomeTabEntry } from './home_tabs';
 
 const GREY = '#9E9E9E';
@@ -22,7 +23,11 @@ export function HomeBottomBar({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const unread = useWatchedValue(() => AppDatabase.instance.watchUnreadMessagesTotal(), 0, []);
+  const unread = useWatchedValue(
+    () => registry.find(ChatService).watchUnreadMessagesTotal(),
+    0,
+    [],
+  );
   return (
     <View
       style={[

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { DashboardController } from './dashboard_controller';
 import { HomeTab, NavController } from '@/controllers/nav_controller';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { SyncService } from '@/services/sync_service';
@@ -26,16 +26,13 @@ export const HomePageScreen = observer(function HomePageScreen() {
   const theme = useAppTheme();
   const { navigator } = usePorts();
   const [services] = useState(() => ({
-    profile: registry.findOrPut(UserProfileController, () => new UserProfileController(registry)),
+    profile: registry.find(UserProfileController),
     nav: registry.findOrPut(NavController, () => new NavController()),
   }));
   const [controller] = useState(
     () =>
       new DashboardController({
-        requests: registry.findOrPut(
-          BloodRequestController,
-          () => new BloodRequestController(registry),
-        ),
+        requests: registry.find(BloodRequestController),
         sync: registry.find(SyncService),
         openSearch: (search) => openSearchDonors(navigator, search, 'fade'),
       }),

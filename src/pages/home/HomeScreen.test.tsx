@@ -29,7 +29,7 @@ async function openHome(options: { fullSync?: boolean; latest?: Answer } = {}) {
     .on('GET /notifications/sync', { status: 200, body: { notifications: [] } })
     .on('GET /conversations/sync', () => conversations.promise)
     .on('GET /conversations', { status: 200, body: [] });
-  if (!options.fullSync) await app.store.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
+  if (!options.fullSync) await app.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
   await openStack('/');
   return {
     ...app,
@@ -85,7 +85,7 @@ describe('HomeScreen', () => {
     await home.answerCheck();
     await waitFor(() => expect(shown('home-bottom-bar')).toBe(true));
     await act(async () => {
-      await home.store.upsertConversations([
+      await home.store.conversations.upsertConversations([
         {
           id: 'c1',
           participantId: 'peer',
@@ -96,7 +96,7 @@ describe('HomeScreen', () => {
           lastMessage: null,
         },
       ]);
-      await home.store.mergeServerMessages(
+      await home.store.messages.mergeServerMessages(
         Array.from({ length: count }, (_, index) => ({
           id: `m${index}`,
           conversationId: 'c1',

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeSession } from '../../../test/support/messaging_fakes';
 import { renderThemed } from '../../../test/support/render_themed';
-import { BloodRequestController } from '@/controllers/blood_request_controller';
-import { AppDatabase } from '@/database/app_database';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { openAppDatabase } from '@/database/open_app_database';
 import type { ServerNotification } from '@/models/chat_models';
 import { createFakePorts } from '@/platform/fake_ports';
@@ -43,19 +42,21 @@ function notification(id: string, changes: Partial<ServerNotification> = {}): Se
 
 async function openInbox(rows: ServerNotification[]) {
   const store = openAppDatabase(':memory:');
-  AppDatabase.setInstance(store);
-  await store.mergeNotifications(rows);
+  await store.notifications.mergeNotifications(rows);
   const calls: string[] = [];
   const registry = new Registry();
-  // The inbox reads the sync's marks, the sign-in session and the request gateway only.
+  // The inbox reads its rows and marks through the sync, the sign-in session and the request
+  // gateway only.
   registry.put(SyncService, {
+    watchNotifications: () => store.notifications.watchNotifications(),
+    setNotificationReason: (id: string) => store.notifications.setNotificationReason(id),
     markNotificationRead: async (id: string) => {
       calls.push(`read ${id}`);
-      await store.markNotificationRead(id);
+      await store.notifications.markNotificationRead(id);
     },
     markAllNotificationsRead: async () => {
       calls.push('read all');
-      await store.markAllNotificationsRead();
+      await store.notifications.markAllNotificationsRead();
     },
     syncAll: async () => void calls.push('sync'),
   } as unknown as SyncService);
@@ -83,7 +84,6 @@ async function openInbox(rows: ServerNotification[]) {
 const previousRegistry = appRegistry;
 afterEach(() => {
   setRegistry(previousRegistry);
-  AppDatabase.setInstance(null);
 });
 
 describe('NotificationScreen', () => {

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { NotificationInboxController } from './notification_inbox_controller';
-import { AppDatabase } from '@/database/app_database';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -48,12 +47,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const [controller] = useState(
     () =>
       new NotificationInboxController({
-        store: AppDatabase.instance,
         sync: registry.find(SyncService),
-        requests: registry.findOrPut(
-          BloodRequestController,
-          () => new BloodRequestController(registry),
-        ),
+        requests: registry.find(BloodRequestController),
         navigator,
         session: registry.find(AuthService),
         notify: (key) => {

@@ -34,17 +34,18 @@ function notification(id: string, changes: Partial<ServerNotification> = {}): Se
 }
 
 async function openInbox(...rows: ServerNotification[]) {
-  await store.mergeNotifications(rows);
+  await store.notifications.mergeNotifications(rows);
   const controller = new NotificationInboxController({
-    store,
     sync: {
+      watchNotifications: () => store.notifications.watchNotifications(),
+      setNotificationReason: (id) => store.notifications.setNotificationReason(id),
       markNotificationRead: async (id) => {
         calls.push(`read ${id}`);
-        await store.markNotificationRead(id);
+        await store.notifications.markNotificationRead(id);
       },
       markAllNotificationsRead: async () => {
         calls.push('read all');
-        await store.markAllNotificationsRead();
+        await store.notifications.markAllNotificationsRead();
       },
       syncAll: async (force) => void calls.push(`sync ${force}`),
     },
@@ -74,7 +75,7 @@ async function openInbox(...rows: ServerNotification[]) {
 
 async function settle() {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await store.getState('settle');
+  await store.syncStates.getState('settle');
 }
 
 beforeEach(() => {

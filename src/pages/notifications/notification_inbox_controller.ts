@@ -1,16 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { AppDatabase } from '@/database/app_database';
 import type { InboxNotification } from '@/database/schema';
 import type { Navigator } from '@/platform/navigation/navigator';
+import type { BloodRequestController } from '@/services/blood_request_controller';
 import { StartedSession, type SessionSource } from '@/services/started_session';
 import { inboxTarget, isUnread, splitTabs, unreadCount, type InboxTabs } from '@/utils/inbox_view';
 import { log } from '@/utils/log';
-import type { BloodRequestController } from '@/controllers/blood_request_controller';
+import type { Watched } from '@/utils/watched';
 
 export interface NotificationInboxDeps {
-  store: Pick<AppDatabase, 'watchNotifications' | 'setNotificationReason'>;
   sync: {
+    watchNotifications(): Watched<InboxNotification[]>;
+    setNotificationReason(id: string): Promise<void>;
     markNotificationRead(id: string): Promise<void>;
     markAllNotificationsRead(): Promise<void>;
     syncAll(force?: boolean): Promise<void>;
@@ -65,7 +66,7 @@ export class NotificationInboxController {
 
   start(): void {
     this.stops.push(
-      this.deps.store.watchNotifications().subscribe(
+      this.deps.sync.watchNotifications().subscribe(
         (rows) => runInAction(() => (this.rows = rows)),
         (error) => log.debug('Inbox query failed: ', error),
       ),
@@ -125,7 +126,7 @@ export class NotificationInboxController {
       if (!donorId) throw new Error('Donor not found');
       await this.deps.requests.rejectDonorResponse(donorId, requestId);
       session.check();
-      await this.deps.store.setNotificationReason(row.id);
+      await this.deps.sync.setNotificationReason(row.id);
       if (wasUnread) await this.deps.sync.markNotificationRead(row.id);
       if (!this.closed) this.deps.notify('notifications.reject_success');
     } catch (error) {

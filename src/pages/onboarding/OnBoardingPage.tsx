@@ -26,6 +26,7 @@ import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { LanguageSelector } from '@/widgets/LanguageSelector';
+import { applyLanguage } from '@/pages/apply_language';
 import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
 import { useMounted } from '@/pages/use_mounted';
 import { LAST_SLIDE, onboardingSlides } from './onboarding_slides';
@@ -94,7 +95,7 @@ export function OnBoardingPage() {
       style={[styles.page, { backgroundColor: dark ? BrandColors.black : BrandColors.white }]}
     >
       <View style={styles.topRow}>
-        <LanguageSelector />
+        <LanguageSelector applyLanguage={applyLanguage} />
         <Animated.View style={skipStyle} pointerEvents={isLast ? 'none' : 'auto'}>
           <Pressable
             testID="onboarding-skip"

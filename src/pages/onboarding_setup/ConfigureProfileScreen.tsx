@@ -15,6 +15,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { Entrance } from '@/widgets/Entrance';
 import { LanguageSelector } from '@/widgets/LanguageSelector';
+import { applyLanguage } from '@/pages/apply_language';
 import { SETUP_STEP_SCREENS } from './setup_screens';
 
 const welcomePicture = require('../../../assets/images/mockup.png');
@@ -32,7 +33,7 @@ export function ConfigureProfileScreen() {
       testID="configure-profile-screen"
     >
       <View style={styles.bar}>
-        <LanguageSelector />
+        <LanguageSelector applyLanguage={applyLanguage} />
       </View>
       <View style={styles.body}>
         <WelcomePicture size={pictureSize} />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import type { PlaceInfo } from '@/models/place_info';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { ApiClient } from '@/api/api_client';
 import { isApiError } from '@/api/api_error';
+import type { Posts } from '@/api/rest/rest_client';
+import { type AccountKind, usersRest } from '@/api/rest/users_rest';
 import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_type';
 import type { PlaceInfo } from '@/models/place_info';
 import { ProfileStatus } from '@/models/user_enums';
@@ -39,7 +40,7 @@ export interface FinishSteps {
 export type FinishOutcome = 'registered' | 'failed' | 'ignored';
 
 export interface RegistrationRequest {
-  path: '/users/individual' | '/users/hospital';
+  kind: AccountKind;
   body: Record<string, string | number>;
 }
 
@@ -60,7 +61,7 @@ export function registrationRequest(answers: SetupAnswers): RegistrationRequest 
   if (!answers.isIndividual) {
     body.hospitalName = answers.hospitalName;
     body.registrationNumber = answers.registrationNumber;
-    return { path: '/users/hospital', body };
+    return { kind: 'hospital', body };
   }
   if (answers.bloodType === null) throw new Error('A blood type is required');
   body.firstName = answers.firstName;
@@ -69,7 +70,7 @@ export function registrationRequest(answers: SetupAnswers): RegistrationRequest 
   body.dateOfBirth = answers.dateOfBirth;
   body.gender = answers.gender;
   body.bloodType = bloodTypeEnumToBackendString(answers.bloodType);
-  return { path: '/users/individual', body };
+  return { kind: 'individual', body };
 }
 
 /**
@@ -93,7 +94,7 @@ export class UserSetupController implements SetupAnswers {
   /** Set from a Finish tap until its answer, so a second tap cannot send a second account. */
   finishing = false;
 
-  constructor(private readonly api: () => Pick<ApiClient, 'post'>) {
+  constructor(private readonly api: () => Posts) {
     makeAutoObservable<UserSetupController, 'api'>(
       this,
       { api: false, selectedPlace: observableRef },
@@ -154,8 +155,8 @@ export class UserSetupController implements SetupAnswers {
    * without a blood type reaches the caller; the answers stay for another try.
    */
   async registerUserInfo(): Promise<void> {
-    const { path, body } = registrationRequest(this);
-    await this.api().post(path, body);
+    const { kind, body } = registrationRequest(this);
+    await usersRest.register(this.api(), kind, body);
   }
 
   /**

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { Role } from '@/models/user_enums';
 import type { RoutePath } from '@/route_paths';
 import { usePorts } from '@/platform/ports_context';

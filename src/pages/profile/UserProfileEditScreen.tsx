@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { birthDatePickerStart, EARLIEST_BIRTH_DATE, latestBirthDate } from './profile_edit_rules';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { UserProfileEditController } from './user_profile_edit_controller';
 import { deliverResult } from '@/platform/navigation/screen_results';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import {
   type SettingsToggle,
   UserProfileSettingController,
@@ -12,7 +12,7 @@ import {
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
-import { DeviceService } from '@/services/device_service';
+import { applyLanguage } from '@/pages/apply_language';
 import { useAppTheme, useThemeProvider } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
@@ -58,7 +58,7 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
       .changeLanguage(chosen, {
         setLocale,
         closeSheet: () => setLanguageOpen(false),
-        applyLanguage: (next) => registry.find(DeviceService).applyLanguage(next),
+        applyLanguage,
         restart: () => appRestart.restart(),
       })
       .catch((error: unknown) => log.debug('Language change failed: ', error));

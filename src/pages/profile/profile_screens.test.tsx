@@ -35,7 +35,7 @@ async function openProfile(user: Record<string, unknown> = ada) {
       body: { conversations: [], messages: [], fullResyncRequired: false },
     })
     .on('GET /conversations', { status: 200, body: [] });
-  await app.store.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
+  await app.store.syncStates.setState(FULL_SYNC_DEVICE_KEY, DEVICE_ID);
   await act(async () => app.navigator.replaceAll('/'));
   await waitFor(() => expect(screen.queryByTestId('home-bottom-bar')).not.toBeNull());
   await fireEvent.press(screen.getByTestId('home-tab-profile'));

@@ -5,7 +5,7 @@ import type { DevicePosition } from '@/platform/location/location';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { initTranslations } from '@/platform/translations/translations';
 import { StorageService } from '@/services/storage_service';
-import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import type { AuthPromptOptions } from '@/models/auth_prompt_options';
 import { FindDonorController, pendingQuantity } from './find_donor_controller';
 
 beforeAll(async () => {

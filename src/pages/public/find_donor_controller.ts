@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type BloodType, bloodTypeLabel } from '@/models/blood_type';
 import { PendingBloodRequestModel } from '@/models/pending_blood_request_model';
 import type { DevicePosition } from '@/platform/location/location';
-import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import type { AuthPromptOptions } from '@/models/auth_prompt_options';
 import { log } from '@/utils/log';
 import { requiredDescription, requiredField } from '@/utils/validators';
 

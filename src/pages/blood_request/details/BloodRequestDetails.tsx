@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OsrmRouteClient } from '@/api/osrm_route_client';
 import { mapDirectionsHost } from '@/config/link_hosts';
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { BloodRequestDetailsController } from './blood_request_details_controller';
 import { HomeTab, NavController } from '@/controllers/nav_controller';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import type { MapController, MapLine, MapMarker } from '@/platform/map/map';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -49,11 +49,8 @@ export const BloodRequestDetails = observer(function BloodRequestDetails({ route
     const nav = registry.findOrPut(NavController, () => new NavController());
     return new BloodRequestDetailsController({
       pathId: params.id,
-      requests: registry.findOrPut(
-        BloodRequestController,
-        () => new BloodRequestController(registry),
-      ),
-      profile: registry.findOrPut(UserProfileController, () => new UserProfileController(registry)),
+      requests: registry.find(BloodRequestController),
+      profile: registry.find(UserProfileController),
       auth: registry.find(AuthService),
       location: registry.find(LocationService),
       routes: new OsrmRouteClient(),

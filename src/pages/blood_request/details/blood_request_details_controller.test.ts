@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { deferred } from '../../../../test/support/memory_http';
-import type { ApiResponse } from '@/api/api_client';
+import type { ApiResponse } from '@/api/rest/rest_client';
 import { ApiError } from '@/api/api_error';
 import type { ChatConversation } from '@/database/schema';
 import { BloodRequestModel } from '@/models/blood_request_model';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { ApiResponse } from '@/api/api_client';
+import type { ApiResponse } from '@/api/rest/rest_client';
 import type { DrivingRoute } from '@/api/osrm_route_client';
 import type { ChatConversation } from '@/database/schema';
 import type { BloodRequestModel } from '@/models/blood_request_model';
@@ -11,7 +11,7 @@ import type { DevicePosition } from '@/platform/location/location';
 import type { MapController } from '@/platform/map/map';
 import type { Links } from '@/platform/links/links';
 import { StartedSession, type SessionSource } from '@/services/started_session';
-import type { SnackBarMessage } from '@/widgets/SnackBar';
+import type { SnackBarMessage } from '@/models/snack_bar_message';
 import { log } from '@/utils/log';
 import { hasAcceptedResponse, hospitalPointOf } from './blood_request_details_view';
 import { RequestDetailsActions } from './blood_request_details_actions';

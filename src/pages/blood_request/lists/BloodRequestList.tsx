@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, StyleSheet } from 'react-native';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { RequestFeedController } from './request_lists_controller';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { LocationService } from '@/services/location_service';
@@ -33,10 +33,7 @@ export const BloodRequestList = observer(function BloodRequestList({
   const [feed] = useState(
     () =>
       new RequestFeedController({
-        requests: registry.findOrPut(
-          BloodRequestController,
-          () => new BloodRequestController(registry),
-        ),
+        requests: registry.find(BloodRequestController),
         location: registry.find(LocationService),
         currentUser: () => registry.instanceOrNull(UserProfileController)?.currentUser ?? null,
         openFilter: (filter) => openBloodRequestFilter(navigator, filter),

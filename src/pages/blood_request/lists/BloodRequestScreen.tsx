@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
 import { HomeTab, NavController } from '@/controllers/nav_controller';
 import type { RequestFeedController } from './request_lists_controller';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
@@ -13,7 +12,6 @@ import { registry } from '@/platform/registry/registry';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { PillTabBar } from '@/widgets/PillTabBar';
-import { useOwnedController } from '@/pages/use_owned_controller';
 import { BloodRequestList } from './BloodRequestList';
 import { MyBloodRequestList } from './MyBloodRequestList';
 
@@ -26,7 +24,6 @@ const TAB_MS = 300;
 export function BloodRequestScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  useOwnedController(BloodRequestController, () => new BloodRequestController(registry));
   const pager = useRef<PagerController>(null);
   const feed = useRef<RequestFeedController | null>(null);
   const [tab, setTab] = useState(0);

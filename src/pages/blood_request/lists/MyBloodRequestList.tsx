@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { myRequestsController } from './request_lists_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -28,10 +28,7 @@ export const MyBloodRequestList = observer(function MyBloodRequestList({
   const { navigator } = usePorts();
   const { snackBar, showSnackBar } = useSnackBar();
   const [list] = useState(() =>
-    myRequestsController(
-      registry.findOrPut(BloodRequestController, () => new BloodRequestController(registry)),
-      showSnackBar,
-    ),
+    myRequestsController(registry.find(BloodRequestController), showSnackBar),
   );
 
   useEffect(() => {

@@ -13,7 +13,7 @@ import {
 import { ResearchType } from '@/models/user_enums';
 import type { UserModel } from '@/models/user_model';
 import type { DevicePosition } from '@/platform/location/location';
-import type { SnackBarMessage } from '@/widgets/SnackBar';
+import type { SnackBarMessage } from '@/models/snack_bar_message';
 import { log } from '@/utils/log';
 
 export const LOAD_FAILED_MESSAGE = 'blood_request_list.error_loading';

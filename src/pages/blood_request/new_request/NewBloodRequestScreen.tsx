@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BloodRequestController } from '@/controllers/blood_request_controller';
+import { BloodRequestController } from '@/services/blood_request_controller';
 import { NewBloodRequestController } from './new_blood_request_controller';
 import { STEP_COUNT } from './new_blood_request_rules';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -39,15 +39,9 @@ export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({
   const ports = usePorts();
   const pager = useRef<PagerController>(null);
   const [form] = useState(() => {
-    const profile = registry.findOrPut(
-      UserProfileController,
-      () => new UserProfileController(registry),
-    );
+    const profile = registry.find(UserProfileController);
     return new NewBloodRequestController({
-      requests: registry.findOrPut(
-        BloodRequestController,
-        () => new BloodRequestController(registry),
-      ),
+      requests: registry.find(BloodRequestController),
       storage: registry.find(StorageService),
       userPhone: () => profile.currentUser?.phone ?? '',
       pickers: ports.dateTimePicker,

@@ -44,6 +44,16 @@ export interface NewBloodRequestDependencies {
   now?: () => Date;
 }
 
+/** The fields that "continue" checks, page by page. */
+const PAGE_FIELDS = [
+  ['bloodGroups', 'urgency', 'deadline'],
+  ['hospitalName', 'hospitalAddress', 'location'],
+  ['description'],
+  ['contactPhone'],
+] as const;
+
+export type CheckedField = (typeof PAGE_FIELDS)[number][number];
+
 /** The four-step form that publishes a blood request; its pages' state and their checks. */
 export class NewBloodRequestController {
   currentStep = 0;
@@ -154,26 +164,24 @@ export class NewBloodRequestController {
     };
   }
 
-  /** The messages the page's validators give now, by field. */
-  pageErrors(step: number): Record<string, string | null> {
-    switch (step) {
-      case 0:
-        return {
-          bloodGroups: requiredField(this.bloodGroupsText),
-          urgency: this.urgency === null ? t('new_blood_request.select_option_error') : null,
-          deadline: requiredField(this.deadlineText),
-        };
-      case 1:
-        return {
-          hospitalName: requiredField(this.hospitalName),
-          hospitalAddress: requiredField(this.hospitalAddress),
-          location: requiredField(this.locationText),
-        };
-      case 2:
-        return { description: requiredDescription(this.description) };
-      default:
-        return { contactPhone: validatePhone(this.contactPhone) };
-    }
+  /** Each checked field's message now, or null when it is accepted; the fields show these. */
+  get fieldErrors(): Record<CheckedField, string | null> {
+    return {
+      bloodGroups: requiredField(this.bloodGroupsText),
+      urgency: this.urgency === null ? t('new_blood_request.select_option_error') : null,
+      deadline: requiredField(this.deadlineText),
+      hospitalName: requiredField(this.hospitalName),
+      hospitalAddress: requiredField(this.hospitalAddress),
+      location: requiredField(this.locationText),
+      description: requiredDescription(this.description),
+      contactPhone: validatePhone(this.contactPhone),
+    };
+  }
+
+  /** The messages of one page's fields, by field. */
+  pageErrors(step: number): Partial<Record<CheckedField, string | null>> {
+    const errors = this.fieldErrors;
+    return Object.fromEntries(PAGE_FIELDS[step].map((field) => [field, errors[field]]));
   }
 
   chooseGroups(selection: readonly BloodType[]): void {

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewBloodRequestController } from './new_blood_request_controller';
 import type { UrgencyLevel } from '@/models/request_enums';
 import { useAppTheme } from '@/theme/theme_context';
-import { requiredDescription, requiredField, validatePhone } from '@/utils/validators';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
 import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
@@ -64,6 +63,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
   const { t } = useTranslation();
   const [groupsOpen, setGroupsOpen] = useState(false);
   const checked = form.checkedPages[0];
+  const errors = form.fieldErrors;
   return (
     <FormPage
       step={0}
@@ -78,7 +78,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
         suffixIcon={<AppIcon name="expandMore" size={22} color="#9E9E9E" />}
         readOnly
         onPress={() => setGroupsOpen(true)}
-        validator={requiredField}
+        errorText={errors.bloodGroups}
         validateNow={checked}
         testID="new-request-groups"
       />
@@ -101,9 +101,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
           value={form.urgency}
           hintText={t('new_blood_request.select_option')}
           onChanged={form.chooseUrgency}
-          errorText={
-            checked && form.urgency === null ? t('new_blood_request.select_option_error') : null
-          }
+          errorText={checked ? errors.urgency : null}
           testID="new-request-urgency"
         />
       </CustomInputField>
@@ -114,7 +112,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
         prefixIconData="event"
         readOnly
         onPress={() => void form.pickDonationDeadline()}
-        validator={requiredField}
+        errorText={errors.deadline}
         validateNow={checked}
         testID="new-request-deadline"
       />
@@ -132,6 +130,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
 export const HospitalPage = observer(function HospitalPage({ form }: PageProps) {
   const { t } = useTranslation();
   const checked = form.checkedPages[1];
+  const errors = form.fieldErrors;
   return (
     <FormPage
       step={1}
@@ -146,7 +145,7 @@ export const HospitalPage = observer(function HospitalPage({ form }: PageProps) 
         onChangeText={form.setHospitalName}
         hintText={t('new_blood_request.hospital_hint')}
         textCapitalization="words"
-        validator={requiredField}
+        errorText={errors.hospitalName}
         validateNow={checked}
         testID="new-request-hospital-name"
       />
@@ -157,7 +156,7 @@ export const HospitalPage = observer(function HospitalPage({ form }: PageProps) 
         onChangeText={form.setHospitalAddress}
         hintText={t('new_blood_request.address_hint')}
         textCapitalization="words"
-        validator={requiredField}
+        errorText={errors.hospitalAddress}
         validateNow={checked}
         testID="new-request-hospital-address"
       />
@@ -169,7 +168,7 @@ export const HospitalPage = observer(function HospitalPage({ form }: PageProps) 
         prefixIconData="place"
         readOnly
         onPress={() => void form.pickLocation()}
-        validator={requiredField}
+        errorText={errors.location}
         validateNow={checked}
         testID="new-request-location"
       />
@@ -190,7 +189,7 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
         textCapitalization="sentences"
         minLines={5}
         maxLines={7}
-        validator={requiredDescription}
+        errorText={form.fieldErrors.description}
         validateNow={form.checkedPages[2]}
         testID="new-request-description"
       />
@@ -285,7 +284,7 @@ export const ContactPage = observer(function ContactPage({ form }: PageProps) {
         hintText={t('new_blood_request.phone_number_hint')}
         keyboardType="phone-pad"
         prefixIconData="phone"
-        validator={validatePhone}
+        errorText={form.fieldErrors.contactPhone}
         validateNow={form.checkedPages[3]}
         testID="new-request-phone"
       />

@@ -11,7 +11,7 @@ import { OsrmRouteClient } from '@/api/osrm_route_client';
 import { mapDirectionsHost, whatsAppChatHost } from '@/config/link_hosts';
 import { DonorDetailsController } from './donor_details_controller';
 import { donorDetailsView } from './donor_details_view';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import type { MapController, MapLine, MapMarker } from '@/platform/map/map';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
@@ -47,10 +47,7 @@ export const DonorDetails = observer(function DonorDetails({ route }: Props) {
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
   const [controller] = useState(() => {
-    const profile = registry.findOrPut(
-      UserProfileController,
-      () => new UserProfileController(registry),
-    );
+    const profile = registry.find(UserProfileController);
     return new DonorDetailsController({
       argument: params.argument,
       pathId: params.id,

@@ -5,7 +5,7 @@ import type { GeoPoint } from '@/models/place_info';
 import { UserModel } from '@/models/user_model';
 import { FakeLinks } from '@/platform/links/links.fake';
 import { FAKE_POSITION } from '@/platform/location/location.fake';
-import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import type { AuthPromptOptions } from '@/models/auth_prompt_options';
 import { DonorDetailsController } from './donor_details_controller';
 
 const hit = DonorResponse.fromJson({

@@ -7,7 +7,7 @@ import type { UserModel } from '@/models/user_model';
 import type { DevicePosition } from '@/platform/location/location';
 import type { MapController } from '@/platform/map/map';
 import type { Links } from '@/platform/links/links';
-import type { AuthPromptOptions } from '@/widgets/auth_required_dialog';
+import type { AuthPromptOptions } from '@/models/auth_prompt_options';
 import { formatDialNumber } from '@/utils/formatters';
 import { log } from '@/utils/log';
 import { dialLink, directionsLink, whatsAppLink } from '@/controllers/donor_contact_links';

@@ -9,7 +9,7 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DonorMarker, SearchDonorsController } from './search_donors_controller';
-import { UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/services/user_profile_controller';
 import { countryMapSetup, type MapSetup } from '@/platform/map/map_setup';
 import type { MapMarker } from '@/platform/map/map';
 import { MapView } from '@/platform/map/map_view';
@@ -67,10 +67,7 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
         bloodTypes: params.bloodTypes ?? [],
         hospitalName: params.hospitalName ?? '',
         location: registry.find(LocationService),
-        profile: registry.findOrPut(
-          UserProfileController,
-          () => new UserProfileController(registry),
-        ),
+        profile: registry.find(UserProfileController),
         createMap: () => countryMapSetup(theme.dark),
         preloadImage: (uri) => Image.prefetch(uri),
         notify: (key) => {

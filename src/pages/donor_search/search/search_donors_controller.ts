@@ -13,7 +13,7 @@ import { PlaceInfo, type GeoPoint } from '@/models/place_info';
 import type { DevicePosition } from '@/platform/location/location';
 import { getAvatarUrl } from '@/utils/formatters';
 import { log } from '@/utils/log';
-import type { UserProfileController } from '@/controllers/user_profile_controller';
+import type { UserProfileController } from '@/services/user_profile_controller';
 
 /** A donor's picture: the loaded address, or the app's own avatar when it did not load. */
 export type AvatarImage = { uri: string } | 'fallback';

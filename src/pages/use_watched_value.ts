@@ -1,6 +1,6 @@
 import { useEffect, useState, type DependencyList } from 'react';
 
-import type { Watched } from '@/database/change_bus';
+import type { Watched } from '@/utils/watched';
 
 /**
  * The latest result of a watched store query, `initial` before the first one. A failed run

@@ -1,20 +1,19 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { ApiClient } from '@/api/api_client';
+import { authRest } from '@/api/rest/auth_rest';
+import { type DonorSearchCriteria, donorsRest } from '@/api/rest/donors_rest';
+import { type AccountKind, usersRest } from '@/api/rest/users_rest';
 import { CheckUserResponse } from '@/models/check_user_response';
 import { DonorResponse } from '@/models/donor_response';
 import { UserConfigModel } from '@/models/user_config_model';
 import { ProfileStatus, Role } from '@/models/user_enums';
 import { UserModel } from '@/models/user_model';
 import type { OnInit, Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from '@/services/analytics_service';
-import { AuthService } from '@/services/auth_service';
-import { segment } from '@/services/rest_client';
+import { AnalyticsService } from './analytics_service';
+import { AuthService } from './auth_service';
 import { objectOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
-
-/** The donor search body; its keys are built by the donor search screens. */
-export type DonorSearchCriteria = Record<string, unknown>;
 
 function flagOrUndefined(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
@@ -61,7 +60,7 @@ export class UserProfileController implements OnInit {
     let status: ProfileStatus;
     let user: UserModel | null = null;
     try {
-      const response = await this.apiClient.get('/auth/check');
+      const response = await authRest.check(this.apiClient);
       const body = objectOrNull(response.data);
       if (!body) throw new Error('Unexpected account check answer');
       const check = CheckUserResponse.fromJson(body);
@@ -80,7 +79,7 @@ export class UserProfileController implements OnInit {
 
   async getDonorDetails(id: string): Promise<UserModel> {
     try {
-      const response = await this.apiClient.get(`/donors/${segment(id)}`);
+      const response = await donorsRest.details(this.apiClient, id);
       const body = objectOrNull(response.data);
       if (response.status !== 200 || !body) throw new Error('Failed to load donor');
       return UserModel.fromJson(body);
@@ -92,7 +91,7 @@ export class UserProfileController implements OnInit {
 
   async searchDonor(criteria: DonorSearchCriteria): Promise<DonorResponse[]> {
     try {
-      const response = await this.apiClient.post('/donors/search', criteria);
+      const response = await donorsRest.search(this.apiClient, criteria);
       const donors = readDonors(response.data);
       void this.registry
         .instanceOrNull(AnalyticsService)
@@ -114,7 +113,7 @@ export class UserProfileController implements OnInit {
   async getUserConfig(): Promise<UserConfigModel | null> {
     const session = this.session;
     try {
-      const response = await this.apiClient.get('/users/configuration');
+      const response = await usersRest.configuration(this.apiClient);
       const body = objectOrNull(response.data);
       if (response.status !== 200 || !body) throw new Error('Failed to load user configuration');
       const config = UserConfigModel.fromJson(body);
@@ -130,7 +129,7 @@ export class UserProfileController implements OnInit {
   async updateUserConfig(changes: Record<string, unknown>): Promise<UserConfigModel | null> {
     const session = this.session;
     try {
-      const response = await this.apiClient.patch('/users/configuration', changes);
+      const response = await usersRest.updateConfiguration(this.apiClient, changes);
       const body = objectOrNull(response.data);
       if (response.status === 200 && body) {
         const config = UserConfigModel.fromJson(body);
@@ -157,11 +156,11 @@ export class UserProfileController implements OnInit {
   }
 
   updateIndividualProfile(fields: Record<string, unknown>): Promise<UserModel> {
-    return this.updateProfile('/users/individual', fields, 'Error updating individual profile: ');
+    return this.updateProfile('individual', fields, 'Error updating individual profile: ');
   }
 
   updateHospitalProfile(fields: Record<string, unknown>): Promise<UserModel> {
-    return this.updateProfile('/users/hospital', fields, 'Error updating hospital profile: ');
+    return this.updateProfile('hospital', fields, 'Error updating hospital profile: ');
   }
 
   /** Switches the user between donor and requester; false when nothing changed. */
@@ -171,7 +170,7 @@ export class UserProfileController implements OnInit {
     const role = user.role === Role.DONOR ? Role.REQUESTER : Role.DONOR;
     const session = this.session;
     try {
-      const response = await this.apiClient.post('/users/role', { role });
+      const response = await usersRest.setRole(this.apiClient, role);
       if (response.status !== 200) return false;
       this.setCurrentUser(user.copyWith({ role }), session);
       return true;
@@ -187,7 +186,7 @@ export class UserProfileController implements OnInit {
    */
   async deleteAccount(): Promise<boolean> {
     try {
-      const response = await this.apiClient.delete('/users');
+      const response = await usersRest.deleteAccount(this.apiClient);
       if (response.status !== 204) throw new Error('Failed to delete account');
     } catch (error) {
       log.debug('', error);
@@ -202,13 +201,13 @@ export class UserProfileController implements OnInit {
   }
 
   private async updateProfile(
-    path: string,
+    kind: AccountKind,
     fields: Record<string, unknown>,
     logPrefix: string,
   ): Promise<UserModel> {
     const session = this.session;
     try {
-      const response = await this.apiClient.patch(path, fields);
+      const response = await usersRest.updateProfile(this.apiClient, kind, fields);
       const body = objectOrNull(response.data);
       if (!body) throw new Error('Unexpected profile answer');
       const user = UserModel.fromJson(body);

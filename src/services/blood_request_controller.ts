@@ -1,13 +1,14 @@
-import { ApiClient, type ApiResponse } from '@/api/api_client';
+import { ApiClient } from '@/api/api_client';
+import { bloodRequestsRest } from '@/api/rest/blood_requests_rest';
+import type { ApiResponse } from '@/api/rest/rest_client';
 import { BloodRequestModel } from '@/models/blood_request_model';
 import type { BloodRequestFilterParams } from '@/models/blood_request_filter_params';
 import { type DonorResponseStatus, donorResponseStatusFromString } from '@/models/request_enums';
 import type { OnInit, Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from '@/services/analytics_service';
-import { segment } from '@/services/rest_client';
+import { AnalyticsService } from './analytics_service';
 import { objectOrNull, parseInt, textOrNull } from '@/utils/json_readers';
 import { log } from '@/utils/log';
-import { resolveDonorId } from './donor_resolution';
+import { resolveDonorId } from '@/utils/donor_resolution';
 
 /** The body of a list answer: a JSON array of request objects, or null for none. */
 function readRequestList(data: unknown): BloodRequestModel[] {
@@ -49,7 +50,7 @@ export class BloodRequestController implements OnInit {
   /** Publishes a request; only a 201 with the stored request counts as published. */
   async createBloodRequest(body: Record<string, unknown>): Promise<BloodRequestModel | null> {
     try {
-      const response = await this.apiClient.post('/blood-request/new', body);
+      const response = await bloodRequestsRest.create(this.apiClient, body);
       const json = objectOrNull(response.data);
       if (response.status !== 201 || !json) return null;
       const urgency = textOrNull(body.urgencyLevel) ?? 'unknown';
@@ -62,39 +63,41 @@ export class BloodRequestController implements OnInit {
   }
 
   /** The network's requests that match the feed's filter. */
-  async loadRequests(params: BloodRequestFilterParams): Promise<BloodRequestModel[]> {
-    try {
-      return listOf(
-        await this.apiClient.get('/blood-request', { query: params.toQueryParameters() }),
-      );
-    } catch (error) {
-      log.debug('Error loading requests: ', error);
-      throw error;
-    }
+  loadRequests(params: BloodRequestFilterParams): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading requests: ', () =>
+      bloodRequestsRest.feed(this.apiClient, params.toQueryParameters()),
+    );
   }
 
-  async loadMyRequests(): Promise<BloodRequestModel[]> {
-    try {
-      return listOf(await this.apiClient.get('/blood-request/mine'));
-    } catch (error) {
-      log.debug('Error loading my requests: ', error);
-      throw error;
-    }
+  loadMyRequests(): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading my requests: ', () =>
+      bloodRequestsRest.mine(this.apiClient),
+    );
   }
 
   /** The newest requests of the network. A failure reaches the caller, which tells the user. */
-  async getLastestBloodRequests(): Promise<BloodRequestModel[]> {
+  getLastestBloodRequests(): Promise<BloodRequestModel[]> {
+    return this.loadList('Error loading latest blood requests: ', () =>
+      bloodRequestsRest.latest(this.apiClient),
+    );
+  }
+
+  /** One of the lists; a failure is logged with `logPrefix` and passed on. */
+  private async loadList(
+    logPrefix: string,
+    request: () => Promise<ApiResponse>,
+  ): Promise<BloodRequestModel[]> {
     try {
-      return listOf(await this.apiClient.get('/blood-request/latest'));
+      return listOf(await request());
     } catch (error) {
-      log.debug('Error loading latest blood requests: ', error);
+      log.debug(logPrefix, error);
       throw error;
     }
   }
 
   async loadBloodRequestDetails(id: string): Promise<BloodRequestModel | null> {
     try {
-      const response = await this.apiClient.get(`/blood-request/details/${segment(id)}`);
+      const response = await bloodRequestsRest.details(this.apiClient, id);
       const json = objectOrNull(response.data);
       return response.status === 200 && json ? BloodRequestModel.fromJson(json) : null;
     } catch (error) {
@@ -106,7 +109,7 @@ export class BloodRequestController implements OnInit {
   /** The signed-in donor's answer to a request, or null when there is none to read. */
   async hasUserAcceptedRequest(id: string): Promise<DonorResponseStatus | null> {
     try {
-      const response = await this.apiClient.get(`/blood-request/${segment(id)}/respond/status`);
+      const response = await bloodRequestsRest.responseStatus(this.apiClient, id);
       const status = objectOrNull(response.data)?.status;
       if (response.status !== 200 || typeof status !== 'string') return null;
       return donorResponseStatusFromString(status);
@@ -118,7 +121,7 @@ export class BloodRequestController implements OnInit {
   /** The donor's answer; every 2xx answer is handed back, a 200 or 201 is reported. */
   async acceptBloodRequest(id: string): Promise<ApiResponse> {
     try {
-      const response = await this.apiClient.post(`/blood-request/${segment(id)}/respond`);
+      const response = await bloodRequestsRest.respond(this.apiClient, id);
       if (response.status === 200 || response.status === 201) {
         void this.analytics?.logBloodRequestAccepted();
       }
@@ -132,7 +135,7 @@ export class BloodRequestController implements OnInit {
   /** Takes the donor's answer back; the request as it stands afterwards. */
   async withdrawBloodRequestResponse(id: string): Promise<BloodRequestModel> {
     try {
-      const response = await this.apiClient.post(`/blood-request/${segment(id)}/respond/withdraw`);
+      const response = await bloodRequestsRest.withdraw(this.apiClient, id);
       const json = objectOrNull(response.data);
       if (response.status !== 200 || !json) throw new Error('Failed to withdraw blood request');
       void this.analytics?.logBloodRequestWithdrawn();
@@ -147,7 +150,7 @@ export class BloodRequestController implements OnInit {
   async deleteBloodRequest(id: string | null | undefined): Promise<boolean> {
     if (!id) return false;
     try {
-      const response = await this.apiClient.delete(`/blood-request/${segment(id)}`);
+      const response = await bloodRequestsRest.delete(this.apiClient, id);
       if (response.status !== 204) return false;
       void this.analytics?.logBloodRequestDeleted();
       return true;
@@ -160,9 +163,7 @@ export class BloodRequestController implements OnInit {
   /** The requester turns down a donor's answer. */
   async rejectDonorResponse(donorId: string, requestId: string): Promise<void> {
     try {
-      const response = await this.apiClient.post(
-        `/blood-request/${segment(requestId)}/respond/${segment(donorId)}/reject`,
-      );
+      const response = await bloodRequestsRest.reject(this.apiClient, requestId, donorId);
       if (response.status !== 200) throw new Error('Failed to reject donor response');
       void this.analytics?.logDonorResponseRejected();
     } catch (error) {
@@ -177,7 +178,7 @@ export class BloodRequestController implements OnInit {
    */
   async resolveDonorIdForRejection(hint: string, requestId: string): Promise<string | null> {
     try {
-      const response = await this.apiClient.get(`/blood-request/details/${segment(requestId)}`);
+      const response = await bloodRequestsRest.details(this.apiClient, requestId);
       return resolveDonorId(hint, response.data);
     } catch (error) {
       log.debug('Error resolving donor id for rejection: ', error);
