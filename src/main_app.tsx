@@ -9,7 +9,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
@@ -19,6 +18,7 @@ import type { BrowserHistory } from '@/platform/browser_history/browser_history'
 import { HistorySync } from '@/platform/navigation/history_sync';
 import { navigationRef, rootStack } from '@/platform/navigation/react_navigator';
 import { usePorts } from '@/platform/ports_context';
+import { StatusBar } from '@/platform/status_bar/status_bar';
 import { AnalyticsService } from '@/services/analytics_service';
 import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
 import type { AppThemeData } from '@/theme/app_theme';

@@ -10,7 +10,8 @@ import { birthDatePickerStart, EARLIEST_BIRTH_DATE, latestBirthDate } from './pr
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { UserProfileEditController } from './user_profile_edit_controller';
 import { deliverResult } from '@/platform/navigation/screen_results';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
