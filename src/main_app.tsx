@@ -1,10 +1,4 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -20,12 +14,21 @@ import { navigationRef, rootStack } from '@/platform/navigation/react_navigator'
 import { usePorts } from '@/platform/ports_context';
 import { StatusBar } from '@/platform/status_bar/status_bar';
 import { AnalyticsService } from '@/services/analytics_service';
-import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
+import type { RoutePath } from './route_paths';
+import type { RootStackParamList, ScreenName } from './route_params';
+import {
+  appRoutes,
+  directScreens,
+  initialRoute,
+  type DirectScreenEntries,
+  type RouteEntries,
+  type Transition,
+} from './routes';
 import type { AppThemeData } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppSnackBarHost } from '@/widgets/SnackBar';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The native stack has no zoom of its own; the platform's default transition is the closest.
 const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
@@ -73,6 +76,29 @@ function useHistorySync(history: BrowserHistory | undefined): HistorySync | null
   return sync;
 }
 
+// Generic over the path, so that each route's screen is registered under its own path only.
+function routeScreen<P extends RoutePath>(route: RouteEntries[P]) {
+  return (
+    <Stack.Screen
+      key={route.path}
+      name={route.path}
+      component={route.screen}
+      options={{ animation: animations[route.transition] }}
+    />
+  );
+}
+
+function directScreen<N extends ScreenName>(entry: DirectScreenEntries[N]) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.screen}
+      options={entry.overlay ? overlayOptions : { animation: animations[entry.transition] }}
+    />
+  );
+}
+
 // Every screen of the stack in its own boundary: one that cannot be drawn takes nothing else down.
 function screenLayout({ children }: { children: ReactElement }): ReactElement {
   return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
@@ -113,22 +139,8 @@ export const MainApp = observer(function MainApp() {
         screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 300 }}
         screenLayout={screenLayout}
       >
-        {appRoutes.map((route) => (
-          <Stack.Screen
-            key={route.path}
-            name={route.path}
-            component={route.screen}
-            options={{ animation: animations[route.transition] }}
-          />
-        ))}
-        {directScreens.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.screen}
-            options={entry.overlay ? overlayOptions : { animation: animations[entry.transition] }}
-          />
-        ))}
+        {appRoutes.map((route) => routeScreen(route))}
+        {directScreens.map((entry) => directScreen(entry))}
       </Stack.Navigator>
       <AppSnackBarHost />
     </NavigationContainer>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +13,7 @@ import { UserProfileController } from '@/controllers/user_profile_controller';
 import { ApiClient } from '@/api/api_client';
 import { AppDatabase } from '@/database/app_database';
 import type { ChatMessage } from '@/database/schema';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
@@ -38,11 +37,11 @@ import { MessageList } from './MessageList';
 const lightBackground = require('../../../assets/images/chat_bg.png');
 const darkBackground = require('../../../assets/images/chat_bg_dark.png');
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/chat/:id'>;
 
 /** One conversation: its messages as they change, the composer, the peer's typing and presence. */
 export const ChatScreen = observer(function ChatScreen({ route }: Props) {
-  const params = (route.params ?? {}) as { id?: string; argument?: unknown };
+  const params = route.params;
   const { t } = useTranslation();
   const { dark, colors } = useAppTheme();
   const insets = useSafeAreaInsets();

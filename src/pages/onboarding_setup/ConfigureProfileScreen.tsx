@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { Entrance } from '@/widgets/Entrance';
 import { LanguageSelector } from '@/widgets/LanguageSelector';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 
 const welcomePicture = require('../../../assets/images/mockup.png');
 
