@@ -22,6 +22,7 @@ import {
   initialRoute,
   type DirectScreenEntries,
   type RouteEntries,
+  type ScreenComponent,
   type Transition,
 } from './routes';
 import type { AppThemeData } from '@/theme/app_theme';
@@ -76,28 +77,24 @@ function useHistorySync(history: BrowserHistory | undefined): HistorySync | null
   return sync;
 }
 
-// Generic over the path, so that each route's screen is registered under its own path only.
-function routeScreen<P extends RoutePath>(route: RouteEntries[P]) {
-  return (
-    <Stack.Screen
-      key={route.path}
-      name={route.path}
-      component={route.screen}
-      options={{ animation: animations[route.transition] }}
-    />
-  );
+function stackScreen<N extends RoutePath | ScreenName>(
+  name: N,
+  screen: ScreenComponent<N>,
+  options: NativeStackNavigationOptions,
+) {
+  return <Stack.Screen key={name} name={name} component={screen} options={options} />;
 }
 
-function directScreen<N extends ScreenName>(entry: DirectScreenEntries[N]) {
-  return (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={entry.screen}
-      options={entry.overlay ? overlayOptions : { animation: animations[entry.transition] }}
-    />
+// Generic over the path or the name, so that each screen is registered under its own only.
+const routeScreen = <P extends RoutePath>(route: RouteEntries[P]) =>
+  stackScreen(route.path, route.screen, { animation: animations[route.transition] });
+
+const directScreen = <N extends ScreenName>(entry: DirectScreenEntries[N]) =>
+  stackScreen(
+    entry.name,
+    entry.screen,
+    entry.overlay ? overlayOptions : { animation: animations[entry.transition] },
   );
-}
 
 // Every screen of the stack in its own boundary: one that cannot be drawn takes nothing else down.
 function screenLayout({ children }: { children: ReactElement }): ReactElement {

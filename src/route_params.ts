@@ -5,22 +5,7 @@ import type { DonorResponse } from '@/models/donor_response';
 import type { DonorSearchFilter } from '@/models/donor_search_filter';
 import type { RequestFeedFilter } from '@/models/request_feed_filter';
 import type { UserModel } from '@/models/user_model';
-import type {
-  BLOOD_REQUEST_FILTER_SCREEN,
-  CHOICE_MODE_SCREEN,
-  HOME_SCREEN,
-  LOADING_OVERLAY_SCREEN,
-  LOCATION_DIALOG_SCREEN,
-  LOCATION_PICKER_SCREEN,
-  LOCATION_PICKER_TOWN_SCREEN,
-  ONBOARDING_SCREEN,
-  RoutePath,
-  SEARCH_DONORS_FILTER_SCREEN,
-  SEARCH_DONORS_SCREEN,
-  SEARCH_DONORS_ZOOM_SCREEN,
-  SETUP_STEP_SCREENS,
-  VERIFICATION_OTP_SCREEN,
-} from './route_paths';
+import type * as paths from './route_paths';
 
 /** No parameters at all. */
 type None = Record<never, never>;
@@ -37,6 +22,7 @@ export type PathParams<P extends string> = P extends `${string}:${infer Name}/${
  * the address, so a route opened from a link or the browser's address has none.
  */
 export interface RouteArguments {
+  /** Where the profile screen, waiting for the editor to close, hears how it went. */
   '/user-profile/edit': { resultId: string };
   /** The new request's id; the backend's answer may have had none. */
   '/blood-request/confirmation': { id?: string };
@@ -47,28 +33,30 @@ export interface RouteArguments {
   '/chat/:id': ChatConversation;
 }
 
-type ArgumentParam<P extends RoutePath> = P extends keyof RouteArguments
+type ArgumentParam<P extends paths.RoutePath> = P extends keyof RouteArguments
   ? { argument?: RouteArguments[P] }
   : None;
 
 /** What the screen of a route reads from `route.params`. */
-export type RouteParams<P extends RoutePath> = PathParams<P> & ArgumentParam<P>;
+export type RouteParams<P extends paths.RoutePath> = PathParams<P> & ArgumentParam<P>;
 
 /** A route whose path names no parameter, which a bare name opens. */
 export type PlainRoutePath = {
-  [P in RoutePath]: keyof PathParams<P> extends never ? P : never;
-}[RoutePath];
+  [P in paths.RoutePath]: keyof PathParams<P> extends never ? P : never;
+}[paths.RoutePath];
 
 // A route without path parameters may be opened with no params at all (a link, a reset).
-type StackParams<P extends RoutePath> = P extends PlainRoutePath
+type StackParams<P extends paths.RoutePath> = P extends PlainRoutePath
   ? RouteParams<P> | undefined
   : RouteParams<P>;
 
 /** The params of every route of the table, by path. */
-export type RouteParamList = { [P in RoutePath]: StackParams<P> };
+export type RouteParamList = { [P in paths.RoutePath]: StackParams<P> };
 
-/** What a picker or filter screen is opened with: where it starts, and where its result goes. */
+// What the picker, the filters and the map search are opened with; `resultId` is where their
+// opener waits for what they hand back (platform/navigation/screen_results.ts).
 export interface LocationPickerParams {
+  /** Town mode, for the filters; else a full address, for the forms. */
   showOnlyTown: boolean;
   resultId?: string;
 }
@@ -95,19 +83,19 @@ export interface BloodRequestListFilterParams {
 
 /** The params of every screen pushed directly, by name. */
 export type ScreenParamList = {
-  [HOME_SCREEN]: undefined;
-  [CHOICE_MODE_SCREEN]: undefined;
-  [ONBOARDING_SCREEN]: undefined;
-  [VERIFICATION_OTP_SCREEN]: { email: string };
-  [LOCATION_PICKER_SCREEN]: LocationPickerParams;
-  [LOCATION_PICKER_TOWN_SCREEN]: LocationPickerParams;
-  [SEARCH_DONORS_SCREEN]: SearchDonorsParams;
-  [SEARCH_DONORS_ZOOM_SCREEN]: SearchDonorsParams;
-  [SEARCH_DONORS_FILTER_SCREEN]: SearchDonorsFilterParams;
-  [BLOOD_REQUEST_FILTER_SCREEN]: BloodRequestListFilterParams;
-  [LOADING_OVERLAY_SCREEN]: { overlayId: string };
-  [LOCATION_DIALOG_SCREEN]: { dialogId: string };
-} & Record<(typeof SETUP_STEP_SCREENS)[number], undefined>;
+  [paths.HOME_SCREEN]: undefined;
+  [paths.CHOICE_MODE_SCREEN]: undefined;
+  [paths.ONBOARDING_SCREEN]: undefined;
+  [paths.VERIFICATION_OTP_SCREEN]: { email: string };
+  [paths.LOCATION_PICKER_SCREEN]: LocationPickerParams;
+  [paths.LOCATION_PICKER_TOWN_SCREEN]: LocationPickerParams;
+  [paths.SEARCH_DONORS_SCREEN]: SearchDonorsParams;
+  [paths.SEARCH_DONORS_ZOOM_SCREEN]: SearchDonorsParams;
+  [paths.SEARCH_DONORS_FILTER_SCREEN]: SearchDonorsFilterParams;
+  [paths.BLOOD_REQUEST_FILTER_SCREEN]: BloodRequestListFilterParams;
+  [paths.LOADING_OVERLAY_SCREEN]: { overlayId: string };
+  [paths.LOCATION_DIALOG_SCREEN]: { dialogId: string };
+} & Record<(typeof paths.SETUP_STEP_SCREENS)[number], undefined>;
 
 export type ScreenName = keyof ScreenParamList;
 

@@ -1,12 +1,7 @@
 import { matchPath, type RoutePath } from '@/route_paths';
 import type { ScreenName } from '@/route_params';
-import {
-  routeParams,
-  screenParams,
-  type Navigator,
-  type RouteOpening,
-  type ScreenOpening,
-} from './navigator';
+import type { Navigator, RouteOpening, ScreenOpening } from './navigator';
+import { routeParams, screenParams } from './navigator';
 
 export interface FakeScreen {
   name: string;

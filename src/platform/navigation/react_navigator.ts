@@ -8,13 +8,8 @@ import {
 
 import { matchPath, type RoutePath } from '@/route_paths';
 import type { MirroredStack } from './history_sync';
-import {
-  routeParams,
-  screenParams,
-  type Navigator,
-  type RouteOpening,
-  type ScreenOpening,
-} from './navigator';
+import type { Navigator, RouteOpening, ScreenOpening } from './navigator';
+import { routeParams, screenParams } from './navigator';
 import type { RootStackParamList, ScreenName } from '@/route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
