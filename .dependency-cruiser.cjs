@@ -5,7 +5,8 @@
 //   controllers/ widgets/   what several features share; neither imports the other
 //   services/
 //   database/ api/          the local store and the REST client; neither imports the other
-//   models/ utils/          pure code, with route_paths.ts
+//   models/ utils/          pure code, with the route paths and params (route_paths.ts,
+//                           route_params.ts)
 //   platform/               ports to what the phone or the browser provides
 //   config/ theme/
 //
@@ -14,8 +15,8 @@
 // builds the services it needs) but not outside the rule on circles.
 
 const TEST = '\\.test\\.tsx?$';
-const ENTRY = '^src/(?!route_paths\\.ts$)([^/]+\\.tsx?|screen_chunks/.+)$';
-const ROUTE_PATHS = '^src/route_paths\\.ts$';
+const ENTRY = '^src/(?!route_(paths|params)\\.ts$)([^/]+\\.tsx?|screen_chunks/.+)$';
+const ROUTE_PATHS = '^src/route_(paths|params)\\.ts$';
 const PURE = ['^src/(models|utils)/', ROUTE_PATHS];
 // The local store's row types are the shared types of chat and the inbox (its generated rows).
 const STORE_ROWS = '^src/database/schema\\.ts$';
@@ -106,7 +107,7 @@ const rules = [
       '^src/utils/json_readers\\.ts$',
       // a point on the map
       '^src/models/place_info\\.ts$',
-      // the navigator's route paths
+      // the navigator's route paths and params
       ROUTE_PATHS,
     ],
   ),
@@ -137,6 +138,12 @@ const rules = [
       pathNot: ['/open_[^/]+\\.ts$', '/[A-Z][A-Za-z]*Screen\\.tsx$'],
     },
   },
+  layer(
+    'screens-typed-by-their-route',
+    'A screen takes `ScreenProps` of its route or name (platform/navigation/screen_props.ts), whose params are those its openers are held to; the stack’s own props type knows no route.',
+    '^src/(pages|widgets)/',
+    '^node_modules/@react-navigation/native-stack/',
+  ),
 ];
 
 module.exports = {
@@ -167,6 +174,7 @@ module.exports = {
         '.json',
       ],
     },
-    exclude: { path: '^(node_modules|dist)' },
+    // Libraries are left out, but for the one a layer rule names.
+    exclude: { path: '^(dist|node_modules/(?!@react-navigation/native-stack/))' },
   },
 };

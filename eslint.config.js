@@ -9,6 +9,14 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.expo/**'],
+    // Expo's config takes in every "*.web.*" file, the web build's tsconfig too.
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'coverage/**',
+      '.expo/**',
+      'tsconfig.*.json',
+    ],
   },
 ]);

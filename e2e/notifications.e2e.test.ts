@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { NotificationDriver } from '@/platform/local_notifications/local_notifications.web';
-import type { PushDriver } from '@/platform/push_messaging/push_messaging.web';
+import type { NotificationDriver } from '@/platform/local_notifications/local_notifications_adapter.web';
+import type { PushDriver } from '@/platform/push_messaging/push_messaging_adapter.web';
 import { collectPageErrors } from './browser';
 import { DOUALA_POSITION, signedInProfile } from './sign_in';
 import { browserStackForFile } from './stack';

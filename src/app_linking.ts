@@ -1,10 +1,7 @@
-import {
-  getStateFromPath,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { registry } from '@/platform/registry/registry';
+import type { RootStackParamList } from './route_params';
 import { deepLink, deepLinkRoute, linkingPath, type RoutePath } from './route_paths';
 import { appRoutes } from './routes';
 import { AuthService } from '@/services/auth_service';
@@ -36,7 +33,7 @@ function opensWayIn(route: RoutePath, isSignedIn: () => boolean): boolean {
  * leading "/". A path that names no route is a cold start at the splash. The browser opens the
  * page's address and keeps its history itself (`HistorySync`).
  */
-export function appLinkingFor(isSignedIn: () => boolean): LinkingOptions<ParamListBase> {
+export function appLinkingFor(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['quorvel://'],
     config: {

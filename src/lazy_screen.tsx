@@ -1,9 +1,17 @@
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  use,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 import { ScreenLoadFailed, ScreenLoading } from '@/widgets/ScreenLoadViews';
 
 /** A screen whose code is fetched when it is first shown, or earlier through `preload`. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Starts fetching the screen's code; the same load serves every later opening. */
   preload(): Promise<ComponentType<P>>;
 };

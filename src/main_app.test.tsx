@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ChatConversation } from '@/database/schema';
 import { MainApp } from './main_app';
 import { createFakePorts } from '@/platform/fake_ports';
 import { navigationRef, ReactNavigator } from '@/platform/navigation/react_navigator';
@@ -45,7 +46,14 @@ describe('MainApp', () => {
     // The chat screen finds the messaging services when it opens.
     await renderAppWithServices();
     const navigator = new ReactNavigator();
-    const conversation = { id: '7' };
+    const conversation: ChatConversation = {
+      id: '7',
+      participantId: 'peer',
+      participantName: 'Brice',
+      createdAt: 1,
+      isOnline: false,
+      lastSeenAt: null,
+    };
     await act(async () => navigator.push('/chat/:id', { id: '7' }, conversation));
     await act(async () => navigator.push('/chat/:id', { id: '8' }));
     await act(async () => navigator.push('/chat/:id', { id: '7' }));

@@ -1,15 +1,8 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
@@ -19,13 +12,24 @@ import type { BrowserHistory } from '@/platform/browser_history/browser_history'
 import { HistorySync } from '@/platform/navigation/history_sync';
 import { navigationRef, rootStack } from '@/platform/navigation/react_navigator';
 import { usePorts } from '@/platform/ports_context';
+import { StatusBar } from '@/platform/status_bar/status_bar';
 import { AnalyticsService } from '@/services/analytics_service';
-import { appRoutes, directScreens, initialRoute, type Transition } from './routes';
+import type { RoutePath } from './route_paths';
+import type { RootStackParamList, ScreenName } from './route_params';
+import {
+  appRoutes,
+  directScreens,
+  initialRoute,
+  type DirectScreenEntries,
+  type RouteEntries,
+  type ScreenComponent,
+  type Transition,
+} from './routes';
 import type { AppThemeData } from '@/theme/app_theme';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppSnackBarHost } from '@/widgets/SnackBar';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The native stack has no zoom of its own; the platform's default transition is the closest.
 const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
@@ -73,6 +77,25 @@ function useHistorySync(history: BrowserHistory | undefined): HistorySync | null
   return sync;
 }
 
+function stackScreen<N extends RoutePath | ScreenName>(
+  name: N,
+  screen: ScreenComponent<N>,
+  options: NativeStackNavigationOptions,
+) {
+  return <Stack.Screen key={name} name={name} component={screen} options={options} />;
+}
+
+// Generic over the path or the name, so that each screen is registered under its own only.
+const routeScreen = <P extends RoutePath>(route: RouteEntries[P]) =>
+  stackScreen(route.path, route.screen, { animation: animations[route.transition] });
+
+const directScreen = <N extends ScreenName>(entry: DirectScreenEntries[N]) =>
+  stackScreen(
+    entry.name,
+    entry.screen,
+    entry.overlay ? overlayOptions : { animation: animations[entry.transition] },
+  );
+
 // Every screen of the stack in its own boundary: one that cannot be drawn takes nothing else down.
 function screenLayout({ children }: { children: ReactElement }): ReactElement {
   return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
@@ -113,22 +136,8 @@ export const MainApp = observer(function MainApp() {
         screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 300 }}
         screenLayout={screenLayout}
       >
-        {appRoutes.map((route) => (
-          <Stack.Screen
-            key={route.path}
-            name={route.path}
-            component={route.screen}
-            options={{ animation: animations[route.transition] }}
-          />
-        ))}
-        {directScreens.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.screen}
-            options={entry.overlay ? overlayOptions : { animation: animations[entry.transition] }}
-          />
-        ))}
+        {appRoutes.map((route) => routeScreen(route))}
+        {directScreens.map((entry) => directScreen(entry))}
       </Stack.Navigator>
       <AppSnackBarHost />
     </NavigationContainer>

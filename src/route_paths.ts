@@ -1,36 +1,42 @@
 /**
- * The paths of the named routes and the pure routines over them. Kept apart from the route
- * table so that code which only builds or reads paths does not load every screen.
+ * The paths of the named routes, the names of the screens pushed directly and the pure routines
+ * over them. Kept apart from the route table so that code which only builds or reads paths does
+ * not load every screen.
  */
+
 /** The screens the splash can hand over to; each is pushed directly, in the splash's place. */
 export const HOME_SCREEN = 'HomeScreen';
 export const CHOICE_MODE_SCREEN = 'ChoiceModeScreen';
 export const ONBOARDING_SCREEN = 'OnBoardingPage';
 
-export type RoutePath =
-  | '/'
-  | '/splash'
-  | '/mode'
-  | '/auth/login'
-  | '/public/find-donor'
-  | '/terms-of-service'
-  | '/privacy-policy'
-  | '/configure-profile'
-  | '/user-profile/settings'
-  | '/user-profile/edit'
-  | '/help/donation-process'
-  | '/help/donation-guideline'
-  | '/help/eligibility-table'
-  | '/help/help-center'
-  | '/blood-request/new'
-  | '/blood-request/confirmation'
-  | '/blood-request/details/:id'
-  | '/donor/:id'
-  | '/notifications'
-  | '/chat/:id';
+// The other screens that are not in the route table, pushed directly by name.
+/** The one-time-code screen, pushed by the sign-in screen. */
+export const VERIFICATION_OTP_SCREEN = 'VerificationOTPScreen';
+/** The location picker: town mode fades in from the filters, full mode zooms in from the forms. */
+export const LOCATION_PICKER_TOWN_SCREEN = 'CustomLocationPickerTown';
+export const LOCATION_PICKER_SCREEN = 'CustomLocationPicker';
+/** The map search of donors: the dashboard fades it in, the public donor finder zooms it in. */
+export const SEARCH_DONORS_SCREEN = 'SearchDonnors';
+export const SEARCH_DONORS_ZOOM_SCREEN = 'SearchDonnorsZoom';
+/** The donor search filter, fading in over the map search. */
+export const SEARCH_DONORS_FILTER_SCREEN = 'SearchDonorsFilter';
+/** The request feed's filter, fading in over the feed. */
+export const BLOOD_REQUEST_FILTER_SCREEN = 'BloodRequestListFilter';
+/** The loading overlay's page on the root stack. */
+export const LOADING_OVERLAY_SCREEN = 'LoadingOverlay';
+/** The turn-on-location dialog's page on the root stack. */
+export const LOCATION_DIALOG_SCREEN = 'LocationDisabledDialog';
+/** The set-up wizard's steps, pushed one after the other, each fading in. */
+export const SETUP_STEP_SCREENS = [
+  'Onboarding1',
+  'Onboarding2',
+  'Onboarding3',
+  'Onboarding4',
+  'Onboarding5',
+] as const;
 
 /** The route paths in their fixed order. */
-export const routePaths: readonly RoutePath[] = [
+export const routePaths = [
   '/',
   '/splash',
   '/mode',
@@ -51,7 +57,9 @@ export const routePaths: readonly RoutePath[] = [
   '/donor/:id',
   '/notifications',
   '/chat/:id',
-];
+] as const;
+
+export type RoutePath = (typeof routePaths)[number];
 
 /** The route the app opens on a cold start. */
 export const initialRoute: RoutePath = '/splash';

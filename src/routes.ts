@@ -1,26 +1,29 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 
-import { CHOICE_MODE_SCREEN, HOME_SCREEN, ONBOARDING_SCREEN, type RoutePath } from './route_paths';
-
-import { lazyScreen } from './lazy_screen';
-import { VERIFICATION_OTP_SCREEN } from '@/pages/auth/otp_screen';
-import { BLOOD_REQUEST_FILTER_SCREEN } from '@/pages/blood_request/lists/open_blood_request_filter';
 import {
-  SEARCH_DONORS_SCREEN,
-  SEARCH_DONORS_ZOOM_SCREEN,
-} from '@/pages/donor_search/search/open_search_donors';
-import { SEARCH_DONORS_FILTER_SCREEN } from '@/pages/donor_search/search/open_search_donors_filter';
-import {
+  BLOOD_REQUEST_FILTER_SCREEN,
+  CHOICE_MODE_SCREEN,
+  HOME_SCREEN,
+  LOADING_OVERLAY_SCREEN,
+  LOCATION_DIALOG_SCREEN,
   LOCATION_PICKER_SCREEN,
   LOCATION_PICKER_TOWN_SCREEN,
-} from '@/pages/location_picker/open_location_picker';
+  ONBOARDING_SCREEN,
+  SEARCH_DONORS_FILTER_SCREEN,
+  SEARCH_DONORS_SCREEN,
+  SEARCH_DONORS_ZOOM_SCREEN,
+  SETUP_STEP_SCREENS,
+  VERIFICATION_OTP_SCREEN,
+  type RoutePath,
+} from './route_paths';
+import type { ScreenName } from './route_params';
+
+import { lazyScreen } from './lazy_screen';
 import { ChoiceModeScreen } from '@/pages/modescreen/ChoiceModeScreen';
-import { LOCATION_DIALOG_SCREEN } from '@/pages/modescreen/location_dialog';
 import { LocationDisabledDialog } from '@/pages/modescreen/LocationDisabledDialog';
 import { OnBoardingPage } from '@/pages/onboarding/OnBoardingPage';
-import { SETUP_STEP_SCREENS } from '@/pages/onboarding_setup/setup_screens';
 import { SplashScreen } from '@/pages/splashscreen/SplashScreen';
-import { LOADING_OVERLAY_SCREEN } from '@/widgets/loading_dialog';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { LoadingOverlayScreen } from '@/widgets/LoadingOverlayScreen';
 
 // The splash, the introduction and the mode choice are in the first chunk; every other screen,
@@ -75,20 +78,22 @@ const setupSteps = [
  */
 export type Transition = 'default' | 'fadeEase' | 'zoom';
 
-/** A screen of the stack; it reads its parameters and argument from `route.params`. */
-// `any` props: each screen types its own.
-export type ScreenComponent = ComponentType<any>;
+/** A screen of the stack, drawn with the props of the route or screen name `N`. */
+export type ScreenComponent<N extends RoutePath | ScreenName> = FunctionComponent<ScreenProps<N>>;
 
-export interface AppRoute {
-  path: RoutePath;
-  screen: ScreenComponent;
+export interface AppRoute<P extends RoutePath> {
+  path: P;
+  screen: ScreenComponent<P>;
   transition: Transition;
   /** Only for a signed-in user: a link that opens it without a session leads to the way in. */
   needsSession?: true;
 }
 
+/** Each route of the table with its own path, so that its screen must take that route's params. */
+export type RouteEntries = { [P in RoutePath]: AppRoute<P> };
+
 /** The named routes, in their fixed order. Each opening builds a new screen. */
-export const appRoutes: readonly AppRoute[] = [
+export const appRoutes: readonly RouteEntries[RoutePath][] = [
   { path: '/', screen: HomeScreen, transition: 'default' },
   { path: '/splash', screen: SplashScreen, transition: 'default' },
   { path: '/mode', screen: ChoiceModeScreen, transition: 'default' },
@@ -173,15 +178,18 @@ export const appRoutes: readonly AppRoute[] = [
  * Screens that are not in the route table: their callers push them directly, by name, with a
  * transition of their own.
  */
-export interface DirectScreen {
-  name: string;
-  screen: ScreenComponent;
+export interface DirectScreen<N extends ScreenName> {
+  name: N;
+  screen: ScreenComponent<N>;
   transition: Transition;
   /** Drawn over the screen below it, which stays visible (the loading overlay). */
   overlay?: boolean;
 }
 
-export const directScreens: readonly DirectScreen[] = [
+/** Each screen pushed directly with its own name, so that it must take that name's params. */
+export type DirectScreenEntries = { [N in ScreenName]: DirectScreen<N> };
+
+export const directScreens: readonly DirectScreenEntries[ScreenName][] = [
   { name: LOCATION_PICKER_SCREEN, screen: CustomLocationPicker, transition: 'zoom' },
   { name: LOCATION_PICKER_TOWN_SCREEN, screen: CustomLocationPicker, transition: 'default' },
   {
@@ -205,7 +213,7 @@ export const directScreens: readonly DirectScreen[] = [
     transition: 'default',
     overlay: true,
   },
-  ...setupSteps.map((screen, index): DirectScreen => ({
+  ...setupSteps.map((screen, index): DirectScreenEntries[(typeof SETUP_STEP_SCREENS)[number]] => ({
     name: SETUP_STEP_SCREENS[index],
     screen,
     transition: 'default',

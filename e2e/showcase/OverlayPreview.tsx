@@ -2,11 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ReactNavigator } from '@/platform/navigation/react_navigator';
-import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from '@/widgets/loading_dialog';
+import type { RootStackParamList } from '@/route_params';
+import { LOADING_OVERLAY_SCREEN } from '@/route_paths';
+import { AdaptiveDimLoadingDialog } from '@/widgets/loading_dialog';
 import { LoadingOverlayScreen } from '@/widgets/LoadingOverlayScreen';
 import { Showcase } from './Showcase';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList & { pieces: undefined }>();
 
 function PiecesUnderOverlay() {
   useEffect(() => {

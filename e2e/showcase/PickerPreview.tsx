@@ -7,9 +7,11 @@ import { createFakePorts } from '@/platform/fake_ports';
 import { FakeLocationHardware } from '@/platform/location/location.fake';
 import { PortsScope } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import type { RootStackParamList } from '@/route_params';
+import { LOCATION_PICKER_SCREEN, LOCATION_PICKER_TOWN_SCREEN } from '@/route_paths';
 import { LocationService } from '@/services/location_service';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The location picker against a dev backend at `?backend=<url>`, for screenshots: geocoding and
@@ -38,7 +40,7 @@ export function PickerPreview({ backend, town }: { backend: string; town: boolea
       <PortsScope ports={{ ...ports, canSetUserAgent: false }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
-            name="picker"
+            name={town ? LOCATION_PICKER_TOWN_SCREEN : LOCATION_PICKER_SCREEN}
             component={CustomLocationPicker}
             initialParams={{ showOnlyTown: town }}
           />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dayInputText, timeInputText } from '@/platform/date_time_picker/calendar_values';
 import { dateTimeDialogHost } from '@/platform/date_time_picker/date_time_dialog.web';
-import { DialogDateTimePicker } from '@/platform/date_time_picker/date_time_picker.web';
+import { DialogDateTimePicker } from '@/platform/date_time_picker/date_time_picker_adapter.web';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 

@@ -45,7 +45,7 @@ export function GlassSurface({
         tint={isDark ? 'dark' : 'light'}
         style={StyleSheet.absoluteFill}
       />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="glass-gradient">
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" testID="glass-gradient">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors.from} />

@@ -1,10 +1,11 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useKeyboardHold } from '@/platform/keyboard_hold/keyboard_hold';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
+import type { LOADING_OVERLAY_SCREEN } from '@/route_paths';
 import { useAppTheme } from '@/theme/theme_context';
 import { OVERLAY_BLUR_SIGMA, overlayInstance, overlayTint } from './loading_dialog';
 import { ThemeAdaptiveLoader } from './ThemeAdaptiveLoader';
@@ -12,12 +13,12 @@ import { ThemeAdaptiveLoader } from './ThemeAdaptiveLoader';
 // expo-blur speaks intensity (0..100); this factor turns the overlay's sigma into a light blur.
 const BLUR_INTENSITY_PER_SIGMA = 5;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof LOADING_OVERLAY_SCREEN>;
 
 /** The page of the loading overlay, pushed as a transparent modal on the root stack. */
 export function LoadingOverlayScreen({ navigation, route }: Props) {
   const { dark } = useAppTheme();
-  const overlayId = (route.params as { overlayId?: string } | undefined)?.overlayId ?? '';
+  const { overlayId } = route.params;
   useKeyboardHold(true);
 
   useEffect(() => {

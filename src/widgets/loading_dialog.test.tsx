@@ -8,7 +8,8 @@ import { createFakePorts } from '@/platform/fake_ports';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { navigationRef, ReactNavigator } from '@/platform/navigation/react_navigator';
 import { PortsScope } from '@/platform/ports_context';
-import { AdaptiveDimLoadingDialog, LOADING_OVERLAY_SCREEN } from './loading_dialog';
+import { LOADING_OVERLAY_SCREEN } from '@/route_paths';
+import { AdaptiveDimLoadingDialog } from './loading_dialog';
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

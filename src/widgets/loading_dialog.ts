@@ -1,7 +1,5 @@
 import type { Navigator } from '@/platform/navigation/navigator';
-
-/** The name under which the overlay's page is pushed on the root stack. */
-export const LOADING_OVERLAY_SCREEN = 'LoadingOverlay';
+import { LOADING_OVERLAY_SCREEN } from '@/route_paths';
 
 export const OVERLAY_BLUR_SIGMA = 2;
 

@@ -11,7 +11,7 @@ import { ProfileStatus } from '@/models/user_enums';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
 import { FakeAuthStorage } from '@/platform/auth_storage/auth_storage.fake';
 import { FakeDeviceInfo } from '@/platform/device_info/device_info.fake';
-import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.web';
+import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in_adapter.web';
 import { fakePreferences } from '@/platform/preferences/preferences.fake';
 import { Registry } from '@/platform/registry/registry';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';

@@ -8,7 +8,7 @@ import { FakeLocationHardware } from '@/platform/location/location.fake';
 import { fakePreferences } from '@/platform/preferences/preferences.fake';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle.fake';
-import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in.web';
+import { TestIdentityGoogleSignIn } from '@/platform/google_sign_in/google_sign_in_adapter.web';
 import { Registry } from '@/platform/registry/registry';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthService } from '@/services/auth_service';

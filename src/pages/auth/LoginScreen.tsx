@@ -1,5 +1,4 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,8 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoginController } from './login_controller';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import { VERIFICATION_OTP_SCREEN } from '@/route_paths';
 import { AuthService } from '@/services/auth_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -21,14 +22,13 @@ import { loadingDialog } from '@/widgets/loading_overlay';
 import { TextLink } from '@/widgets/TextLink';
 import { useSnackBar } from '@/widgets/SnackBar';
 import { useMounted } from '@/pages/use_mounted';
-import { VERIFICATION_OTP_SCREEN } from './otp_screen';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');
 const googleLogo = require('../../../assets/logo/google.svg');
 
 const GREY = '#9E9E9E';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/auth/login'>;
 
 /** Where a visitor signs in, by an e-mail code or with Google; both end on home. */
 export const LoginScreen = observer(function LoginScreen({ navigation, route }: Props) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,8 +9,10 @@ import {
   VerificationOtpController,
   type VerifyOutcome,
 } from './verification_otp_controller';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import type { VERIFICATION_OTP_SCREEN } from '@/route_paths';
 import { AuthService } from '@/services/auth_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -23,7 +23,7 @@ import { touchTargetBox } from '@/widgets/touch_target';
 import { useMounted } from '@/pages/use_mounted';
 import { OtpCodeField } from './OtpCodeField';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof VERIFICATION_OTP_SCREEN>;
 
 /** The second half of the e-mail sign-in: the six-digit code, and a new code once per period. */
 export const VerificationOTPScreen = observer(function VerificationOTPScreen({ route }: Props) {
@@ -34,13 +34,9 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
   const { navigator } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
-  const [controller] = useState(() => {
-    const email = (route.params as { email?: unknown } | undefined)?.email;
-    return new VerificationOtpController(
-      typeof email === 'string' ? email : '',
-      registry.find(AuthService),
-    );
-  });
+  const [controller] = useState(
+    () => new VerificationOtpController(route.params.email, registry.find(AuthService)),
+  );
   const [showError, setShowError] = useState(false);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { NavController } from '@/controllers/nav_controller';
 import { fakeMap } from '@/platform/map/map.fake';
 import { navigationRef } from '@/platform/navigation/react_navigator';
 import { registry } from '@/platform/registry/registry';
+import type { RouteArguments } from '@/route_params';
 import { fakeVectorAnimations } from '@/platform/vector_animation/vector_animation.fake';
 import { BrandColors } from '@/theme/colors';
 import { authPromptPresenter } from '@/widgets/auth_required_dialog';
@@ -17,7 +18,9 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 
 afterEach(() => appSnackBar.hide());
 
-async function openConfirmation(argument: unknown) {
+async function openConfirmation(
+  argument: RouteArguments['/blood-request/confirmation'] | undefined,
+) {
   const app = await openSignedInHome();
   await act(async () => app.navigator.push('/blood-request/confirmation', {}, argument));
   return app;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +11,7 @@ import { ChatScreenController } from './chat_screen_controller';
 import { resolveChatRoute } from './chat_route_args';
 import { UserProfileController } from '@/services/user_profile_controller';
 import type { ChatMessage } from '@/database/schema';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { ChatService } from '@/services/chat_service';
@@ -34,11 +33,11 @@ import { MessageList } from './MessageList';
 const lightBackground = require('../../../assets/images/chat_bg.png');
 const darkBackground = require('../../../assets/images/chat_bg_dark.png');
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/chat/:id'>;
 
 /** One conversation: its messages as they change, the composer, the peer's typing and presence. */
 export const ChatScreen = observer(function ChatScreen({ route }: Props) {
-  const params = (route.params ?? {}) as { id?: string; argument?: unknown };
+  const params = route.params;
   const { t } = useTranslation();
   const { dark, colors } = useAppTheme();
   const insets = useSafeAreaInsets();

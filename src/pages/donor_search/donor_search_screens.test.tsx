@@ -5,10 +5,8 @@ import { openStack, renderApp, stackNames } from '../../../test/support/render_a
 import { BloodType } from '@/models/blood_type';
 import { DonorResponse } from '@/models/donor_response';
 import { fakeMap } from '@/platform/map/map.fake';
-import {
-  SEARCH_DONORS_ZOOM_SCREEN,
-  openSearchDonors,
-} from '@/pages/donor_search/search/open_search_donors';
+import { openSearchDonors } from '@/pages/donor_search/search/open_search_donors';
+import { SEARCH_DONORS_ZOOM_SCREEN } from '@/route_paths';
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

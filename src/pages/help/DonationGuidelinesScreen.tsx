@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { AppButton } from '@/widgets/AppButton';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
 import { StepProgressBar } from './StepProgressBar';

@@ -1,13 +1,14 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeController } from './home_controller';
 import { UserProfileController } from '@/services/user_profile_controller';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import type { HOME_SCREEN } from '@/route_paths';
 import { AuthService } from '@/services/auth_service';
 import { LocationService } from '@/services/location_service';
 import { NotificationService } from '@/services/notification_service';
@@ -19,7 +20,7 @@ import { FullSyncOverlay } from '@/pages/home/full_sync/FullSyncOverlay';
 import { useSnackBar } from '@/widgets/SnackBar';
 import { HomeShell } from './HomeShell';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/' | typeof HOME_SCREEN>;
 
 const CROSS_FADE_MS = 320;
 

@@ -4,7 +4,7 @@ import type { PendingBloodRequestModel } from '@/models/pending_blood_request_mo
 import { ProfileStatus } from '@/models/user_enums';
 import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { DevicePosition } from '@/platform/location/location';
-import type { RoutePath } from '@/route_paths';
+import type { PlainRoutePath } from '@/route_params';
 import { StartedSession, type SessionSource } from '@/services/started_session';
 import { log } from '@/utils/log';
 
@@ -36,10 +36,10 @@ export interface HomeDependencies {
   notifications: { openPendingRoute(): void };
   navigation: {
     /** Opens a route with nothing under it. */
-    openAlone(path: RoutePath): void;
+    openAlone(path: PlainRoutePath): void;
     /** Puts a route in home's place. */
-    replaceHome(path: RoutePath): void;
-    push(path: RoutePath): void;
+    replaceHome(path: PlainRoutePath): void;
+    push(path: PlainRoutePath): void;
   };
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame(work: () => void): void;

@@ -16,7 +16,9 @@ import { PortsScope } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { LocationService } from '@/services/location_service';
 import { CustomLocationPicker } from './CustomLocationPicker';
-import { LOCATION_PICKER_TOWN_SCREEN, openLocationPicker } from './open_location_picker';
+import type { RootStackParamList } from '@/route_params';
+import { LOCATION_PICKER_TOWN_SCREEN } from '@/route_paths';
+import { openLocationPicker } from './open_location_picker';
 
 jest.mock('@/api/geocoding_http', () => ({ geocodingGet: jest.fn() }));
 
@@ -36,7 +38,8 @@ class DoualaLocationService extends LocationService {
   }
 }
 
-const Stack = createNativeStackNavigator();
+// The app's own screens with the page that opens the picker.
+const Stack = createNativeStackNavigator<RootStackParamList & { opener: undefined }>();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

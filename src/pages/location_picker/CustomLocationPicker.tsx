@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,10 +11,12 @@ import { samePoint } from './location_picker_text';
 import type { MapController } from '@/platform/map/map';
 import { MapView } from '@/platform/map/map_view';
 import { pickerMapSetup } from '@/platform/map/map_setup';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { deliverResult } from '@/platform/navigation/screen_results';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { t as translate } from '@/platform/translations/translations';
+import type { LOCATION_PICKER_SCREEN, LOCATION_PICKER_TOWN_SCREEN } from '@/route_paths';
 import {
   geocodingUserAgent,
   LocationService,
@@ -31,7 +31,6 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { MapCircleButton } from '@/widgets/MapCircleButton';
 import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
 import { useInitialMapCentre, useMapSetup } from '@/pages/use_map_setup';
-import type { LocationPickerParams } from './open_location_picker';
 import { PlaceholderRow, SuggestionRow } from './SuggestionRow';
 
 const INITIAL_ZOOM = 11;
@@ -40,14 +39,14 @@ const PIN_SIZE = 36;
 // the box's middle to the pin's tip stands the tip on that point.
 const PIN_LIFT = PIN_SIZE * (PLACE_TIP_Y - 0.5);
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof LOCATION_PICKER_SCREEN | typeof LOCATION_PICKER_TOWN_SCREEN>;
 
 /** The screen on which the user picks a place, by searching or by moving the map. */
 export const CustomLocationPicker = observer(function CustomLocationPicker({
   navigation,
   route,
 }: Props) {
-  const { showOnlyTown = false, resultId } = (route.params ?? {}) as Partial<LocationPickerParams>;
+  const { showOnlyTown, resultId } = route.params;
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { canSetUserAgent } = usePorts();

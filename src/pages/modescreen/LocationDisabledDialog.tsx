@@ -1,23 +1,24 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { registry } from '@/platform/registry/registry';
+import type { LOCATION_DIALOG_SCREEN } from '@/route_paths';
 import { LocationService } from '@/services/location_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { locationDialogClosed } from './location_dialog';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof LOCATION_DIALOG_SCREEN>;
 
 /** Asks the user to turn the device's location on; a tap beside it does nothing. */
 export function LocationDisabledDialog({ navigation, route }: Props) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const dialogId = (route.params as { dialogId?: string } | undefined)?.dialogId ?? '';
+  const { dialogId } = route.params;
 
   useEffect(() => () => locationDialogClosed(dialogId), [dialogId]);
 

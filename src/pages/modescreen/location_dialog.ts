@@ -1,7 +1,5 @@
 import type { Navigator } from '@/platform/navigation/navigator';
-
-/** The name under which the turn-on-location dialog is pushed on the root stack. */
-export const LOCATION_DIALOG_SCREEN = 'LocationDisabledDialog';
+import { LOCATION_DIALOG_SCREEN } from '@/route_paths';
 
 const open = new Map<string, () => void>();
 let nextId = 1;

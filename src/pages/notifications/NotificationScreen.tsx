@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '@/services/blood_request_controller';
 import { NotificationInboxController } from './notification_inbox_controller';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';

@@ -60,9 +60,9 @@ async function openInbox(...rows: ServerNotification[]) {
       },
     },
     navigator: {
-      push: (path, params) => {
-        calls.push(`open ${path} ${params?.id}`);
-        navigator.push(path, params);
+      push: (path, ...opening) => {
+        navigator.push(path, ...opening);
+        calls.push(`open ${path} ${navigator.stack.at(-1)?.params.id}`);
       },
     },
     session: new FakeSession(),

@@ -16,7 +16,7 @@ import { AppButton } from '@/widgets/AppButton';
 import { Entrance } from '@/widgets/Entrance';
 import { LanguageSelector } from '@/widgets/LanguageSelector';
 import { applyLanguage } from '@/pages/apply_language';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 
 const welcomePicture = require('../../../assets/images/mockup.png');
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { usePorts } from '@/platform/ports_context';
 import { CustomListTile } from '@/widgets/CustomListTile';
 import { ContinueButton, SetupStepPage } from './SetupStepPage';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 import { useOwnedSetupController } from './use_setup_controller';
 
 /** Step 1: a person or a hospital. */

@@ -8,7 +8,7 @@ import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { Entrance } from '@/widgets/Entrance';
 import { ContinueButton, SetupStepPage } from './SetupStepPage';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 import { useSetupController } from './use_setup_controller';
 
 const donorPicture = require('../../../assets/images/blood_donnor.png');

@@ -12,7 +12,7 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { RadioRow } from '@/widgets/RadioRow';
 import { useMounted } from '@/pages/use_mounted';
 import { ContinueButton, SetupStepPage } from './SetupStepPage';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 import { useSetupController } from './use_setup_controller';
 
 const validDate = (text: string) => (text === '' ? 'user_info.personal.valid_date' : null);

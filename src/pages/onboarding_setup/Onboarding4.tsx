@@ -12,7 +12,7 @@ import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { SelectionGrid } from '@/widgets/SelectionGrid';
 import { useSnackBar } from '@/widgets/SnackBar';
 import { ContinueButton, SetupStepPage } from './SetupStepPage';
-import { SETUP_STEP_SCREENS } from './setup_screens';
+import { SETUP_STEP_SCREENS } from '@/route_paths';
 import { useSetupController } from './use_setup_controller';
 
 /** Step 4: the person's blood group, and for both kinds a phone and a few words. */

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserProfileController } from '@/services/user_profile_controller';
 import { Role } from '@/models/user_enums';
-import type { RoutePath } from '@/route_paths';
+import type { PlainRoutePath } from '@/route_params';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
@@ -35,7 +35,7 @@ import { TileGroup } from './TileGroup';
 interface LinkRow {
   icon: IconName;
   key: string;
-  route: RoutePath;
+  route: PlainRoutePath;
 }
 
 const donationRows: readonly LinkRow[] = [

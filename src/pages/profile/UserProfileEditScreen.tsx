@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,8 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { birthDatePickerStart, EARLIEST_BIRTH_DATE, latestBirthDate } from './profile_edit_rules';
 import { UserProfileController } from '@/services/user_profile_controller';
 import { UserProfileEditController } from './user_profile_edit_controller';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { deliverResult } from '@/platform/navigation/screen_results';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
@@ -24,12 +24,12 @@ import { useSnackBar } from '@/widgets/SnackBar';
 import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
 import { openLocationPicker } from '@/pages/location_picker/open_location_picker';
 import { useMounted } from '@/pages/use_mounted';
-import { editorResultId, PROFILE_SAVED } from './open_profile_editor';
+import { PROFILE_SAVED } from './open_profile_editor';
 import { ProfileEditIdentityTab } from './ProfileEditIdentityTab';
 import { ProfileAppBar } from './ProfileAppBar';
 import { ProfileEditLocationTab } from './ProfileEditLocationTab';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/user-profile/edit'>;
 
 const TABS = ['edit_profile.tab_identification', 'edit_profile.tab_location'] as const;
 const LOCATION_UPDATED_MS = 2000;
@@ -84,7 +84,7 @@ const ProfileEditForm = observer(function ProfileEditForm({
   const [checked, setChecked] = useState(false);
   const [tab, setTab] = useState(0);
   const pager = useRef<PagerController>(null);
-  const resultId = editorResultId(route.params);
+  const resultId = route.params?.argument?.resultId;
 
   // A caller still waiting when the editor closes without saving hears nothing came of it.
   useEffect(() => () => deliverResult(resultId, null), [resultId]);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FindDonorController, FindDonorTab } from './find_donor_controller';
 import { InertView } from '@/platform/inert_view/inert_view';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -34,7 +33,7 @@ import { FindDonorHeader, FindDonorTabBar, HEADER_HEIGHT } from './FindDonorHead
 const PAGE_MS = 300;
 const PAGE_PADDING = 20;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/public/find-donor'>;
 
 /** The part of the app for visitors: find compatible donors, or prepare an emergency request. */
 export const FindDonorScreen = observer(function FindDonorScreen({ navigation }: Props) {

@@ -12,7 +12,7 @@ import {
   parseTimeInput,
   timeInputText,
 } from './calendar_values';
-import type { DialogDateTimePicker, PickerDialogRequest } from './date_time_picker.web';
+import type { DialogDateTimePicker, PickerDialogRequest } from './date_time_picker_adapter.web';
 
 /** What the dialog's OK does with the input's text: answer the request, or null when it cannot. */
 function confirmation(request: PickerDialogRequest, text: string): (() => void) | null {

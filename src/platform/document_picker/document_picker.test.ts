@@ -1,7 +1,7 @@
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 
-import { PhoneDocumentPicker } from './document_picker.native';
-import { BrowserDocumentPicker } from './document_picker.web';
+import { PhoneDocumentPicker } from './document_picker_adapter.native';
+import { BrowserDocumentPicker } from './document_picker_adapter.web';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The cached copy of a picked file, as the phone's file system reads it.

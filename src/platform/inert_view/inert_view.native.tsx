@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { InertViewProps } from './inert_view';
+import type { InertViewProps } from './inert';
 
 /** The phone's inert view: taps pass it by and the screen reader leaves its content out. */
 export function InertView({ inert, children, style, testID }: InertViewProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import type { InertViewProps } from './inert_view';
+import type { InertViewProps } from './inert';
 
 /**
  * The browser's inert view: the element is `inert`, which keeps taps, Tab and screen readers

@@ -1,3 +1,4 @@
+import type { Feature } from 'geojson';
 import * as maplibregl from 'maplibre-gl';
 import {
   useCallback,
@@ -53,7 +54,7 @@ function MapStylesheet() {
   );
 }
 
-function lineData(line: MapLine): GeoJSON.Feature {
+function lineData(line: MapLine): Feature {
   return {
     type: 'Feature',
     properties: {},

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/support/render_app';
+import { DonorResponse } from '@/models/donor_response';
+import { initialRequestFeedFilter } from '@/models/request_feed_filter';
 import { StandardDimLoadingDialog } from '@/widgets/loading_dialog';
 import { FakeBrowserHistory } from '@/platform/browser_history/browser_history.fake';
 import { navigationRef } from './react_navigator';
@@ -38,7 +40,9 @@ describe('the browser history of the web build', () => {
   it('pushes an entry per screen, and the browser’s back and forward move the stack', async () => {
     const { history, navigator, run } = await openAt('/help/help-center');
     await run(() => navigator.push('/terms-of-service'));
-    await run(() => navigator.push('/donor/:id', { id: 'a b' }, { donor: { id: 'a b' } }));
+    await run(() =>
+      navigator.push('/donor/:id', { id: 'a b' }, { donor: DonorResponse.fromJson({ id: 'a b' }) }),
+    );
     expect(appEntries(history)).toEqual(['/help/help-center', '/terms-of-service', '/donor/a%20b']);
 
     await run(() => history.back());
@@ -100,7 +104,9 @@ describe('the browser history of the web build', () => {
 
   it('shows the address of the route under a screen pushed directly, without its arguments', async () => {
     const { history, navigator, run } = await openAt('/help/help-center');
-    await run(() => navigator.pushScreen('BloodRequestListFilter', { initial: { radius: 20 } }));
+    await run(() =>
+      navigator.pushScreen('BloodRequestListFilter', { initial: initialRequestFeedFilter }),
+    );
     expect(appEntries(history)).toEqual(['/help/help-center', '/help/help-center']);
     await run(() => navigator.replaceAllWithScreen('ChoiceModeScreen'));
     expect(appEntries(history)).toEqual(['/mode', '/help/help-center']);

@@ -1,5 +1,7 @@
 import { matchPath, type RoutePath } from '@/route_paths';
-import type { Navigator, PathParameters } from './navigator';
+import type { ScreenName } from '@/route_params';
+import type { Navigator, RouteOpening, ScreenOpening } from './navigator';
+import { routeParams, screenParams } from './navigator';
 
 export interface FakeScreen {
   name: string;
@@ -15,32 +17,32 @@ export class FakeNavigator implements Navigator {
     return this.ready;
   }
 
-  push(path: RoutePath, params: PathParameters = {}, argument?: unknown): void {
-    this.stack.push({ name: path, params: withArgument(params, argument) });
+  push<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
+    this.stack.push({ name: path, params: routeParams(opening) });
   }
 
   pushUrl(url: string): boolean {
     const match = matchPath(url);
     if (!match) return false;
-    this.push(match.path, match.params);
+    this.stack.push({ name: match.path, params: match.params });
     return true;
   }
 
-  replace(path: RoutePath, params: PathParameters = {}, argument?: unknown): void {
+  replace<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
     this.stack.pop();
-    this.push(path, params, argument);
+    this.stack.push({ name: path, params: routeParams(opening) });
   }
 
-  replaceAll(path: RoutePath, params: PathParameters = {}, argument?: unknown): void {
-    this.stack = [{ name: path, params: withArgument(params, argument) }];
+  replaceAll<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
+    this.stack = [{ name: path, params: routeParams(opening) }];
   }
 
-  pushScreen(name: string, params: Record<string, unknown> = {}): void {
-    this.stack.push({ name, params });
+  pushScreen<N extends ScreenName>(name: N, ...opening: ScreenOpening<N>): void {
+    this.stack.push({ name, params: { ...screenParams(opening) } });
   }
 
-  replaceAllWithScreen(name: string, params: Record<string, unknown> = {}): void {
-    this.stack = [{ name, params }];
+  replaceAllWithScreen<N extends ScreenName>(name: N, ...opening: ScreenOpening<N>): void {
+    this.stack = [{ name, params: { ...screenParams(opening) } }];
   }
 
   canPop(): boolean {
@@ -63,8 +65,4 @@ export class FakeNavigator implements Navigator {
   names(): string[] {
     return this.stack.map((screen) => screen.name);
   }
-}
-
-function withArgument(params: PathParameters, argument: unknown): Record<string, unknown> {
-  return argument === undefined ? { ...params } : { ...params, argument };
 }

@@ -8,9 +8,11 @@ import {
 
 import { matchPath, type RoutePath } from '@/route_paths';
 import type { MirroredStack } from './history_sync';
-import type { Navigator, PathParameters } from './navigator';
+import type { Navigator, RouteOpening, ScreenOpening } from './navigator';
+import { routeParams, screenParams } from './navigator';
+import type { RootStackParamList, ScreenName } from '@/route_params';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * The app's back: one screen back, or home when nothing lies underneath (a screen the app was
@@ -33,41 +35,37 @@ export const rootStack: MirroredStack = {
   reopen: (route) => navigationRef.dispatch(StackActions.push(route.name, route.params)),
 };
 
-function routeParams(params: PathParameters = {}, argument?: unknown) {
-  return argument === undefined ? { ...params } : { ...params, argument };
-}
-
 /** The navigator over React Navigation's root container. */
 export class ReactNavigator implements Navigator {
   isReady(): boolean {
     return navigationRef.isReady();
   }
 
-  push(path: RoutePath, params?: PathParameters, argument?: unknown): void {
-    navigationRef.dispatch(StackActions.push(path, routeParams(params, argument)));
+  push<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
+    navigationRef.dispatch(StackActions.push(path, routeParams(opening)));
   }
 
   pushUrl(url: string): boolean {
     const match = matchPath(url);
     if (!match) return false;
-    this.push(match.path, match.params);
+    navigationRef.dispatch(StackActions.push(match.path, match.params));
     return true;
   }
 
-  replace(path: RoutePath, params?: PathParameters, argument?: unknown): void {
-    navigationRef.dispatch(StackActions.replace(path, routeParams(params, argument)));
+  replace<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
+    navigationRef.dispatch(StackActions.replace(path, routeParams(opening)));
   }
 
-  replaceAll(path: RoutePath, params?: PathParameters, argument?: unknown): void {
-    this.resetTo(path, routeParams(params, argument));
+  replaceAll<P extends RoutePath>(path: P, ...opening: RouteOpening<P>): void {
+    this.resetTo(path, routeParams(opening));
   }
 
-  pushScreen(name: string, params?: Record<string, unknown>): void {
-    navigationRef.dispatch(StackActions.push(name, params));
+  pushScreen<N extends ScreenName>(name: N, ...opening: ScreenOpening<N>): void {
+    navigationRef.dispatch(StackActions.push(name, screenParams(opening)));
   }
 
-  replaceAllWithScreen(name: string, params?: Record<string, unknown>): void {
-    this.resetTo(name, params);
+  replaceAllWithScreen<N extends ScreenName>(name: N, ...opening: ScreenOpening<N>): void {
+    this.resetTo(name, screenParams(opening));
   }
 
   canPop(): boolean {

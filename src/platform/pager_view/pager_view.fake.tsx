@@ -1,7 +1,7 @@
 import { Children, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { PageMove, PagerController, PagerViewProps } from './pager_view';
+import type { PageMove, PagerController, PagerViewProps } from './pager';
 
 /** What the last fake pager was given and did, for tests to read and drive. */
 export const fakePager = {

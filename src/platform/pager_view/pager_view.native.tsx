@@ -2,7 +2,7 @@ import { Children, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativePagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
-import type { PagerController, PagerViewProps } from './pager_view';
+import type { PagerController, PagerViewProps } from './pager';
 
 /** The phone's pager: the platform's own paged view (ViewPager2 on Android). */
 export function PagerView({

@@ -9,7 +9,7 @@ import Animated, {
 
 import { InertView } from '@/platform/inert_view/inert_view';
 import { clampPage, dragOffset, settlePage } from './pager_geometry';
-import type { PagerController, PagerViewProps } from './pager_view';
+import type { PagerController, PagerViewProps } from './pager';
 
 const SETTLE_MS = 250;
 const DEFAULT_MOVE_MS = 300;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +10,7 @@ import { BloodRequestDetailsController } from './blood_request_details_controlle
 import { HomeTab, NavController } from '@/controllers/nav_controller';
 import { UserProfileController } from '@/services/user_profile_controller';
 import type { MapController, MapLine, MapMarker } from '@/platform/map/map';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
@@ -34,11 +33,11 @@ const SHEET_MIN = 0.27;
 const ACTION_BAR_SPACE = 86;
 const OWNER_BOTTOM_SPACE = 24;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/blood-request/details/:id'>;
 
 /** One blood request: the route to its hospital on a map, its details in a sheet, and actions. */
 export const BloodRequestDetails = observer(function BloodRequestDetails({ route }: Props) {
-  const params = (route.params ?? {}) as { id?: string };
+  const params = route.params;
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,8 +10,9 @@ import {
   MIN_DISTANCE_KM,
 } from './blood_request_filter_controller';
 import { requestVisibilities, type UrgencyLevel } from '@/models/request_enums';
-import { initialRequestFeedFilter } from '@/models/request_feed_filter';
 import { ResearchType } from '@/models/user_enums';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
+import type { BLOOD_REQUEST_FILTER_SCREEN } from '@/route_paths';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { getRequestVisibilityLabel } from '@/utils/labels';
@@ -29,9 +28,8 @@ import {
 } from '@/widgets/filter_pieces';
 import { TownPickerField } from '@/widgets/TownPickerField';
 import { useFilterForm } from '@/pages/use_filter_form';
-import type { BloodRequestFilterParams } from './open_blood_request_filter';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof BLOOD_REQUEST_FILTER_SCREEN>;
 
 const DISTANCE_STEP = (MAX_DISTANCE_KM - MIN_DISTANCE_KM) / DISTANCE_DIVISIONS;
 
@@ -40,11 +38,9 @@ export const BloodRequestListFilter = observer(function BloodRequestListFilter({
   navigation,
   route,
 }: Props) {
-  const params = (route.params ?? {}) as Partial<BloodRequestFilterParams>;
+  const params = route.params;
   const { t } = useTranslation();
-  const [form] = useState(
-    () => new BloodRequestFilterController(params.initial ?? initialRequestFeedFilter),
-  );
+  const [form] = useState(() => new BloodRequestFilterController(params.initial));
   const [groupsOpen, setGroupsOpen] = useState(false);
   const { apply, pickTown } = useFilterForm(form, params.resultId, () => navigation.goBack());
 

@@ -4,7 +4,7 @@ import { openSignedInHome } from '../../../../test/support/home_app';
 import { stackNames } from '../../../../test/support/render_app';
 import { navigationRef } from '@/platform/navigation/react_navigator';
 import { fakePager } from '@/platform/pager_view/pager_view.fake';
-import { BLOOD_REQUEST_FILTER_SCREEN } from './open_blood_request_filter';
+import { BLOOD_REQUEST_FILTER_SCREEN } from '@/route_paths';
 
 const feedRow = {
   id: 'r1',

@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeTab, NavController } from '@/controllers/nav_controller';
 import type { RequestFeedController } from './request_lists_controller';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { registry } from '@/platform/registry/registry';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';

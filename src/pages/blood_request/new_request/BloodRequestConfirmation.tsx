@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import confetti from '../../../../assets/images/success_confetti.json';
 import { HomeTab, NavController } from '@/controllers/nav_controller';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { VectorAnimationView } from '@/platform/vector_animation/vector_animation_view';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/blood-request/confirmation'>;
 
 /**
  * Whether the route's argument comes from a publication: the request form always gives a map,
@@ -35,7 +34,7 @@ export function BloodRequestConfirmation({ navigation, route }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { navigator } = usePorts();
-  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
+  const argument = route.params?.argument;
   const [published] = useState(() => isPublication(argument));
   const [requestId] = useState(() => confirmedRequestId(argument));
   const [nav] = useState(() => registry.findOrPut(NavController, () => new NavController()));

@@ -1,5 +1,4 @@
-import type { NavigationAction, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +9,9 @@ import { BloodRequestController } from '@/services/blood_request_controller';
 import { NewBloodRequestController } from './new_blood_request_controller';
 import { STEP_COUNT } from './new_blood_request_rules';
 import { UserProfileController } from '@/services/user_profile_controller';
-import { PagerView, type PagerController } from '@/platform/pager_view/pager_view';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
+import type { PagerController } from '@/platform/pager_view/pager';
+import { PagerView } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { StorageService } from '@/services/storage_service';
@@ -28,7 +29,7 @@ const PAGE_MS = 500;
 // A back with nothing underneath resets the stack to home.
 const USER_BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'RESET']);
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/blood-request/new'>;
 
 /** Publishes a blood request in four checked steps: the need, the hospital, details, contact. */
 export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({

@@ -29,7 +29,7 @@ export function ProgressRing({
       aria-valuenow={Math.round(value * 100)}
       testID="progress-ring"
     >
-      <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
+      <Svg width={size} height={size} style={[{ transform: [{ rotate: '-90deg' }] }]}>
         <Circle
           cx={size / 2}
           cy={size / 2}

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +11,7 @@ import { DonorDetailsController } from './donor_details_controller';
 import { donorDetailsView } from './donor_details_view';
 import { UserProfileController } from '@/services/user_profile_controller';
 import type { MapController, MapLine, MapMarker } from '@/platform/map/map';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -35,11 +34,11 @@ import { DonorHeaderCard } from './DonorHeaderCard';
 const SHEET_MIN = 0.3;
 const BOTTOM_BUTTON_SPACE = 96;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'/donor/:id'>;
 
 /** One donor: the driving route on a map, their details in a sheet, and ways to reach them. */
 export const DonorDetails = observer(function DonorDetails({ route }: Props) {
-  const params = (route.params ?? {}) as { id?: string; argument?: unknown };
+  const params = route.params;
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

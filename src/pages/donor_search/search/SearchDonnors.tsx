@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -13,9 +11,11 @@ import { UserProfileController } from '@/services/user_profile_controller';
 import { countryMapSetup, type MapSetup } from '@/platform/map/map_setup';
 import type { MapMarker } from '@/platform/map/map';
 import { MapView } from '@/platform/map/map_view';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { deliverResult } from '@/platform/navigation/screen_results';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
+import type { SEARCH_DONORS_SCREEN, SEARCH_DONORS_ZOOM_SCREEN } from '@/route_paths';
 import { LocationService } from '@/services/location_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
@@ -30,14 +30,13 @@ import { MapTopBar } from '@/pages/MapDetailsLayout';
 import { useMounted } from '@/pages/use_mounted';
 import { useSheetScrim } from '@/pages/use_sheet_followers';
 import { DonorResults } from './DonorResults';
-import type { SearchDonorsParams } from './open_search_donors';
 import { openSearchDonorsFilter } from './open_search_donors_filter';
 
 const INITIAL_EXTENT = 0.45;
 const MIN_EXTENT = 0.22;
 const MARKER_SIZE = 35;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof SEARCH_DONORS_SCREEN | typeof SEARCH_DONORS_ZOOM_SCREEN>;
 
 function markerOf({ id, point, image }: DonorMarker): MapMarker {
   return {
@@ -53,7 +52,7 @@ function markerOf({ id, point, image }: DonorMarker): MapMarker {
 
 /** Compatible donors near the user, as avatar markers on a map and as a list in a sheet. */
 export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
-  const params = (route.params ?? {}) as Partial<SearchDonorsParams>;
+  const params = route.params;
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -64,8 +63,8 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
   const [controller] = useState(
     () =>
       new SearchDonorsController<MapSetup>({
-        bloodTypes: params.bloodTypes ?? [],
-        hospitalName: params.hospitalName ?? '',
+        bloodTypes: params.bloodTypes,
+        hospitalName: params.hospitalName,
         location: registry.find(LocationService),
         profile: registry.find(UserProfileController),
         createMap: () => countryMapSetup(theme.dark),

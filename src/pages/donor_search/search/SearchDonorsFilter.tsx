@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,8 +8,9 @@ import {
   RADIUS_DIVISIONS,
   SearchDonorsFilterController,
 } from './search_donors_filter_controller';
-import { initialDonorSearchFilter } from '@/models/donor_search_filter';
+import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { registry } from '@/platform/registry/registry';
+import type { SEARCH_DONORS_FILTER_SCREEN } from '@/route_paths';
 import { LocationService } from '@/services/location_service';
 import {
   DistanceSlider,
@@ -21,9 +20,8 @@ import {
 } from '@/widgets/filter_pieces';
 import { TownPickerField } from '@/widgets/TownPickerField';
 import { useFilterForm } from '@/pages/use_filter_form';
-import type { SearchDonorsFilterParams } from './open_search_donors_filter';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<typeof SEARCH_DONORS_FILTER_SCREEN>;
 
 const RADIUS_STEP = (MAX_RADIUS_KM - MIN_RADIUS_KM) / RADIUS_DIVISIONS;
 
@@ -32,14 +30,10 @@ export const SearchDonorsFilter = observer(function SearchDonorsFilter({
   navigation,
   route,
 }: Props) {
-  const params = (route.params ?? {}) as Partial<SearchDonorsFilterParams>;
+  const params = route.params;
   const { t } = useTranslation();
   const [form] = useState(
-    () =>
-      new SearchDonorsFilterController(
-        params.initial ?? initialDonorSearchFilter,
-        registry.find(LocationService),
-      ),
+    () => new SearchDonorsFilterController(params.initial, registry.find(LocationService)),
   );
   const { apply, pickTown } = useFilterForm(form, params.resultId, () => navigation.goBack());
 

@@ -53,7 +53,7 @@ export function SearchRipplePulseAnimation() {
 
   return (
     <View style={styles.box} testID="search-ripple-pulse">
-      <Svg width={BOX} height={BOX} style={StyleSheet.absoluteFill}>
+      <Svg width={BOX} height={BOX} style={[StyleSheet.absoluteFill]}>
         {Array.from({ length: RING_COUNT }, (_, index) => (
           <RippleRing key={index} index={index} progress={progress} />
         ))}

@@ -1,18 +1,7 @@
-import type { BloodType } from '@/models/blood_type';
 import type { Navigator } from '@/platform/navigation/navigator';
-import { pushForResult } from '@/platform/navigation/screen_results';
-
-/** The dashboard's urgent search fades the map search in; the public donor finder zooms it in. */
-export const SEARCH_DONORS_SCREEN = 'SearchDonnors';
-export const SEARCH_DONORS_ZOOM_SCREEN = 'SearchDonnorsZoom';
-
-export interface SearchDonorsParams {
-  /** The groups searched for, in the opener's order; may be empty. */
-  bloodTypes: BloodType[];
-  /** The hospital or area the user typed, trimmed by the opener. */
-  hospitalName: string;
-  resultId?: string;
-}
+import { openForResult } from '@/platform/navigation/screen_results';
+import type { SearchDonorsParams } from '@/route_params';
+import { SEARCH_DONORS_SCREEN, SEARCH_DONORS_ZOOM_SCREEN } from '@/route_paths';
 
 /** Opens the map search of donors; resolves once it has closed. */
 export async function openSearchDonors(
@@ -20,9 +9,10 @@ export async function openSearchDonors(
   params: Omit<SearchDonorsParams, 'resultId'>,
   transition: 'fade' | 'zoom',
 ): Promise<void> {
-  await pushForResult<null>(
-    navigator,
-    transition === 'zoom' ? SEARCH_DONORS_ZOOM_SCREEN : SEARCH_DONORS_SCREEN,
-    { ...params },
+  await openForResult<null>((resultId) =>
+    navigator.pushScreen(transition === 'zoom' ? SEARCH_DONORS_ZOOM_SCREEN : SEARCH_DONORS_SCREEN, {
+      ...params,
+      resultId,
+    }),
   );
 }

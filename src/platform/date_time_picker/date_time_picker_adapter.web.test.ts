@@ -1,4 +1,4 @@
-import { DialogDateTimePicker } from './date_time_picker.web';
+import { DialogDateTimePicker } from './date_time_picker_adapter.web';
 
 /** The open dialog, which must be a date dialog. */
 function openDateDialog(picker: DialogDateTimePicker) {

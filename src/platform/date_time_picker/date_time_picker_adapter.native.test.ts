@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { setLogSink } from '@/utils/log';
 import { fakePreferences } from '@/platform/preferences/preferences.fake';
 import { initTranslations } from '@/platform/translations/translations';
-import { AndroidDateTimePicker } from './date_time_picker.native';
+import { AndroidDateTimePicker } from './date_time_picker_adapter.native';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { NativeAppLifecycle } from './app_lifecycle.native';
+import { NativeAppLifecycle } from './app_lifecycle_adapter.native';
 
 describe('NativeAppLifecycle', () => {
   let emit: (status: AppStateStatus) => void;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
-import { ExpoEncryptedStore } from '@/platform/secure_store/secure_store.native';
+import { ExpoEncryptedStore } from '@/platform/secure_store/secure_store_adapter.native';
 import type { AuthStorage } from './auth_storage';
 import { EncryptedAuthStorage } from './encrypted_auth_storage';
 
