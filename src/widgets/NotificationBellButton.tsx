@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDatabase } from '@/database/app_database';
 import { usePorts } from '@/platform/ports_context';
-import { withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { CountBadge } from './CountBadge';
@@ -12,7 +11,7 @@ import { useWatchedValue } from './use_watched_value';
 /** The bell of the dashboard and the chat list: the unread inbox count, and the way to the inbox. */
 export function NotificationBellButton() {
   const { t } = useTranslation();
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { navigator } = usePorts();
   const count = useWatchedValue(() => AppDatabase.instance.watchUnreadNotificationCount(), 0, []);
   return (
@@ -23,7 +22,7 @@ export function NotificationBellButton() {
       style={styles.target}
       testID="notification-bell"
     >
-      <View style={[styles.box, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 120) }]}>
+      <View style={[styles.box, { backgroundColor: colors.bellButton }]}>
         <AppIcon name="bell" size={22} color={colors.text} />
       </View>
       <CountBadge count={count} style={styles.badge} testID="notification-bell-badge" />

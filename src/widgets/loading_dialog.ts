@@ -1,4 +1,5 @@
 import type { Navigator } from '@/platform/navigation/navigator';
+import { colorsFor } from '@/theme/app_theme';
 
 /** The name under which the overlay's page is pushed on the root stack. */
 export const LOADING_OVERLAY_SCREEN = 'LoadingOverlay';
@@ -7,7 +8,7 @@ export const OVERLAY_BLUR_SIGMA = 2;
 
 /** The dim over the blurred screen: darker on the dark theme so the card stands out. */
 export function overlayTint(isDark: boolean): string {
-  return isDark ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.2)';
+  return colorsFor(isDark).overlayTint;
 }
 
 /** What the overlay's page hands over once it is built: a way to remove exactly its own route. */

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BloodRequestFilterController,
@@ -16,6 +16,7 @@ import { initialRequestFeedFilter } from '@/models/request_feed_filter';
 import { ResearchType } from '@/models/user_enums';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { getRequestVisibilityLabel } from '@/utils/labels';
 import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
@@ -185,17 +186,13 @@ function ModeChip({
           : { borderColor: theme.colors.outline },
       ]}
     >
-      <Text
-        style={[
-          styles.modeChipText,
-          {
-            color: selected ? BrandColors.white : theme.colors.text,
-            fontFamily: theme.fonts.semiBold,
-          },
-        ]}
+      <AppText
+        preset="body"
+        weight="semiBold"
+        style={{ color: selected ? BrandColors.white : theme.colors.text }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -210,5 +207,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  modeChipText: { fontSize: 14 },
 });
