@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { AppButton } from '@/widgets/AppButton';
@@ -19,20 +20,18 @@ function ScreenFailedView() {
       testID="screen-failed"
     >
       <View style={styles.content}>
-        <Text
+        <AppText
+          preset="headline"
+          weight="bold"
+          color="text"
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+          style={styles.title}
         >
           {t('app.screen_failed_title')}
-        </Text>
-        <Text
-          style={[
-            styles.body,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
+        </AppText>
+        <AppText preset="leadRelaxed" color="textSecondary" style={styles.body}>
           {t('app.screen_failed_message')}
-        </Text>
+        </AppText>
         <AppButton
           label={t('app.screen_failed_home')}
           onPress={() => navigator.replaceAll('/')}
@@ -72,7 +71,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 32, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  body: { textAlign: 'center' },
   button: { marginTop: 12 },
 });

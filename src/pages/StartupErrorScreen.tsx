@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { t } from '@/platform/translations/translations';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 
 /** What stopped start-up, as this screen names it. */
@@ -34,14 +35,16 @@ export function StartupErrorScreen({
       style={[styles.page, { backgroundColor: dark ? BrandColors.black : BrandColors.white }]}
       testID="startup-error"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="headline" face="system" style={styles.title} accessibilityRole="header">
         {t('app.startup_failed')}
-      </Text>
-      <Text style={[styles.body, text]}>{t(`app.${problem}`)}</Text>
+      </AppText>
+      <AppText preset="bodyLarge" face="system" style={[styles.body, text]}>
+        {t(`app.${problem}`)}
+      </AppText>
       {detail ? (
-        <Text style={[styles.detail, text]} selectable>
+        <AppText preset="detail" face="system" style={[styles.detail, text]} selectable>
           {t('app.startup_detail', { detail })}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  title: { fontSize: 20, fontWeight: '700', color: BrandColors.errorRed, textAlign: 'center' },
-  body: { marginTop: 12, fontSize: 15, textAlign: 'center' },
-  detail: { marginTop: 16, fontSize: 13, opacity: 0.7, textAlign: 'center' },
+  title: { fontWeight: '700', color: BrandColors.errorRed, textAlign: 'center' },
+  body: { marginTop: 12, textAlign: 'center' },
+  detail: { marginTop: 16, opacity: 0.7, textAlign: 'center' },
 });

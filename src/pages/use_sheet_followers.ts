@@ -8,6 +8,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { BrandColors, withOpacity } from '@/theme/colors';
 import { progressBetween } from '@/widgets/snapping_sheet_rules';
 
 const SCRIM_ALPHA = 120;
@@ -48,8 +49,9 @@ export function useSheetFollowers(minExtent: number, maxExtent: number) {
 /** The scrim over a map that darkens it as the sheet rises from `minExtent` to `maxExtent`. */
 export function useSheetScrim(extent: SharedValue<number>, minExtent: number, maxExtent: number) {
   return useAnimatedStyle(() => ({
-    backgroundColor: `rgba(0, 0, 0, ${
-      Math.round(progressBetween(extent.value, minExtent, maxExtent) * SCRIM_ALPHA) / 255
-    })`,
+    backgroundColor: withOpacity(
+      BrandColors.black,
+      Math.round(progressBetween(extent.value, minExtent, maxExtent) * SCRIM_ALPHA) / 255,
+    ),
   }));
 }

@@ -1,18 +1,15 @@
-import { AppTheme } from './app_theme';
-import { fontFamilyForWeight } from './font_weight';
+import { weightForFontWeight } from './font_weight';
 
-const { fonts } = AppTheme.lightTheme;
-
-describe('fontFamilyForWeight', () => {
+describe('weightForFontWeight', () => {
   it.each([
-    [undefined, fonts.regular],
-    ['normal', fonts.regular],
-    ['300', fonts.regular],
-    [500, fonts.medium],
-    ['600', fonts.semiBold],
-    ['bold', fonts.bold],
-    [900, fonts.bold],
-  ] as const)('gives the face of weight %p', (weight, family) => {
-    expect(fontFamilyForWeight(fonts, weight)).toBe(family);
+    [undefined, 'regular'],
+    ['normal', 'regular'],
+    ['300', 'regular'],
+    [500, 'medium'],
+    ['600', 'semiBold'],
+    ['bold', 'bold'],
+    [900, 'bold'],
+  ] as const)('gives the face of weight %p', (weight, face) => {
+    expect(weightForFontWeight(weight)).toBe(face);
   });
 });

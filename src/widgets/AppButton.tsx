@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from './CircularSpinner';
@@ -17,7 +18,6 @@ export interface AppButtonProps {
   /** Drawn after the label (a chevron). */
   trailing?: ReactNode;
   textColor?: string;
-  fontFamily?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,7 +31,6 @@ export function AppButton({
   leading,
   trailing,
   textColor,
-  fontFamily,
   style,
   testID,
 }: AppButtonProps) {
@@ -66,14 +65,9 @@ export function AppButton({
       ) : (
         <View style={styles.content}>
           {leading}
-          <Text
-            style={[
-              styles.label,
-              { color, fontFamily: fontFamily ?? theme.elevatedButton.fontFamily },
-            ]}
-          >
+          <AppText preset="button" style={{ color }}>
             {label}
-          </Text>
+          </AppText>
           {trailing}
         </View>
       )}
@@ -84,6 +78,5 @@ export function AppButton({
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontSize: 14 },
   pressed: { opacity: 0.85 },
 });

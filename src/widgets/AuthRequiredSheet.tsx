@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/theme_context';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import {
@@ -34,7 +35,6 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const alternativeColor = theme.dark ? '#121212' : withAlpha('#E0E0E0', 150);
   return (
     <Modal
       visible={controller.isShown}
@@ -55,7 +55,7 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
           style={[
             styles.sheet,
             {
-              backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+              backgroundColor: theme.colors.surface,
               paddingBottom: 24 + insets.bottom,
             },
           ]}
@@ -63,21 +63,16 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
           <View style={[styles.badge, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}>
             <Glyph path={LOCK_PATH} size={28} color={BrandColors.brandRed} />
           </View>
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="title" weight="bold" color="text" style={styles.title}>
             {t(authPromptTexts.titleKey)}
-          </Text>
-          <Text
-            style={[
-              styles.description,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          </AppText>
+          <AppText preset="body" color="textSecondary" style={styles.description}>
             {t(authPromptTexts.descriptionKey)}
-          </Text>
+          </AppText>
           {controller.failed ? (
-            <Text style={[styles.error, { fontFamily: theme.fonts.medium }]}>
+            <AppText preset="detail" weight="medium" style={styles.error}>
               {t(authPromptTexts.errorKey)}
-            </Text>
+            </AppText>
           ) : null}
           <Pressable
             style={[styles.button, { backgroundColor: BrandColors.errorRed }]}
@@ -91,27 +86,30 @@ export const AuthRequiredSheet = observer(function AuthRequiredSheet({
             {controller.busy ? (
               <ActivityIndicator size={18} color={BrandColors.white} testID="auth-sheet-spinner" />
             ) : (
-              <Text style={[styles.buttonLabel, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="bodyLarge" weight="semiBold" style={styles.buttonLabel}>
                 {t(authPromptTexts.signInKey)}
-              </Text>
+              </AppText>
             )}
           </Pressable>
           {controller.showsAlternative ? (
             <Pressable
-              style={[styles.button, styles.alternative, { backgroundColor: alternativeColor }]}
+              style={[
+                styles.button,
+                styles.alternative,
+                { backgroundColor: theme.colors.promptSecondaryButton },
+              ]}
               onPress={controller.alternative}
               accessibilityRole="button"
               testID="auth-sheet-alternative"
             >
               <Glyph path={PHONE_PATH} size={20} color={theme.colors.text} />
-              <Text
-                style={[
-                  styles.buttonLabel,
-                  { color: theme.colors.text, fontFamily: theme.fonts.semiBold },
-                ]}
+              <AppText
+                preset="bodyLarge"
+                weight="semiBold"
+                style={[styles.buttonLabel, { color: theme.colors.text }]}
               >
                 {controller.options.alternativeLabel}
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -147,10 +145,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  description: { fontSize: 14, textAlign: 'center', marginBottom: 24 },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  description: { textAlign: 'center', marginBottom: 24 },
   error: {
-    fontSize: 13,
     color: BrandColors.errorRed,
     textAlign: 'center',
     marginTop: -12,
@@ -164,5 +161,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   alternative: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  buttonLabel: { fontSize: 15, color: BrandColors.white },
+  buttonLabel: { color: BrandColors.white },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Neutrals } from '@/theme/colors';
 import { SkeletonBlock } from './SkeletonBlock';
 
 const fallbackAvatar = require('../../assets/images/avatar.png');
@@ -63,5 +64,5 @@ export function AvatarImage({ uri, size, loadingUri, testID }: AvatarImageProps)
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  failed: { backgroundColor: '#EEEEEE' },
+  failed: { backgroundColor: Neutrals.avatarBackdrop },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { getAvatarUrl } from '@/utils/formatters';
 import { avatarDisplayName, avatarInitial, presenceDotSize } from './avatar_initial';
 
@@ -17,6 +17,7 @@ const fallbackAvatar = require('../../assets/images/avatar.png');
 
 const DOT_MS = 220;
 const RING_WIDTH = 2.2;
+const INITIAL_SCALE = 0.62;
 
 export interface AvatarWithPresenceProps {
   name: string;
@@ -28,7 +29,6 @@ export interface AvatarWithPresenceProps {
 
 /** A person's generated avatar, with a green dot at its corner while they are online. */
 export function AvatarWithPresence({ name, online, radius, ringColor }: AvatarWithPresenceProps) {
-  const { fonts } = useAppTheme();
   const displayName = avatarDisplayName(name);
   const uri = getAvatarUrl(displayName);
   const [phase, setPhase] = useState<{ uri: string; state: 'loading' | 'loaded' | 'failed' }>({
@@ -54,16 +54,14 @@ export function AvatarWithPresence({ name, online, radius, ringColor }: AvatarWi
       <View style={[styles.clip, circle]}>
         {state === 'loading' && (
           <View style={[styles.placeholder, circle]}>
-            <Text
-              style={{
-                color: BrandColors.brandRed,
-                fontSize: radius * 0.62,
-                fontFamily: fonts.bold,
-                fontWeight: '700',
-              }}
+            <AppText
+              preset="body"
+              weight="bold"
+              // The initial grows with the avatar, past the type scale.
+              style={[styles.initial, { fontSize: radius * INITIAL_SCALE }]}
             >
               {avatarInitial(displayName)}
-            </Text>
+            </AppText>
           </View>
         )}
         {state === 'failed' ? (
@@ -111,6 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  initial: { color: BrandColors.brandRed, fontWeight: '700' },
   loading: { opacity: 0 },
   dot: { position: 'absolute', backgroundColor: BrandColors.green, borderWidth: RING_WIDTH },
 });

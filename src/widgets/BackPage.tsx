@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/theme/AppText';
+import type { TypePresetName } from '@/theme/typography';
 import { useAppTheme } from '@/theme/theme_context';
 import { CustomBackButton } from './CustomBackButton';
 
@@ -25,27 +27,22 @@ export function BackPage({ testID, children }: { testID: string; children: React
 export function PageHeading({
   title,
   line,
+  linePreset = 'paragraph',
   lineStyle,
 }: {
   title: string;
   line: string;
+  linePreset?: TypePresetName;
   lineStyle?: StyleProp<TextStyle>;
 }) {
-  const theme = useAppTheme();
   return (
     <>
-      <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+      <AppText preset="pageTitle" weight="bold" color="text">
         {title}
-      </Text>
-      <Text
-        style={[
-          styles.line,
-          { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          lineStyle,
-        ]}
-      >
+      </AppText>
+      <AppText preset={linePreset} color="textSecondary" style={[styles.line, lineStyle]}>
         {line}
-      </Text>
+      </AppText>
     </>
   );
 }
@@ -53,6 +50,5 @@ export function PageHeading({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontSize: 24 },
-  line: { marginTop: 6, fontSize: 14, lineHeight: 20 },
+  line: { marginTop: 6 },
 });

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BloodType, bloodTypeLabel, bloodTypes } from '@/models/blood_type';
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { SelectionGrid } from './SelectionGrid';
 
@@ -48,16 +49,16 @@ export function BloodGroupSheet({
           style={[
             styles.sheet,
             {
-              backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+              backgroundColor: theme.colors.surface,
               paddingBottom: 16 + insets.bottom,
             },
           ]}
           testID="blood-group-sheet"
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="title" weight="bold" color="text" style={styles.title}>
             {title}
-          </Text>
+          </AppText>
           <View style={styles.grid}>
             <SelectionGrid
               items={bloodTypes}
@@ -74,9 +75,9 @@ export function BloodGroupSheet({
             style={styles.close}
             testID="blood-group-sheet-close"
           >
-            <Text style={[styles.closeText, { fontFamily: theme.fonts.semiBold }]}>
+            <AppText preset="body" weight="semiBold" style={styles.closeText}>
               {t('close')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -86,7 +87,7 @@ export function BloodGroupSheet({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { flex: 1, backgroundColor: Scrims.sheet },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 14 },
-  title: { fontSize: 16, marginBottom: 12 },
+  title: { marginBottom: 12 },
   grid: { height: 190 },
   close: { alignSelf: 'flex-end', minHeight: 48, minWidth: 64, justifyContent: 'center' },
-  closeText: { color: BrandColors.brandRed, fontSize: 14, textAlign: 'right' },
+  closeText: { color: BrandColors.brandRed, textAlign: 'right' },
 });

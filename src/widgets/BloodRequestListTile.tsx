@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bloodTypeLabel } from '@/models/blood_type';
 import type { BloodRequestModel } from '@/models/blood_request_model';
 import type { Navigator } from '@/platform/navigation/navigator';
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { getAvatarUrl } from '@/utils/formatters';
@@ -38,8 +39,6 @@ export function handleTap(navigator: Pick<Navigator, 'push'>, request: BloodRequ
   navigator.push('/blood-request/details/:id', { id: request.id }, request);
 }
 
-const GREY = '#9E9E9E';
-
 /** One blood request in a list or the dashboard carousel. */
 export function BloodRequestListTile({
   request,
@@ -47,7 +46,7 @@ export function BloodRequestListTile({
   canOpen,
   focusable = true,
 }: BloodRequestListTileProps) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { navigator } = usePorts();
   return (
     <Pressable
@@ -57,7 +56,7 @@ export function BloodRequestListTile({
       tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={`${request.hospitalName}, ${request.bloodGroups.map(bloodTypeLabel).join(', ')}`}
-      style={[styles.card, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 80) }]}
+      style={[styles.card, { backgroundColor: colors.requestTile }]}
       testID="blood-request-tile"
     >
       {compact ? <CompactLayout request={request} /> : <FullLayout request={request} />}
@@ -66,7 +65,7 @@ export function BloodRequestListTile({
 }
 
 function BloodGroupBadges({ request }: { request: BloodRequestModel }) {
-  const { dark, fonts } = useAppTheme();
+  const { dark } = useAppTheme();
   return (
     <View style={styles.badges} testID="blood-group-badges">
       {request.bloodGroups.map((group, index) => (
@@ -81,9 +80,9 @@ function BloodGroupBadges({ request }: { request: BloodRequestModel }) {
             },
           ]}
         >
-          <Text style={[styles.badgeText, { fontFamily: fonts.bold }]}>
+          <AppText preset="micro" weight="bold" style={styles.badgeText}>
             {bloodTypeLabel(group)}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -92,51 +91,62 @@ function BloodGroupBadges({ request }: { request: BloodRequestModel }) {
 
 function CompactLayout({ request }: { request: BloodRequestModel }) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
   const statusColor = requestStatusColor(request.status);
   return (
     <View style={styles.row}>
       <View style={styles.column}>
         <View style={styles.titleRow}>
-          <Text
-            style={[styles.hospital, { color: colors.text, fontFamily: fonts.semiBold }]}
+          <AppText
+            preset="bodyLarge"
+            weight="semiBold"
+            color="text"
+            style={styles.hospital}
             numberOfLines={2}
           >
             {request.hospitalName}
-          </Text>
+          </AppText>
           <View style={[styles.pill, { backgroundColor: statusPillBackground(request.status) }]}>
-            <Text
-              style={[styles.pillText, { color: statusColor, fontFamily: fonts.semiBold }]}
+            <AppText
+              preset="micro"
+              weight="semiBold"
+              style={{ color: statusColor }}
               testID="request-status-pill"
             >
               {getRequestStatusLabel(request.status)}
-            </Text>
+            </AppText>
           </View>
         </View>
-        <Text style={[styles.grey, { fontFamily: fonts.regular }]} numberOfLines={1}>
+        <AppText preset="caption" style={styles.grey} numberOfLines={1}>
           {t('blood_request_item.address_prefix')}
           {request.hospitalAddress}
-        </Text>
+        </AppText>
         <View style={styles.line}>
           <AppIcon name="bloodDrop" size={14} color={BrandColors.brandRed} />
-          <Text style={[styles.need, { fontFamily: fonts.semiBold }]} testID="request-bags">
+          <AppText preset="detail" weight="semiBold" style={styles.need} testID="request-bags">
             {`${request.quantity} ${t('blood_request_item.blood_bags', { count: request.quantity })}`}
             {request.fulfilledQuantity > 0 ? (
-              <Text style={styles.received} testID="request-received">
+              <AppText
+                preset="detail"
+                weight="semiBold"
+                style={styles.received}
+                testID="request-received"
+              >
                 {` (${request.fulfilledQuantity} ${t('blood_request_item.received_bags', { count: request.fulfilledQuantity })})`}
-              </Text>
+              </AppText>
             ) : null}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.line}>
           <AppIcon name="event" size={14} color={statusColor} />
-          <Text
-            style={[styles.small, styles.wraps, { color: statusColor, fontFamily: fonts.medium }]}
+          <AppText
+            preset="caption"
+            weight="medium"
+            style={[styles.wraps, { color: statusColor }]}
             numberOfLines={2}
             testID="request-deadline"
           >
             {compactDeadlineText(request)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <BloodGroupBadges request={request} />
@@ -146,7 +156,6 @@ function CompactLayout({ request }: { request: BloodRequestModel }) {
 
 function FullLayout({ request }: { request: BloodRequestModel }) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
   const requester = request.createdBy;
   const name = requester.fullName.trim();
   const status = buildStatusText(request);
@@ -155,37 +164,45 @@ function FullLayout({ request }: { request: BloodRequestModel }) {
       <View style={styles.row}>
         <AvatarImage uri={requester.avatarUrl ?? getAvatarUrl(name)} size={38} />
         <View style={[styles.column, styles.requester]}>
-          <Text
-            style={[styles.name, { color: colors.text, fontFamily: fonts.semiBold }]}
+          <AppText
+            preset="body"
+            weight="semiBold"
+            color="text"
             numberOfLines={1}
             testID="request-requester"
           >
             {name}
-          </Text>
-          <Text
-            style={[styles.grey, { fontFamily: fonts.regular }]}
+          </AppText>
+          <AppText
+            preset="caption"
+            style={styles.grey}
             numberOfLines={1}
             testID="request-requester-address"
           >
             {requester.address}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.pill, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}>
-          <Text style={[styles.pillText, styles.urgency, { fontFamily: fonts.semiBold }]}>
+          <AppText preset="micro" weight="semiBold" style={styles.urgency}>
             {getUrgencyLabel(request.urgencyLevel)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={[styles.row, styles.needRow]}>
-        <Text style={[styles.need, styles.column, { fontFamily: fonts.bold }]} numberOfLines={1}>
+        <AppText
+          preset="detail"
+          weight="bold"
+          style={[styles.need, styles.column]}
+          numberOfLines={1}
+        >
           {`${t('blood_request_item.blood_need')} : ${request.quantity} ${t('blood_request_detail.bag', { count: request.quantity })}`}
-        </Text>
+        </AppText>
         <BloodGroupBadges request={request} />
       </View>
       <View style={styles.hospitalBlock}>
-        <Text style={[styles.caption, { fontFamily: fonts.medium }]}>
+        <AppText preset="micro" weight="medium" style={styles.grey}>
           {t('user_info.medical.title')}
-        </Text>
+        </AppText>
         <IconLine
           icon="hospital"
           text={t('blood_request_item.name_prefix') + request.hospitalName}
@@ -203,24 +220,20 @@ function FullLayout({ request }: { request: BloodRequestModel }) {
           <CustomChip icon="cash" label={refreshmentChipText(request)} />
         ) : null}
       </View>
-      <Text style={[status.style, { fontFamily: fonts.medium }]} numberOfLines={1}>
+      <AppText preset="micro" weight="medium" style={status.style} numberOfLines={1}>
         {status.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function IconLine({ icon, text }: { icon: IconName; text: string }) {
-  const { colors, fonts } = useAppTheme();
   return (
     <View style={styles.line}>
-      <AppIcon name={icon} size={14} color={GREY} />
-      <Text
-        style={[styles.small, styles.column, { color: colors.text, fontFamily: fonts.regular }]}
-        numberOfLines={1}
-      >
+      <AppIcon name={icon} size={14} color={BrandColors.grey} />
+      <AppText preset="caption" color="text" style={styles.column} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -232,21 +245,17 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   requester: { marginHorizontal: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
-  hospital: { fontSize: 15, flexShrink: 1 },
-  name: { fontSize: 14 },
-  grey: { color: GREY, fontSize: 12 },
+  hospital: { flexShrink: 1 },
+  grey: { color: BrandColors.grey },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  need: { color: BrandColors.brandRed, fontSize: 13 },
+  need: { color: BrandColors.brandRed },
   needRow: { gap: 8 },
   received: { color: BrandColors.green },
-  small: { fontSize: 12 },
   // Next to many blood-group badges the deadline takes a second line rather than being cut.
   wraps: { flexShrink: 1 },
-  caption: { color: GREY, fontSize: 11 },
   hospitalBlock: { gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, minHeight: 4 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 11 },
   urgency: { color: BrandColors.brandRed },
   badges: { flexDirection: 'row', marginLeft: 8 },
   badge: {
@@ -257,5 +266,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: BrandColors.brandRed, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: BrandColors.brandRed, fontWeight: '700' },
 });

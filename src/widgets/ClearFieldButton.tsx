@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BrandColors } from '@/theme/colors';
 import { AppIcon } from './AppIcon';
-import { HINT_COLOR } from './custom_input_decoration';
 import { touchTargetBox } from './touch_target';
 
 const ICON = 18;
@@ -24,7 +24,7 @@ export function ClearFieldButton({
       style={styles.target}
       testID={testID}
     >
-      <AppIcon name="close" size={ICON} color={HINT_COLOR} />
+      <AppIcon name="close" size={ICON} color={BrandColors.grey} />
     </Pressable>
   );
 }

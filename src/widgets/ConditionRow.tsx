@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 
 /** One condition a blood request offers, with a green symbol. */
@@ -14,20 +15,21 @@ export function ConditionRow({
   isDark: boolean;
   text: string;
 }) {
-  const { fonts } = useAppTheme();
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={20} color={BrandColors.green} />
-      <Text
-        style={[styles.text, { color: isDark ? '#EDEDED' : '#333333', fontFamily: fonts.medium }]}
+      <AppText
+        preset="conditionLine"
+        weight="medium"
+        style={[styles.text, { color: colorsFor(isDark).textSoft }]}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, fontSize: 13, fontWeight: '500', lineHeight: 13 * 1.3 },
+  text: { flex: 1, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { countBadgeLabel, countBadgeShown } from '@/utils/count_badge';
 import { CrossFade } from './CrossFade';
 
@@ -28,7 +28,6 @@ const LABEL_FADE_MS = 180;
  * away at none; a new count cross-fades in.
  */
 export function CountBadge({ count, overshoot = false, style, testID }: CountBadgeProps) {
-  const { fonts } = useAppTheme();
   const shown = countBadgeShown(count);
   // While the badge shrinks away it keeps the last count it showed.
   const [label, setLabel] = useState(() => (shown ? countBadgeLabel(count) : ''));
@@ -51,12 +50,9 @@ export function CountBadge({ count, overshoot = false, style, testID }: CountBad
       testID={testID}
     >
       <CrossFade contentKey={label} duration={LABEL_FADE_MS}>
-        <Text
-          style={[styles.label, { fontFamily: fonts.bold }]}
-          testID={testID && `${testID}-label`}
-        >
+        <AppText preset="badge" style={styles.label} testID={testID && `${testID}-label`}>
           {label}
-        </Text>
+        </AppText>
       </CrossFade>
     </Animated.View>
   );
@@ -72,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: BrandColors.white, fontSize: 10, lineHeight: 12, fontWeight: '700' },
+  label: { color: BrandColors.white, fontWeight: '700' },
 });

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '@/platform/navigation/react_navigator';
-import { withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { touchTargetBox } from './touch_target';
@@ -13,7 +12,7 @@ import { touchTargetBox } from './touch_target';
  * nothing lies underneath.
  */
 export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const back = () => {
@@ -27,8 +26,8 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
       accessibilityLabel={t('common.back')}
       style={styles.target}
     >
-      <View style={[styles.box, { backgroundColor: dark ? '#0A0A0A' : withAlpha('#E0E0E0', 150) }]}>
-        <AppIcon name="chevronLeft" size={ICON} color={dark ? '#EDEDED' : '#888888'} />
+      <View style={[styles.box, { backgroundColor: colors.backButton }]}>
+        <AppIcon name="chevronLeft" size={ICON} color={colors.backIcon} />
       </View>
     </Pressable>
   );

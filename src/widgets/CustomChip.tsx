@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { withAlpha } from '@/theme/colors';
-import { fontFamilyForWeight } from '@/theme/font_weight';
+import { weightForFontWeight } from '@/theme/font_weight';
 import { useAppTheme } from '@/theme/theme_context';
+import type { TypePresetName } from '@/theme/typography';
 import { AppIcon, type IconName } from './AppIcon';
 
 export interface CustomChipProps {
@@ -13,7 +16,8 @@ export interface CustomChipProps {
   borderColor?: string;
   innerMargin?: { horizontal: number; vertical: number };
   radius?: number;
-  fontSize?: number;
+  /** The label's size on the type scale. */
+  preset?: TypePresetName;
   iconSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   onTap?: () => void;
@@ -25,11 +29,12 @@ export function chipColors(
   color?: string,
   backgroundColor?: string,
 ): { foreground: string; background: string } {
-  const foreground = color ?? (isDark ? '#888888' : '#333333');
+  const colors = colorsFor(isDark);
+  const foreground = color ?? colors.chipText;
   let background: string;
   if (backgroundColor !== undefined) background = backgroundColor;
   else if (color !== undefined) background = withAlpha(color, 25);
-  else background = isDark ? withAlpha('#1F1F1F', 120) : '#E0E0E0';
+  else background = colors.chipFill;
   return { foreground, background };
 }
 
@@ -42,12 +47,12 @@ export function CustomChip({
   borderColor,
   innerMargin = { horizontal: 8, vertical: 4 },
   radius = 8,
-  fontSize = 10,
+  preset = 'chip',
   iconSize = 11,
   fontWeight,
   onTap,
 }: CustomChipProps) {
-  const { dark, fonts } = useAppTheme();
+  const { dark } = useAppTheme();
   const { foreground, background } = chipColors(dark, color, backgroundColor);
   const box = [
     styles.chip,
@@ -66,19 +71,15 @@ export function CustomChip({
           <AppIcon name={icon} size={iconSize} color={foreground} />
         </View>
       )}
-      <Text
+      <AppText
+        preset={preset}
+        weight={weightForFontWeight(fontWeight)}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={{
-          fontSize,
-          fontWeight,
-          color: foreground,
-          fontFamily: fontFamilyForWeight(fonts, fontWeight),
-          flexShrink: 1,
-        }}
+        style={{ fontWeight, color: foreground, flexShrink: 1 }}
       >
         {label}
-      </Text>
+      </AppText>
     </>
   );
   if (!onTap) {

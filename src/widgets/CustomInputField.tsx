@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 
 export interface CustomInputFieldProps {
   label?: string;
@@ -18,20 +19,24 @@ export function CustomInputField({
   noteText,
   labelID,
 }: CustomInputFieldProps) {
-  const { dark, fonts } = useAppTheme();
   return (
     <View style={styles.column}>
       {label !== '' && (
-        <Text
+        <AppText
+          preset="detail"
+          weight="medium"
+          color="inputText"
           nativeID={labelID}
-          style={[styles.label, { color: dark ? '#EDEDED' : '#0A0A0A', fontFamily: fonts.medium }]}
+          style={styles.label}
         >
           {label}
-        </Text>
+        </AppText>
       )}
       {children}
       {noteText !== undefined && (
-        <Text style={[styles.note, { fontFamily: fonts.regular }]}>{noteText}</Text>
+        <AppText preset="micro" style={styles.note}>
+          {noteText}
+        </AppText>
       )}
     </View>
   );
@@ -39,6 +44,6 @@ export function CustomInputField({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 6 },
-  label: { fontSize: 13, fontWeight: '500' },
-  note: { fontSize: 11, color: '#9E9E9E' },
+  label: { fontWeight: '500' },
+  note: { color: BrandColors.grey },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
@@ -31,7 +32,7 @@ export function CustomListTile({
   tapWidensTrailing = false,
   testID = 'custom-list-tile',
 }: CustomListTileProps) {
-  const { dark, colors, fonts } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const borderColor = isHighlighted
     ? withAlpha(BrandColors.brandRed, 100)
     : withAlpha(colors.outline, dark ? 255 : 120);
@@ -39,10 +40,7 @@ export function CustomListTile({
   const iconBox = isHighlighted
     ? withAlpha(BrandColors.brandRed, 20)
     : withAlpha(colors.outline, dark ? 100 : 50);
-  const tileStyle = [
-    styles.tile,
-    { backgroundColor: dark ? '#0A0A0A' : BrandColors.white, borderColor },
-  ];
+  const tileStyle = [styles.tile, { backgroundColor: colors.surface, borderColor }];
   // A row without an action of its own is no button: a disabled one would also disable, for
   // screen readers and the browser, the switch it holds.
   const Row = onTap ? Pressable : View;
@@ -55,26 +53,17 @@ export function CustomListTile({
         <AppIcon name={icon} size={20} color={iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text
-          style={[
-            styles.title,
-            {
-              color: isHighlighted ? BrandColors.brandRed : colors.text,
-              fontFamily: fonts.semiBold,
-            },
-          ]}
+        <AppText
+          preset="body"
+          weight="semiBold"
+          style={[styles.title, { color: isHighlighted ? BrandColors.brandRed : colors.text }]}
         >
           {title}
-        </Text>
+        </AppText>
         {subtitle !== undefined && subtitle !== '' && (
-          <Text
-            style={[
-              styles.subtitle,
-              { color: dark ? '#888888' : '#9E9E9E', fontFamily: fonts.regular },
-            ]}
-          >
+          <AppText preset="detail" color="textSecondary" style={styles.subtitle}>
             {subtitle}
-          </Text>
+          </AppText>
         )}
       </View>
       {trailing ?? <AppIcon name="arrowForward" size={14} color={withAlpha(colors.text, 100)} />}
@@ -93,6 +82,6 @@ const styles = StyleSheet.create({
   },
   iconBox: { padding: 10, borderRadius: 15 },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '600' },
-  subtitle: { marginTop: 4, fontSize: 13 },
+  title: { fontWeight: '600' },
+  subtitle: { marginTop: 4 },
 });

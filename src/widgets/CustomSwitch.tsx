@@ -43,7 +43,10 @@ export function CustomSwitch({
       style={styles.target}
     >
       <View
-        style={[styles.track, { backgroundColor: value ? activeColor : withAlpha('#9E9E9E', 128) }]}
+        style={[
+          styles.track,
+          { backgroundColor: value ? activeColor : withAlpha(BrandColors.grey, 128) },
+        ]}
       >
         <Animated.View style={[styles.knob, knobStyle]} />
       </View>

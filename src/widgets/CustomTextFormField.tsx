@@ -2,21 +2,24 @@ import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputInstance,
 } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
+import { textStyle } from '@/theme/text_style';
 import { useAppTheme } from '@/theme/theme_context';
+import { typePresets } from '@/theme/typography';
 import { AppIcon, type IconName } from './AppIcon';
-import { fieldBoxStyle, fieldTextColor, HINT_COLOR } from './custom_input_decoration';
+import { fieldBoxStyle, fieldTextColor } from './custom_input_decoration';
 import { CustomInputField } from './CustomInputField';
 import { useGrowingField } from './use_growing_field';
 
 const INPUT_VERTICAL_PADDING = 14;
-const GROWING_LINE_HEIGHT = 20;
+const GROWING_LINE_HEIGHT = typePresets.paragraph.lineHeight;
 
 export type TextCapitalization = 'none' | 'words' | 'sentences';
 
@@ -125,7 +128,7 @@ function TextFormField({
 
   const leading =
     prefixIcon ??
-    (prefixIconData ? <AppIcon name={prefixIconData} size={20} color={HINT_COLOR} /> : null);
+    (prefixIconData ? <AppIcon name={prefixIconData} size={20} color={BrandColors.grey} /> : null);
 
   return (
     <View>
@@ -141,7 +144,7 @@ function TextFormField({
           value={value}
           onChangeText={change}
           placeholder={hintText}
-          placeholderTextColor={HINT_COLOR}
+          placeholderTextColor={BrandColors.grey}
           keyboardType={keyboardType}
           autoCapitalize={textCapitalization}
           editable={enabled && !readOnly}
@@ -156,9 +159,9 @@ function TextFormField({
           pointerEvents={opensPicker ? 'none' : 'auto'}
           style={[
             styles.input,
+            textStyle(theme, 'body'),
             {
               color: fieldTextColor(theme.dark, enabled),
-              fontFamily: theme.fonts.regular,
               textAlignVertical: maxLines > 1 ? 'top' : 'center',
             },
             grows && growing.style,
@@ -178,11 +181,9 @@ function TextFormField({
         {suffixIcon}
       </View>
       {error !== null && (
-        <Text
-          style={[styles.error, { color: theme.colors.error, fontFamily: theme.fonts.regular }]}
-        >
+        <AppText preset="caption" color="error" style={styles.error}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -194,10 +195,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: 14,
     paddingVertical: INPUT_VERTICAL_PADDING,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 14, fontSize: 12 },
+  error: { marginTop: 6, marginLeft: 14 },
 });

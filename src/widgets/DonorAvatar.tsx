@@ -11,7 +11,7 @@ const fallbackAvatar = require('../../assets/images/avatar.png');
  * cannot be loaded or there is none.
  */
 export function DonorAvatar({ uri, size }: { uri: string | null; size: number }) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const shown = uri && uri !== failedUri ? { uri } : fallbackAvatar;
   return (
@@ -22,7 +22,7 @@ export function DonorAvatar({ uri, size }: { uri: string | null; size: number })
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: dark ? '#1F1F1F' : '#E4E6EB',
+          backgroundColor: colors.avatarDisc,
         },
       ]}
     >

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { withAlpha } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from './CircularSpinner';
 import { GlassSurface } from './GlassSurface';
 
@@ -25,9 +26,8 @@ export function GlassButton({
   height = 52,
   radius = 100,
 }: GlassButtonProps) {
-  const { fonts } = useAppTheme();
   const enabled = onTap !== undefined && !isBusy;
-  const base = isDark ? '#EDEDED' : '#333333';
+  const base = colorsFor(isDark).textSoft;
   const textColor = enabled ? base : withAlpha(base, 110);
   return (
     <GlassSurface isDark={isDark} radius={radius} blurSigma={blurSigma}>
@@ -48,9 +48,9 @@ export function GlassButton({
           {isBusy ? (
             <CircularSpinner size={20} color={textColor} strokeWidth={2} />
           ) : (
-            <Text style={[styles.label, { color: textColor, fontFamily: fonts.bold }]}>
+            <AppText preset="bodyLarge" weight="bold" style={[styles.label, { color: textColor }]}>
               {label}
-            </Text>
+            </AppText>
           )}
         </View>
       </Pressable>
@@ -61,5 +61,5 @@ export function GlassButton({
 const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
 
 export interface InfoRowProps {
@@ -13,19 +13,16 @@ export interface InfoRowProps {
 
 /** One labelled fact: a green symbol, a small caption and the value under it. */
 export function InfoRow({ icon, label, value, iconColor = BrandColors.green }: InfoRowProps) {
-  const { dark, colors, fonts } = useAppTheme();
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={20} color={iconColor} />
       <View style={styles.texts}>
-        <Text
-          style={[styles.label, { color: dark ? '#888888' : '#9E9E9E', fontFamily: fonts.regular }]}
-        >
+        <AppText preset="caption" color="textSecondary">
           {label}
-        </Text>
-        <Text style={[styles.value, { color: colors.text, fontFamily: fonts.medium }]}>
+        </AppText>
+        <AppText preset="label" weight="medium" color="text" style={styles.value}>
           {value}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -34,6 +31,5 @@ export function InfoRow({ icon, label, value, iconColor = BrandColors.green }: I
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   texts: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12 },
-  value: { marginTop: 2, fontSize: 13.5, fontWeight: '500' },
+  value: { marginTop: 2, fontWeight: '500' },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
 import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
+import { Shadows } from '@/theme/shadows';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { chooseLanguage, type LanguageChoiceSteps } from '@/utils/language_choice';
@@ -25,7 +27,7 @@ export function LanguageSelector({
   applyLanguage: LanguageChoiceSteps['applyLanguage'];
 }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   const { appRestart } = usePorts();
   const [open, setOpen] = useState(false);
   const current = currentLocale();
@@ -41,7 +43,6 @@ export function LanguageSelector({
     }).catch((error: unknown) => log.debug('Language change failed: ', error));
   };
 
-  const textStyle = [styles.label, { color: colors.text, fontFamily: fonts.medium }];
   return (
     <>
       <Pressable
@@ -50,7 +51,9 @@ export function LanguageSelector({
         accessibilityLabel={t(currentOption.labelKey)}
         style={styles.field}
       >
-        <Text style={textStyle}>{t(currentOption.labelKey)}</Text>
+        <AppText preset="detail" weight="medium" color="text">
+          {t(currentOption.labelKey)}
+        </AppText>
       </Pressable>
       <Modal
         visible={open}
@@ -67,7 +70,7 @@ export function LanguageSelector({
           testID="language-backdrop"
         >
           <View
-            style={[styles.menu, { backgroundColor: dark ? '#0A0A0A' : BrandColors.white }]}
+            style={[styles.menu, { backgroundColor: colors.surface }]}
             accessibilityRole="radiogroup"
           >
             {options.map((option) => (
@@ -78,11 +81,14 @@ export function LanguageSelector({
                 aria-checked={option.locale === current}
                 style={styles.item}
               >
-                <Text
-                  style={[textStyle, option.locale === current && { color: BrandColors.brandRed }]}
+                <AppText
+                  preset="detail"
+                  weight="medium"
+                  color="text"
+                  style={option.locale === current && { color: BrandColors.brandRed }}
                 >
                   {t(option.labelKey)}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -95,13 +101,12 @@ export function LanguageSelector({
 const styles = StyleSheet.create({
   // The label and its 8 of margin stand 32 high; the target reaches 48 around them.
   field: { paddingHorizontal: 12, ...touchTargetBox({ height: 32 }) },
-  label: { fontSize: 13 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     minWidth: 180,
     borderRadius: 18,
     paddingVertical: 6,
-    boxShadow: '0px 6px 18px 0px rgba(0, 0, 0, 0.18)',
+    boxShadow: Shadows.menu,
   },
   item: { paddingHorizontal: 20, paddingVertical: 12, minHeight: MIN_TOUCH_TARGET },
 });

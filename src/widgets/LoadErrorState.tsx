@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from './AppButton';
 
 /**
@@ -21,17 +21,11 @@ export function LoadErrorState({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text
-        style={[
-          styles.message,
-          { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-        ]}
-      >
+      <AppText preset="paragraph" weight="medium" color="textSecondary" style={styles.message}>
         {message}
-      </Text>
+      </AppText>
       <AppButton
         label={t('utils.actions.retry')}
         variant="outlined"
@@ -45,5 +39,5 @@ export function LoadErrorState({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

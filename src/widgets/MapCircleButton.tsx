@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colorsFor } from '@/theme/app_theme';
 import { withAlpha } from '@/theme/colors';
 import { AppIcon, type IconName } from './AppIcon';
 import { GlassSurface } from './GlassSurface';
@@ -15,7 +16,7 @@ export interface MapCircleButtonProps {
 }
 
 export function mapButtonIconColor(isDark: boolean, iconColor?: string): string {
-  return iconColor ?? (isDark ? '#EDEDED' : '#333333');
+  return iconColor ?? colorsFor(isDark).textSoft;
 }
 
 /** A round frosted button laid over maps and in the chat's app bar. */

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/theme/colors';
+import { BrandColors, Scrims } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
 export interface ModalSheetProps {
@@ -72,7 +72,7 @@ export function ModalSheet({ visible, title, onClose, children, testID }: ModalS
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { backgroundColor: Scrims.sheet },
   sheet: {
     paddingHorizontal: 24,
     paddingTop: 12,

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
-import { withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
 import { CountBadge } from './CountBadge';
@@ -10,7 +9,7 @@ import { CountBadge } from './CountBadge';
 /** The bell of the dashboard and the chat list: the unread inbox count, and the way to the inbox. */
 export function NotificationBellButton({ count }: { count: number }) {
   const { t } = useTranslation();
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { navigator } = usePorts();
   return (
     <Pressable
@@ -20,7 +19,7 @@ export function NotificationBellButton({ count }: { count: number }) {
       style={styles.target}
       testID="notification-bell"
     >
-      <View style={[styles.box, { backgroundColor: dark ? '#121212' : withAlpha('#E0E0E0', 120) }]}>
+      <View style={[styles.box, { backgroundColor: colors.bellButton }]}>
         <AppIcon name="bell" size={22} color={colors.text} />
       </View>
       <CountBadge count={count} style={styles.badge} testID="notification-bell-badge" />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { touchTargetBox } from './touch_target';
@@ -39,7 +40,7 @@ export function PillTabBar({
   }));
   return (
     <View
-      style={[styles.bar, { height, backgroundColor: theme.dark ? '#121212' : '#F1F2F6' }]}
+      style={[styles.bar, { height, backgroundColor: theme.colors.pillTabBar }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tablist"
     >
@@ -53,19 +54,18 @@ export function PillTabBar({
           aria-selected={selected === index}
           testID={`${testIDPrefix}-${index}`}
         >
-          <Text
+          <AppText
+            preset="detail"
+            weight="semiBold"
             numberOfLines={2}
             adjustsFontSizeToFit
             style={[
               styles.label,
-              {
-                color: selected === index ? BrandColors.white : theme.colors.tabUnselected,
-                fontFamily: theme.fonts.semiBold,
-              },
+              { color: selected === index ? BrandColors.white : theme.colors.tabUnselected },
             ]}
           >
             {label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.brandRed,
   },
   tab: { flex: 1, paddingHorizontal: 6 },
-  label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  label: { fontWeight: '600', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from './AppIcon';
@@ -15,7 +16,7 @@ export interface RadioRowProps {
 
 /** One choice of a group: its label, then the round control at the end of the row. */
 export function RadioRow({ label, selected, onSelect, icon, testID }: RadioRowProps) {
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={onSelect}
@@ -26,7 +27,9 @@ export function RadioRow({ label, selected, onSelect, icon, testID }: RadioRowPr
       style={styles.row}
     >
       {icon ? <AppIcon name={icon} size={20} color={colors.textSecondary} /> : null}
-      <Text style={[styles.label, { color: colors.text, fontFamily: fonts.regular }]}>{label}</Text>
+      <AppText preset="body" color="text" style={styles.label}>
+        {label}
+      </AppText>
       <AppIcon
         name={selected ? 'radioOn' : 'circleOutline'}
         size={22}
@@ -38,5 +41,5 @@ export function RadioRow({ label, selected, onSelect, icon, testID }: RadioRowPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  label: { flex: 1, fontSize: 14 },
+  label: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from './AppButton';
@@ -31,9 +32,9 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
       testID="screen-load-failed"
       style={[styles.page, styles.failed, { backgroundColor: theme.colors.background }]}
     >
-      <Text style={[styles.message, { color: theme.colors.text, fontFamily: theme.fonts.medium }]}>
+      <AppText preset="bodyLarge" weight="medium" color="text" style={styles.message}>
         {t('app.screen_load_failed')}
-      </Text>
+      </AppText>
       <AppButton label={t('app.retry')} onPress={onRetry} testID="screen-load-retry" />
     </View>
   );
@@ -42,5 +43,5 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 32, gap: 24 },
-  message: { fontSize: 15, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

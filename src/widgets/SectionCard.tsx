@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 
 export interface SectionCardProps {
   title: string;
@@ -12,12 +12,11 @@ export interface SectionCardProps {
 
 /** A titled block of rows; the title is always shown in capitals. */
 export function SectionCard({ title, children, backgroundColor, titleColor }: SectionCardProps) {
-  const { fonts } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor }]}>
-      <Text style={[styles.title, { color: titleColor, fontFamily: fonts.bold }]}>
+      <AppText preset="micro" weight="bold" style={[styles.title, { color: titleColor }]}>
         {title.toUpperCase()}
-      </Text>
+      </AppText>
       <View style={styles.children}>{children}</View>
     </View>
   );
@@ -25,6 +24,6 @@ export function SectionCard({ title, children, backgroundColor, titleColor }: Se
 
 const styles = StyleSheet.create({
   card: { width: '100%', padding: 16, borderRadius: 20, alignItems: 'flex-start' },
-  title: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  title: { fontWeight: '700', letterSpacing: 0.8 },
   children: { marginTop: 12, alignSelf: 'stretch' },
 });

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { toggleSelection } from './selection';
@@ -84,7 +85,7 @@ function GridCell({
   inLastRow: boolean;
   onPress: () => void;
 }) {
-  const { dark, colors, fonts } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const fill = selected ? BrandColors.brandRed : colors.surface;
   const border = dark ? colors.outline : withAlpha(colors.outline, 150);
   const animated = useAnimatedStyle(() => ({
@@ -112,14 +113,13 @@ function GridCell({
         style={[styles.box, { width: size * 0.8, height: size * 0.8 }, animated]}
         testID={`selection-cell-${label}`}
       >
-        <Text
-          style={[
-            styles.label,
-            { color: selected ? BrandColors.white : colors.text, fontFamily: fonts.bold },
-          ]}
+        <AppText
+          preset="body"
+          weight="bold"
+          style={[styles.label, { color: selected ? BrandColors.white : colors.text }]}
         >
           {label}
-        </Text>
+        </AppText>
       </Animated.View>
     </Pressable>
   );
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', fontSize: 14 },
+  label: { fontWeight: '700' },
 });

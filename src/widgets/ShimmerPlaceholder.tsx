@@ -25,7 +25,7 @@ export function ShimmerPlaceholder({
   style?: StyleProp<ViewStyle>;
   radius?: number;
 }) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const sweep = useSharedValue(0);
   useEffect(() => {
     sweep.value = withRepeat(
@@ -41,19 +41,9 @@ export function ShimmerPlaceholder({
   return (
     <View
       pointerEvents="none"
-      style={[
-        styles.box,
-        { borderRadius: radius, backgroundColor: dark ? '#161616' : '#ECECEC' },
-        style,
-      ]}
+      style={[styles.box, { borderRadius: radius, backgroundColor: colors.shimmer }, style]}
     >
-      <Animated.View
-        style={[
-          styles.band,
-          { backgroundColor: dark ? 'rgba(255, 255, 255, 0.04)' : 'rgba(255, 255, 255, 0.45)' },
-          bandStyle,
-        ]}
-      />
+      <Animated.View style={[styles.band, { backgroundColor: colors.shimmerBand }, bandStyle]} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ export function SkeletonBlock({
   style,
   testID,
 }: SkeletonBlockProps) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const shade = useSharedValue(1);
   useEffect(() => {
     shade.value = withRepeat(
@@ -41,7 +41,7 @@ export function SkeletonBlock({
   return (
     <Animated.View
       style={[
-        { width, height, borderRadius: radius, backgroundColor: dark ? '#1A1A1A' : '#E6E6E6' },
+        { width, height, borderRadius: radius, backgroundColor: colors.skeleton },
         style,
         breathing,
       ]}

@@ -10,9 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SnackBarMessage } from '@/models/snack_bar_message';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
 /** How long a message stays up. */
@@ -130,11 +132,11 @@ function SnackBar({ message }: { message: SnackBarMessage }) {
       <View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: theme.dark ? '#1F1F1F' : '#323232' }]}
+        style={[styles.bar, { backgroundColor: theme.colors.snackBar }]}
       >
-        <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>
+        <AppText preset="body" style={styles.text}>
           {typeof message === 'string' ? t(message) : message.text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -143,5 +145,5 @@ function SnackBar({ message }: { message: SnackBarMessage }) {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: BrandColors.white },
 });

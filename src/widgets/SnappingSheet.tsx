@@ -7,6 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { Shadows } from '@/theme/shadows';
 import { useAppTheme } from '@/theme/theme_context';
 import { arrowKeySteps } from './arrow_key_steps';
 import { clampExtent, snapTarget } from './snapping_sheet_rules';
@@ -86,11 +87,7 @@ export function SnappingSheet({
   return (
     <Animated.View
       testID={testID}
-      style={[
-        styles.sheet,
-        { backgroundColor: theme.dark ? '#0A0A0A' : theme.colors.background },
-        sheetStyle,
-      ]}
+      style={[styles.sheet, { backgroundColor: theme.colors.surface }, sheetStyle]}
     >
       <View
         {...drag.panHandlers}
@@ -109,7 +106,7 @@ export function SnappingSheet({
         {...arrowKeySteps(step)}
         testID={testID ? `${testID}-handle` : undefined}
       >
-        <View style={[styles.handle, { backgroundColor: theme.dark ? '#3A3A3A' : '#D0D0D0' }]} />
+        <View style={[styles.handle, { backgroundColor: theme.colors.sheetHandle }]} />
       </View>
       <View style={styles.content}>{children}</View>
     </Animated.View>
@@ -125,7 +122,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
-    boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.12)',
+    boxShadow: Shadows.bottomSheet,
   },
   // Dragging the handle with a mouse must not select the sheet's texts.
   handleArea: {

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { AppIcon, type IconName } from './AppIcon';
 
 export interface StatTileProps {
@@ -12,30 +12,34 @@ export interface StatTileProps {
 
 /** One figure with its caption, as in the facts strip of the detail screens. */
 export function StatTile({ icon, value, caption, iconColor }: StatTileProps) {
-  const { dark, colors, fonts } = useAppTheme();
   return (
     <View style={styles.tile}>
       <AppIcon name={icon} size={20} color={iconColor} />
-      <Text
+      <AppText
+        preset="body"
+        weight="semiBold"
+        color="text"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.value, { color: colors.text, fontFamily: fonts.semiBold }]}
+        style={styles.value}
       >
         {value}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
+        preset="micro"
+        color="textSecondary"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.caption, { color: dark ? '#888888' : '#9E9E9E', fontFamily: fonts.regular }]}
+        style={styles.caption}
       >
         {caption}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', padding: 4 },
-  value: { marginTop: 8, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  caption: { marginTop: 2, fontSize: 11, textAlign: 'center' },
+  value: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
+  caption: { marginTop: 2, textAlign: 'center' },
 });

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText, type ColorRole } from '@/theme/AppText';
+import type { FontWeightName, TypePresetName } from '@/theme/typography';
 
 export interface TextLinkProps {
   children: ReactNode;
   onPress: () => void;
+  preset: TypePresetName;
+  weight?: FontWeightName;
+  color?: ColorRole;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -22,16 +28,27 @@ function enterFollows(onPress: () => void): object {
 }
 
 /** A link made of text: announced as a link, reachable with Tab, followed with Enter. */
-export function TextLink({ children, onPress, style, testID }: TextLinkProps) {
+export function TextLink({
+  children,
+  onPress,
+  preset,
+  weight,
+  color,
+  style,
+  testID,
+}: TextLinkProps) {
   return (
-    <Text
+    <AppText
       accessibilityRole="link"
       onPress={onPress}
+      preset={preset}
+      weight={weight}
+      color={color}
       style={style}
       testID={testID}
       {...enterFollows(onPress)}
     >
       {children}
-    </Text>
+    </AppText>
   );
 }

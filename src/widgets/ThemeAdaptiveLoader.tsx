@@ -2,12 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/theme/colors';
+import { Shadows } from '@/theme/shadows';
 import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from './CircularSpinner';
 
 /** The spinner card in the middle of the loading overlay. */
 export function ThemeAdaptiveLoader() {
-  const { dark } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const { t } = useTranslation();
   return (
     <View
@@ -16,14 +17,14 @@ export function ThemeAdaptiveLoader() {
         styles.card,
         dark
           ? {
-              backgroundColor: '#121212',
-              borderColor: '#1F1F1F',
+              backgroundColor: colors.dialog,
+              borderColor: colors.outline,
               borderWidth: 1,
-              boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.5)',
+              boxShadow: Shadows.loaderCardDark,
             }
           : {
               backgroundColor: BrandColors.white,
-              boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.1)',
+              boxShadow: Shadows.loaderCardLight,
             },
       ]}
     >

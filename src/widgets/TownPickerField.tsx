@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { townCoordinates } from '@/utils/filter_text';
 import type { PlaceInfo } from '@/models/place_info';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from './AppIcon';
@@ -30,8 +31,6 @@ export function TownPickerField({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
-  const secondary = { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular };
   const named = place !== null && townText !== '';
   return (
     <View style={styles.column}>
@@ -53,16 +52,23 @@ export function TownPickerField({
           <AppIcon name="map" size={20} color={BrandColors.brandRed} />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, text]}>
+          <AppText preset="body" weight="medium" color="text" numberOfLines={1}>
             {named ? townText : t('blood_request_filter.pick_city_on_map')}
-          </Text>
-          <Text numberOfLines={2} style={[styles.coordinates, secondary]}>
+          </AppText>
+          <AppText
+            preset="caption"
+            color="textSecondary"
+            numberOfLines={2}
+            style={styles.coordinates}
+          >
             {townCoordinates(place) ?? t('blood_request_filter.tap_to_select_city')}
-          </Text>
+          </AppText>
         </View>
         <AppIcon name="chevronRight" size={20} color={theme.colors.textSecondary} />
       </Pressable>
-      <Text style={[styles.note, secondary]}>{noteText}</Text>
+      <AppText preset="fieldNote" color="textSecondary">
+        {noteText}
+      </AppText>
     </View>
   );
 }
@@ -86,7 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(BrandColors.brandRed, 25),
   },
   texts: { flex: 1 },
-  name: { fontSize: 14 },
-  coordinates: { marginTop: 2, fontSize: 12 },
-  note: { fontSize: 12, lineHeight: 17 },
+  coordinates: { marginTop: 2 },
 });

@@ -1,19 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colorsFor } from '@/theme/app_theme';
 import { TypingDotsIndicator } from './TypingDotsIndicator';
 
 /** The peer's "typing" bubble at the foot of a conversation. */
 export function TypingMessageBubble({ isDark }: { isDark: boolean }) {
+  const colors = colorsFor(isDark);
   return (
-    <View
-      style={[styles.bubble, { backgroundColor: isDark ? '#121212' : '#F4F5FD' }]}
-      testID="typing-bubble"
-    >
-      <TypingDotsIndicator
-        color={isDark ? '#EDEDED' : '#333333'}
-        dotSize={6.5}
-        bounceHeight={4.5}
-      />
+    <View style={[styles.bubble, { backgroundColor: colors.panel }]} testID="typing-bubble">
+      <TypingDotsIndicator color={colors.textSoft} dotSize={6.5} bounceHeight={4.5} />
     </View>
   );
 }

@@ -4,8 +4,6 @@ import { t } from '@/platform/translations/translations';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { formatDatePattern } from '@/utils/date_patterns';
 
-const FULFILLED_GREY = '#9E9E9E';
-
 /** The colour that tells a request's status: running green, fulfilled grey, ended red. */
 export function requestStatusColor(status: RequestStatus): string {
   switch (status) {
@@ -13,7 +11,7 @@ export function requestStatusColor(status: RequestStatus): string {
     case RequestStatus.PARTIALLY_FULFILLED:
       return BrandColors.green;
     case RequestStatus.FULFILLED:
-      return FULFILLED_GREY;
+      return BrandColors.grey;
     case RequestStatus.CANCELLED:
     case RequestStatus.EXPIRED:
       return BrandColors.errorRed;

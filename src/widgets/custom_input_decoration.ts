@@ -1,15 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AppThemeData } from '@/theme/app_theme';
-
-export const HINT_COLOR = '#9E9E9E';
+import { colorsFor, type AppThemeData } from '@/theme/app_theme';
 
 export type FieldState = { enabled: boolean; focused: boolean; hasError: boolean };
 
 /** The text colour of a field: dark grey or near white, and grey when disabled. */
 export function fieldTextColor(isDark: boolean, enabled: boolean): string {
-  if (enabled) return isDark ? '#EDEDED' : '#0A0A0A';
-  return isDark ? '#888888' : '#9E9E9E';
+  const colors = colorsFor(isDark);
+  return enabled ? colors.inputText : colors.textSecondary;
 }
 
 /** The box around a field, from the theme's input decoration: fill, radius and border. */

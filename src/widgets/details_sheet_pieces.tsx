@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
@@ -8,8 +9,7 @@ import { StatTile } from './StatTile';
 
 /** The colour of the cards on a details sheet. */
 export function useSheetCardColor(): string {
-  const theme = useAppTheme();
-  return theme.dark ? '#121212' : theme.colors.card;
+  return useAppTheme().colors.panel;
 }
 
 /** A details sheet while its content loads: the title, a line, the figures and a card. */
@@ -40,24 +40,14 @@ export function SheetTitle({
   subtitle: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={style}>
-      <Text
-        numberOfLines={2}
-        style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
-      >
+      <AppText preset="headline" weight="bold" color="text" numberOfLines={2} style={styles.title}>
         {title}
-      </Text>
-      <Text
-        numberOfLines={2}
-        style={[
-          styles.subtitle,
-          { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-        ]}
-      >
+      </AppText>
+      <AppText preset="detail" color="textSecondary" numberOfLines={2} style={styles.subtitle}>
         {subtitle}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -120,12 +110,11 @@ function StatSkeleton() {
 
 export const detailsSheetStyles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
-  description: { fontSize: 14, lineHeight: 20 },
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700' },
-  subtitle: { marginTop: 4, fontSize: 13 },
+  title: { fontWeight: '700' },
+  subtitle: { marginTop: 4 },
   stats: { flexDirection: 'row', borderRadius: 20, paddingVertical: 14, paddingHorizontal: 6 },
   statSkeleton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   statSkeletonBox: { width: 56, height: 44 },

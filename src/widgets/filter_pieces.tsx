@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { radiusLabel } from '@/utils/filter_text';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from './AppButton';
@@ -63,14 +64,9 @@ export function FilterScreenLayout({
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       >
-        <Text
-          style={[
-            styles.description,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
+        <AppText preset="notice" color="textSecondary">
           {description}
-        </Text>
+        </AppText>
         {children}
       </ScrollView>
       <View style={styles.footer}>
@@ -83,12 +79,11 @@ export function FilterScreenLayout({
 
 /** A titled group of a filter's fields. */
 export function FilterSection({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+      <AppText preset="title" weight="bold" color="text" style={styles.heading}>
         {title}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -108,19 +103,17 @@ export function FilterSwitchRow({
   testID: string;
   muted?: boolean;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <Text
-        style={[
-          styles.switchText,
-          muted
-            ? { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular, lineHeight: 20 }
-            : { color: theme.colors.text, fontFamily: theme.fonts.medium },
-        ]}
-      >
-        {label}
-      </Text>
+      {muted ? (
+        <AppText preset="paragraph" color="textSecondary" style={styles.switchText}>
+          {label}
+        </AppText>
+      ) : (
+        <AppText preset="body" weight="medium" color="text" style={styles.switchText}>
+          {label}
+        </AppText>
+      )}
       <CustomSwitch
         value={value}
         onChanged={onChanged}
@@ -143,23 +136,27 @@ function FilterAppBar({
   onReset: () => void;
   resetTestID: string;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.appBar}>
       <CustomBackButton />
-      <Text
+      <AppText
+        preset="titleLarge"
+        weight="bold"
+        color="appBarText"
         numberOfLines={1}
-        style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
+        style={styles.title}
       >
         {title}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onReset}
         accessibilityRole="button"
         style={styles.reset}
         testID={resetTestID}
       >
-        <Text style={[styles.resetText, { fontFamily: theme.fonts.semiBold }]}>{resetLabel}</Text>
+        <AppText preset="body" weight="semiBold" style={styles.resetText}>
+          {resetLabel}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -183,17 +180,16 @@ export function DistanceSlider({
   onChanged: (km: number) => void;
   testID: string;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.distance}>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: theme.colors.text, fontFamily: theme.fonts.medium }]}>
+        <AppText preset="body" weight="medium" color="text" style={styles.label}>
           {label}
-        </Text>
+        </AppText>
         <CustomChip
           label={radiusLabel(valueKm)}
           color={BrandColors.brandRed}
-          fontSize={13}
+          preset="detail"
           fontWeight="600"
           innerMargin={{ horizontal: 10, vertical: 5 }}
         />
@@ -226,10 +222,9 @@ export function DistanceSlider({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 20 },
-  description: { fontSize: 13, lineHeight: 19 },
   section: { gap: 12 },
-  heading: { fontSize: 16, fontWeight: '700' },
-  switchText: { flex: 1, fontSize: 14 },
+  heading: { fontWeight: '700' },
+  switchText: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
   appBar: {
     flexDirection: 'row',
@@ -238,12 +233,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 12,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '700' },
   reset: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  resetText: { color: BrandColors.brandRed, fontSize: 14 },
+  resetText: { color: BrandColors.brandRed },
   distance: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { flex: 1, fontSize: 14 },
+  label: { flex: 1 },
   // A finger's height around the drawn track, in the space the 40 high slider took.
   slider: { width: '100%', height: MIN_TOUCH_TARGET, marginVertical: -(MIN_TOUCH_TARGET - 40) / 2 },
 });

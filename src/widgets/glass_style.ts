@@ -1,18 +1,9 @@
-import { withAlpha } from '@/theme/colors';
+import { colorsFor } from '@/theme/app_theme';
 
 /** The frosted panel's diagonal gradient and its border, by theme. */
 export function glassColors(isDark: boolean): { from: string; to: string; border: string } {
-  return isDark
-    ? {
-        from: withAlpha('#0A0A0A', 160),
-        to: withAlpha('#0A0A0A', 95),
-        border: withAlpha('#FFFFFF', 50),
-      }
-    : {
-        from: withAlpha('#FFFFFF', 210),
-        to: withAlpha('#FFFFFF', 135),
-        border: withAlpha('#FFFFFF', 210),
-      };
+  const colors = colorsFor(isDark);
+  return { from: colors.glassFrom, to: colors.glassTo, border: colors.glassBorder };
 }
 
 /**

@@ -1,11 +1,12 @@
 import type { Navigator } from '@/platform/navigation/navigator';
 import { LOADING_OVERLAY_SCREEN } from '@/route_paths';
+import { colorsFor } from '@/theme/app_theme';
 
 export const OVERLAY_BLUR_SIGMA = 2;
 
 /** The dim over the blurred screen: darker on the dark theme so the card stands out. */
 export function overlayTint(isDark: boolean): string {
-  return isDark ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.2)';
+  return colorsFor(isDark).overlayTint;
 }
 
 /** What the overlay's page hands over once it is built: a way to remove exactly its own route. */

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { VERIFICATION_OTP_SCREEN } from '@/route_paths';
 import { AuthService } from '@/services/auth_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { validateEmail } from '@/utils/validators';
@@ -25,8 +26,6 @@ import { useMounted } from '@/pages/use_mounted';
 
 const logoIcon = require('../../../assets/logo/logo_icon.png');
 const googleLogo = require('../../../assets/logo/google.svg');
-
-const GREY = '#9E9E9E';
 
 type Props = ScreenProps<'/auth/login'>;
 
@@ -91,8 +90,6 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     }
   };
 
-  const link = { color: BrandColors.brandRed, fontSize: 12, fontFamily: theme.fonts.medium };
-
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -101,12 +98,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <NativeImage source={logoIcon} resizeMode="contain" style={styles.logo} />
         <View style={styles.heading}>
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="display" weight="bold" color="text">
             {t('login.welcome_back')}
-          </Text>
-          <Text style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>
+          </AppText>
+          <AppText preset="body" style={styles.grey}>
             {t('login.enter_email')}
-          </Text>
+          </AppText>
         </View>
 
         <CustomTextFormField
@@ -130,9 +127,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
 
         <View style={styles.divider}>
           <View style={[styles.rule, { backgroundColor: theme.colors.outline }]} />
-          <Text style={[styles.or, { fontFamily: theme.fonts.medium }]}>
+          <AppText preset="caption" weight="medium" style={styles.grey}>
             {t('login.or_continue_with')}
-          </Text>
+          </AppText>
           <View style={[styles.rule, { backgroundColor: theme.colors.outline }]} />
         </View>
 
@@ -152,16 +149,26 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           onPress={() => void loginWithGoogle()}
         />
 
-        <Text style={[styles.consent, { color: GREY, fontFamily: theme.fonts.regular }]}>
+        <AppText preset="finePrint" style={[styles.grey, styles.consent]}>
           {t('login.agree_terms')}{' '}
-          <TextLink style={link} onPress={() => navigator.push('/terms-of-service')}>
+          <TextLink
+            preset="caption"
+            weight="medium"
+            style={styles.link}
+            onPress={() => navigator.push('/terms-of-service')}
+          >
             {t('login.terms_of_service')}
           </TextLink>{' '}
           {t('login.and')}{' '}
-          <TextLink style={link} onPress={() => navigator.push('/privacy-policy')}>
+          <TextLink
+            preset="caption"
+            weight="medium"
+            style={styles.link}
+            onPress={() => navigator.push('/privacy-policy')}
+          >
             {t('login.privacy_policy')}
           </TextLink>
-        </Text>
+        </AppText>
       </ScrollView>
       {snackBar}
     </SafeAreaView>
@@ -173,7 +180,7 @@ function MailIcon() {
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path
         d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2v.4l8 5 8-5V7zm16 2.8-8 5-8-5V17h16z"
-        fill={GREY}
+        fill={BrandColors.grey}
       />
     </Svg>
   );
@@ -184,11 +191,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 40, gap: 20 },
   logo: { width: 40, height: 40 },
   heading: { gap: 8 },
-  title: { fontSize: 26 },
-  subtitle: { fontSize: 14, color: GREY },
+  grey: { color: BrandColors.grey },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rule: { flex: 1, height: 1 },
-  or: { fontSize: 12, color: GREY },
   google: { width: 20, height: 20 },
-  consent: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  consent: { textAlign: 'center' },
+  link: { color: BrandColors.brandRed },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
@@ -58,7 +60,6 @@ export function OtpCodeField({
           hasError={hasError}
           dark={theme.dark}
           textColor={theme.colors.text}
-          fontFamily={theme.fonts.semiBold}
         />
       ))}
       <TextInput
@@ -89,7 +90,6 @@ function Cell({
   hasError,
   dark,
   textColor,
-  fontFamily,
 }: {
   digit: string;
   focused: boolean;
@@ -97,7 +97,6 @@ function Cell({
   hasError: boolean;
   dark: boolean;
   textColor: string;
-  fontFamily: string;
 }) {
   const scale = useSharedValue(1);
   useEffect(() => {
@@ -107,19 +106,10 @@ function Cell({
   }, [digit, scale]);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
-  const border = hasError
-    ? BrandColors.errorRed
-    : focused
-      ? BrandColors.brandRed
-      : dark
-        ? '#1F1F1F'
-        : '#E0E0E0';
-  const fill = hasError
-    ? withAlpha(BrandColors.errorRed, 38)
-    : dark
-      ? '#0A0A0A'
-      : withAlpha('#E0E0E0', 80);
-  const color = hasError ? BrandColors.errorRed : enabled ? textColor : '#9E9E9E';
+  const colors = colorsFor(dark);
+  const border = hasError ? BrandColors.errorRed : focused ? BrandColors.brandRed : colors.outline;
+  const fill = hasError ? withAlpha(BrandColors.errorRed, 38) : colors.field;
+  const color = hasError ? BrandColors.errorRed : enabled ? textColor : BrandColors.grey;
 
   return (
     <Animated.View
@@ -131,7 +121,9 @@ function Cell({
         animated,
       ]}
     >
-      <Text style={[styles.digit, { color, fontFamily }]}>{digit}</Text>
+      <AppText preset="headline" weight="semiBold" style={{ color }}>
+        {digit}
+      </AppText>
     </Animated.View>
   );
 }
@@ -145,6 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20 },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,8 +14,10 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import type { VERIFICATION_OTP_SCREEN } from '@/route_paths';
 import { AuthService } from '@/services/auth_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { typePresets } from '@/theme/typography';
 import { AppButton } from '@/widgets/AppButton';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
 import { useSnackBar } from '@/widgets/SnackBar';
@@ -73,21 +75,20 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
         <CustomBackButton />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="pageTitle" weight="bold" color="text" style={styles.centred}>
           {t('otp.verification')}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
+          preset="reading"
+          color="textSecondary"
           nativeID={codePromptID}
-          style={[
-            styles.line,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
+          style={styles.centred}
         >
           {t('otp.enter_code_sent')}{' '}
-          <Text style={{ color: theme.colors.text, fontFamily: theme.fonts.semiBold }}>
+          <AppText preset="reading" weight="semiBold" color="text">
             {controller.email}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
         <View style={styles.field}>
           <OtpCodeField
             value={controller.code}
@@ -98,22 +99,15 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
             labelID={codePromptID}
           />
           {showError && (
-            <Text
-              style={[styles.error, { color: theme.colors.error, fontFamily: theme.fonts.regular }]}
-            >
+            <AppText preset="caption" color="error" style={styles.centred}>
               {t('otp.invalid_code')}
-            </Text>
+            </AppText>
           )}
         </View>
         <View style={styles.resendLine}>
-          <Text
-            style={[
-              styles.line,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          <AppText preset="reading" color="textSecondary" style={styles.centred}>
             {t('otp.didnt_receive')}{' '}
-          </Text>
+          </AppText>
           {/* A button of its own beside the question, so that it can be a finger's size. */}
           <Pressable
             testID="otp-resend"
@@ -122,17 +116,16 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
             onPress={() => void resendCode()}
             style={styles.resend}
           >
-            <Text
+            <AppText
+              preset="reading"
+              weight="semiBold"
               style={[
-                styles.line,
-                {
-                  fontFamily: theme.fonts.semiBold,
-                  color: controller.resendLocked ? '#9E9E9E' : BrandColors.brandRed,
-                },
+                styles.centred,
+                { color: controller.resendLocked ? BrandColors.grey : BrandColors.brandRed },
               ]}
             >
               {t('otp.resend')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
         <AppButton
@@ -148,14 +141,13 @@ export const VerificationOTPScreen = observer(function VerificationOTPScreen({ r
   );
 });
 
-const LINE_HEIGHT = 21;
+const LINE_HEIGHT = typePresets.reading.lineHeight;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { paddingHorizontal: 16, paddingVertical: 8 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, gap: 24 },
-  title: { fontSize: 24, textAlign: 'center' },
-  line: { fontSize: 14, lineHeight: LINE_HEIGHT, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   resendLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -164,6 +156,5 @@ const styles = StyleSheet.create({
   },
   resend: touchTargetBox({ height: LINE_HEIGHT }),
   field: { gap: 8 },
-  error: { fontSize: 12, textAlign: 'center' },
   verify: { marginTop: 8 },
 });

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from '@/widgets/CircularSpinner';
 import { Entrance } from '@/widgets/Entrance';
@@ -55,21 +56,16 @@ export function ConfirmDialog({
             styles.card,
             {
               marginBottom: 16 + insets.bottom,
-              backgroundColor: theme.dark ? '#1A1A1A' : BrandColors.white,
+              backgroundColor: theme.colors.raisedSurface,
             },
           ]}
         >
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="titleLarge" weight="bold" color="text" style={styles.title}>
             {title}
-          </Text>
-          <Text
-            style={[
-              styles.text,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          </AppText>
+          <AppText preset="paragraph" color="textSecondary" style={styles.text}>
             {text}
-          </Text>
+          </AppText>
           <Pressable
             onPress={busy ? undefined : onConfirm}
             disabled={busy}
@@ -83,9 +79,9 @@ export function ConfirmDialog({
             {busy ? (
               <CircularSpinner size={16} color={BrandColors.white} strokeWidth={2} />
             ) : (
-              <Text style={[styles.confirmLabel, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="bodyLarge" weight="semiBold" style={styles.confirmLabel}>
                 {confirmLabel}
-              </Text>
+              </AppText>
             )}
           </Pressable>
           <Pressable
@@ -94,14 +90,9 @@ export function ConfirmDialog({
             style={styles.cancel}
             testID={testID ? `${testID}-cancel` : undefined}
           >
-            <Text
-              style={[
-                styles.cancelLabel,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.semiBold },
-              ]}
-            >
+            <AppText preset="body" weight="semiBold" color="textSecondary">
               {cancelLabel}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </Entrance>
@@ -118,13 +109,13 @@ const styles = StyleSheet.create({
     left: 0,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: Scrims.confirmDialog,
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   cardFrame: { width: '100%', alignItems: 'center' },
   card: { width: '92%', maxWidth: 480, borderRadius: 24, padding: 20, gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  text: { textAlign: 'center' },
   confirm: {
     marginTop: 8,
     minHeight: 52,
@@ -132,7 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: BrandColors.white, fontSize: 15 },
+  confirmLabel: { color: BrandColors.white },
   cancel: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  cancelLabel: { fontSize: 14 },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims, withAlpha } from '@/theme/colors';
+import { Shadows } from '@/theme/shadows';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
-import { fieldBoxStyle, fieldTextColor, HINT_COLOR } from '@/widgets/custom_input_decoration';
+import { fieldBoxStyle, fieldTextColor } from '@/widgets/custom_input_decoration';
 
 export interface DropdownOption<T> {
   value: T;
@@ -51,27 +53,23 @@ export function DropdownField<T>({
         style={fieldBoxStyle(theme, { enabled: true, focused: open, hasError: errorText !== null })}
         testID={testID}
       >
-        {prefixIconData && <AppIcon name={prefixIconData} size={20} color={HINT_COLOR} />}
-        <Text
+        {prefixIconData && <AppIcon name={prefixIconData} size={20} color={BrandColors.grey} />}
+        <AppText
+          preset="body"
           numberOfLines={1}
           style={[
             styles.value,
-            {
-              color: chosen ? fieldTextColor(theme.dark, true) : HINT_COLOR,
-              fontFamily: theme.fonts.regular,
-            },
+            { color: chosen ? fieldTextColor(theme.dark, true) : BrandColors.grey },
           ]}
         >
           {chosen ? chosen.label : hintText}
-        </Text>
-        <AppIcon name="expandMore" size={22} color={HINT_COLOR} />
+        </AppText>
+        <AppIcon name="expandMore" size={22} color={BrandColors.grey} />
       </Pressable>
       {errorText !== null && (
-        <Text
-          style={[styles.error, { color: theme.colors.error, fontFamily: theme.fonts.regular }]}
-        >
+        <AppText preset="caption" color="error" style={styles.error}>
           {errorText}
-        </Text>
+        </AppText>
       )}
       <Modal
         visible={open}
@@ -88,7 +86,7 @@ export function DropdownField<T>({
         />
         <View style={styles.centre} pointerEvents="box-none">
           <View
-            style={[styles.menu, { backgroundColor: theme.dark ? '#1A1A1A' : BrandColors.white }]}
+            style={[styles.menu, { backgroundColor: theme.colors.raisedSurface }]}
             accessibilityRole="radiogroup"
             testID={testID ? `${testID}-menu` : undefined}
           >
@@ -106,17 +104,13 @@ export function DropdownField<T>({
                       selected && { backgroundColor: withAlpha(BrandColors.brandRed, 25) },
                     ]}
                   >
-                    <Text
-                      style={[
-                        styles.optionText,
-                        {
-                          color: selected ? BrandColors.brandRed : theme.colors.text,
-                          fontFamily: selected ? theme.fonts.semiBold : theme.fonts.regular,
-                        },
-                      ]}
+                    <AppText
+                      preset="bodyLarge"
+                      weight={selected ? 'semiBold' : 'regular'}
+                      style={{ color: selected ? BrandColors.brandRed : theme.colors.text }}
                     >
                       {option.label}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}
@@ -129,23 +123,22 @@ export function DropdownField<T>({
 }
 
 const styles = StyleSheet.create({
-  value: { flex: 1, fontSize: 14, paddingVertical: 14 },
-  error: { marginTop: 6, marginLeft: 14, fontSize: 12 },
+  value: { flex: 1, paddingVertical: 14 },
+  error: { marginTop: 6, marginLeft: 14 },
   backdrop: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: Scrims.sheet,
   },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   menu: {
     borderRadius: 16,
     paddingVertical: 8,
     maxHeight: '70%',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    boxShadow: Shadows.dropdown,
   },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  optionText: { fontSize: 15 },
 });

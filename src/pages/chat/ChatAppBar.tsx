@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatScreenController } from './chat_screen_controller';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatLastSeen } from '@/utils/chat_format';
@@ -34,7 +35,7 @@ export const ChatAppBar = observer(function ChatAppBar({
   onOpenPeer,
 }: ChatAppBarProps) {
   const { t } = useTranslation();
-  const { dark, fonts, colors } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const row = controller.conversation;
   const titleRow = (
     <>
@@ -45,13 +46,15 @@ export const ChatAppBar = observer(function ChatAppBar({
         ringColor={dark ? BrandColors.black : BrandColors.white}
       />
       <View style={styles.titles}>
-        <Text
+        <AppText
+          preset="title"
+          weight="semiBold"
+          color="text"
           numberOfLines={1}
-          style={[styles.title, { color: colors.text, fontFamily: fonts.semiBold }]}
           testID="chat-title"
         >
           {title}
-        </Text>
+        </AppText>
         <PresenceSubtitle controller={controller} />
       </View>
     </>
@@ -59,12 +62,7 @@ export const ChatAppBar = observer(function ChatAppBar({
   return (
     <View style={[styles.bar, { paddingTop: topInset, height: topInset + APP_BAR_HEIGHT }]}>
       <BlurView intensity={40} tint={dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: dark ? 'rgba(0, 0, 0, 0.55)' : 'rgba(255, 255, 255, 0.7)' },
-        ]}
-      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.chatBarButton }]} />
       <View style={styles.content}>
         <Pressable
           onPress={onBack}
@@ -73,7 +71,7 @@ export const ChatAppBar = observer(function ChatAppBar({
           style={styles.back}
           testID="chat-back"
         >
-          <AppIcon name="arrowBack" size={18} color={dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)'} />
+          <AppIcon name="arrowBack" size={18} color={colors.textHighEmphasis} />
         </Pressable>
         {row ? (
           <Pressable
@@ -121,7 +119,6 @@ const PresenceSubtitle = observer(function PresenceSubtitle({
 }) {
   const { t } = useTranslation();
   const translate = useTranslate();
-  const { fonts, colors } = useAppTheme();
   const row = controller.conversation;
   let key = 'none';
   let content = null;
@@ -130,27 +127,24 @@ const PresenceSubtitle = observer(function PresenceSubtitle({
     content = (
       <View style={styles.typing}>
         <TypingDotsIndicator color={BrandColors.green} dotSize={3} bounceHeight={2.5} />
-        <Text style={[styles.subtitle, styles.green, { fontFamily: fonts.medium }]}>
+        <AppText preset="caption" weight="medium" style={styles.green}>
           {t('chat_room.typing')}
-        </Text>
+        </AppText>
       </View>
     );
   } else if (row?.isOnline) {
     key = 'online';
     content = (
-      <Text style={[styles.subtitle, styles.green, { fontFamily: fonts.medium }]}>
+      <AppText preset="caption" weight="medium" style={styles.green}>
         {t('chat_room.online')}
-      </Text>
+      </AppText>
     );
   } else if (row && row.lastSeenAt !== null) {
     key = `seen-${row.lastSeenAt}`;
     content = (
-      <Text
-        numberOfLines={1}
-        style={[styles.subtitle, { color: colors.textSecondary, fontFamily: fonts.regular }]}
-      >
+      <AppText preset="caption" color="textSecondary" numberOfLines={1}>
         {formatLastSeen(dateFromMicros(row.lastSeenAt), translate)}
-      </Text>
+      </AppText>
     );
   }
   if (key === 'none') return null;
@@ -168,9 +162,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 10 },
   titles: { flex: 1 },
-  title: { fontSize: 16 },
   subtitleBox: { marginTop: 1.5 },
-  subtitle: { fontSize: 12 },
   green: { color: BrandColors.green },
   typing: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   actions: { flexDirection: 'row', gap: 8, marginLeft: 8 },

@@ -12,14 +12,15 @@ import Animated, {
 
 import type { ChatScreenController } from './chat_screen_controller';
 import { BrandColors } from '@/theme/colors';
+import { textStyle } from '@/theme/text_style';
 import { useAppTheme } from '@/theme/theme_context';
+import { typePresets } from '@/theme/typography';
 import { AppIcon } from '@/widgets/AppIcon';
 import { GlassSurface } from '@/widgets/GlassSurface';
 import { MIN_TOUCH_TARGET, touchTargetBox } from '@/widgets/touch_target';
-import { HINT_COLOR } from '@/widgets/custom_input_decoration';
 import { useGrowingField } from '@/widgets/use_growing_field';
 
-const LINE_HEIGHT = 20;
+const LINE_HEIGHT = typePresets.paragraph.lineHeight;
 // The field draws one line in 42; its own box reaches a finger's 48 over the pill's margin.
 const TARGET_EXTRA = (MIN_TOUCH_TARGET - (LINE_HEIGHT + 22)) / 2;
 const VERTICAL_PADDING = 11 + TARGET_EXTRA;
@@ -41,13 +42,14 @@ export const ChatComposer = observer(function ChatComposer({
   bottomInset: number;
 }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const theme = useAppTheme();
+  const { dark, colors } = theme;
   const growing = useGrowingField(FIELD_BOUNDS, controller.text === '');
   const active = useSharedValue(controller.hasText ? 1 : 0);
   useEffect(() => {
     active.value = withTiming(controller.hasText ? 1 : 0, SEND_CHANGE);
   }, [active, controller.hasText]);
-  const idle = dark ? '#2A2A2A' : '#D5D7DF';
+  const idle = colors.composerIdle;
   const sendStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(active.value, [0, 1], [idle, BrandColors.brandRed]),
     transform: [{ scale: 0.92 + 0.08 * active.value }],
@@ -61,7 +63,7 @@ export const ChatComposer = observer(function ChatComposer({
             value={controller.text}
             onChangeText={(text) => controller.onInputChanged(text)}
             placeholder={t('chat.type_message')}
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={BrandColors.grey}
             autoCapitalize="sentences"
             multiline
             numberOfLines={growing.numberOfLines}
@@ -69,7 +71,7 @@ export const ChatComposer = observer(function ChatComposer({
             cursorColor={colors.primary}
             selectionColor={colors.primary}
             accessibilityLabel={t('chat.type_message')}
-            style={[styles.input, growing.style, { color: colors.text, fontFamily: fonts.regular }]}
+            style={[styles.input, growing.style, textStyle(theme, 'body'), { color: colors.text }]}
             testID="chat-composer-input"
           />
           <Pressable
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   input: {
     flex: 1,
-    fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: VERTICAL_PADDING,
     marginVertical: -TARGET_EXTRA,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whatsAppChatHost } from '@/config/link_hosts';
@@ -16,6 +16,7 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { ChatService } from '@/services/chat_service';
 import { RealtimeService } from '@/services/realtime_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -135,16 +136,16 @@ export const ChatScreen = observer(function ChatScreen({ route }: Props) {
 
 function EmptyConversation({ top }: { top: number }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const { dark } = useAppTheme();
   return (
     <View style={[styles.empty, { paddingTop: top }]}>
       <Entrance duration={280} rise={0}>
         <GlassSurface isDark={dark} radius={20} blurSigma={10} innerMargin={{ padding: 20 }}>
           <View style={styles.emptyCard} testID="chat-empty">
             <AppIcon name="chat" size={30} color={BrandColors.brandRed} />
-            <Text style={[styles.emptyText, { color: colors.text, fontFamily: fonts.medium }]}>
+            <AppText preset="body" weight="medium" color="text" style={styles.emptyText}>
               {t('chat.no_messages')}
-            </Text>
+            </AppText>
           </View>
         </GlassSurface>
       </Entrance>
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   typing: { paddingHorizontal: 14, paddingBottom: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyCard: { alignItems: 'center', gap: 10, maxWidth: 260 },
-  emptyText: { fontSize: 14, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lastMessageIsMine, type ConversationItem } from '@/models/chat_models';
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { formatConversationTime } from '@/utils/chat_format';
 import { dateFromMicros } from '@/utils/epoch_micros';
 import { AvatarWithPresence } from '@/widgets/AvatarWithPresence';
@@ -26,7 +27,6 @@ export interface ConversationTileProps {
 export function ConversationTile({ item, typing, isDark, onPress }: ConversationTileProps) {
   const { t } = useTranslation();
   const translate = useTranslate();
-  const { fonts, colors } = useAppTheme();
   const { conversation, lastMessage, unreadCount } = item;
   const unread = unreadCount >= 1;
   const name =
@@ -51,31 +51,27 @@ export function ConversationTile({ item, typing, isDark, onPress }: Conversation
           name={name}
           online={conversation.isOnline}
           radius={25}
-          ringColor={isDark ? '#0A0A0A' : BrandColors.white}
+          ringColor={colorsFor(isDark).surface}
         />
         <View style={styles.texts}>
           <View style={styles.firstLine}>
-            <Text
+            <AppText
+              preset="listName"
+              weight={unread ? 'bold' : 'semiBold'}
+              color="text"
               numberOfLines={1}
-              style={[
-                styles.name,
-                { color: colors.text, fontFamily: unread ? fonts.bold : fonts.semiBold },
-              ]}
+              style={styles.name}
               testID="conversation-name"
             >
               {name}
-            </Text>
-            <Text
-              style={[
-                styles.time,
-                {
-                  color: unread ? BrandColors.brandRed : colors.textSecondary,
-                  fontFamily: unread ? fonts.semiBold : fonts.regular,
-                },
-              ]}
+            </AppText>
+            <AppText
+              preset="caption"
+              weight={unread ? 'semiBold' : 'regular'}
+              color={unread ? 'primary' : 'textSecondary'}
             >
               {time}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.secondLine}>
             <View style={styles.subtitle}>
@@ -91,8 +87,7 @@ export function ConversationTile({ item, typing, isDark, onPress }: Conversation
 
 function Subtitle({ item, typing, isDark }: Omit<ConversationTileProps, 'onPress'>) {
   const { t } = useTranslation();
-  const { fonts, colors } = useAppTheme();
-  const muted = isDark ? '#888888' : '#9E9E9E';
+  const muted = colorsFor(isDark).textSecondary;
   const message = item.lastMessage;
   const unread = item.unreadCount >= 1;
   let key: string;
@@ -102,21 +97,23 @@ function Subtitle({ item, typing, isDark }: Omit<ConversationTileProps, 'onPress
     content = (
       <View style={styles.inline}>
         <TypingDotsIndicator color={BrandColors.green} dotSize={4} bounceHeight={3} />
-        <Text
+        <AppText
+          preset="detail"
+          weight="medium"
           numberOfLines={1}
-          style={[styles.line, styles.green, { fontFamily: fonts.medium }]}
+          style={[styles.line, styles.green]}
           testID="conversation-typing"
         >
           {t('chat_room.typing')}
-        </Text>
+        </AppText>
       </View>
     );
   } else if (!message) {
     key = 'none';
     content = (
-      <Text style={[styles.empty, { color: muted, fontFamily: fonts.regular }]}>
+      <AppText preset="captionLarge" style={{ color: muted }}>
         {t('chat_room.no_message')}
-      </Text>
+      </AppText>
     );
   } else if (lastMessageIsMine(item)) {
     key = `mine-${message.id}-${message.sendState}-${message.readAt}-${message.receivedAt}`;
@@ -128,25 +125,23 @@ function Subtitle({ item, typing, isDark }: Omit<ConversationTileProps, 'onPress
           baseColor={muted}
           readColor={BrandColors.green}
         />
-        <Text numberOfLines={1} style={[styles.line, { color: muted, fontFamily: fonts.regular }]}>
+        <AppText preset="detail" numberOfLines={1} style={[styles.line, { color: muted }]}>
           {message.content}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
     key = `peer-${message.id}-${unread}`;
     content = (
-      <Text
+      <AppText
+        preset="detail"
+        weight={unread ? 'semiBold' : 'regular'}
+        color={unread ? 'text' : undefined}
         numberOfLines={1}
-        style={[
-          styles.line,
-          unread
-            ? { color: colors.text, fontFamily: fonts.semiBold }
-            : { color: muted, fontFamily: fonts.regular },
-        ]}
+        style={[styles.line, !unread && { color: muted }]}
       >
         {message.content}
-      </Text>
+      </AppText>
     );
   }
   return (
@@ -160,13 +155,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, minHeight: 74 },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15.5 },
-  time: { fontSize: 12 },
+  name: { flex: 1 },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 5 },
   subtitle: { flex: 1, minHeight: 18, justifyContent: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { flexShrink: 1, fontSize: 13 },
-  empty: { fontSize: 12.5 },
+  line: { flexShrink: 1 },
   green: { color: BrandColors.green },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { registry } from '@/platform/registry/registry';
 import { ChatService } from '@/services/chat_service';
 import { RealtimeService } from '@/services/realtime_service';
 import { SyncService } from '@/services/sync_service';
+import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/theme_context';
 import { AnimatedListRow } from './AnimatedListRow';
 import { ClearFieldButton } from '@/widgets/ClearFieldButton';
@@ -101,18 +102,14 @@ export const ConversationsScreen = observer(function ConversationsScreen() {
 
 const Header = observer(function Header({ controller }: { controller: ConversationsController }) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
   const unreadNotifications = useUnreadNotificationCount();
   return (
     <View style={styles.header}>
       <Entrance duration={280} rise={-3}>
         <View style={styles.titleRow}>
-          <Text
-            style={[styles.title, { color: colors.text, fontFamily: fonts.semiBold }]}
-            accessibilityRole="header"
-          >
+          <AppText preset="pageTitle" weight="semiBold" color="text" accessibilityRole="header">
             {t('chat_room.messages')}
-          </Text>
+          </AppText>
           <NotificationBellButton count={unreadNotifications} />
         </View>
       </Entrance>
@@ -145,7 +142,6 @@ const styles = StyleSheet.create({
   // 10 below the header and 4 above the first row.
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24 },
   search: { marginTop: 12 },
   row: { paddingHorizontal: 16, paddingBottom: 8 },
 });

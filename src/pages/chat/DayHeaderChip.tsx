@@ -1,21 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 
 /** The day above the first message of each day. */
 export function DayHeaderChip({ label, isDark }: { label: string; isDark: boolean }) {
-  const { fonts } = useAppTheme();
+  const colors = colorsFor(isDark);
   return (
     <View style={styles.row} testID="day-chip">
-      <View style={[styles.pill, { backgroundColor: isDark ? '#1A1A1A' : '#E9EAF2' }]}>
-        <Text
-          style={[
-            styles.label,
-            { color: isDark ? '#B0B0B0' : '#5F6170', fontFamily: fonts.medium },
-          ]}
-        >
+      <View style={[styles.pill, { backgroundColor: colors.dayChip }]}>
+        <AppText preset="caption" weight="medium" style={{ color: colors.dayChipText }}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -24,5 +20,4 @@ export function DayHeaderChip({ label, isDark }: { label: string; isDark: boolea
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 12, marginBottom: 6 },
   pill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
-  label: { fontSize: 12 },
 });

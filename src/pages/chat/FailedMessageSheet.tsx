@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
@@ -64,16 +65,16 @@ function Entry({
   onPress: () => void;
   testID: string;
 }) {
-  const { fonts } = useAppTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
       <AppIcon name={icon} size={22} color={iconColor} />
-      <Text style={[styles.label, { color: labelColor, fontFamily: fonts.medium }]}>{label}</Text>
+      <AppText preset="bodyLarge" weight="medium" style={{ color: labelColor }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
-  label: { fontSize: 15 },
 });

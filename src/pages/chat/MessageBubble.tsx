@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { MessageSendState, type ChatMessage } from '@/database/schema';
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatClock } from '@/utils/chat_format';
@@ -33,12 +35,12 @@ export function MessageBubble({
   onPress,
 }: MessageBubbleProps) {
   const { t } = useTranslation();
-  const { fonts, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const failed = message.sendState === MessageSendState.failed;
   const corners = bubbleCorners(own, firstOfGroup, lastOfGroup);
   const spacing = bubbleSpacing(firstOfGroup, lastOfGroup);
   let background: string;
-  if (!own) background = isDark ? '#121212' : '#F4F5FD';
+  if (!own) background = colorsFor(isDark).panel;
   else background = failed ? withAlpha(BrandColors.errorRed, 220) : BrandColors.brandRed;
   const textColor = own ? BrandColors.white : colors.text;
   const metaColor = own ? OWN_META : colors.textSecondary;
@@ -56,16 +58,13 @@ export function MessageBubble({
   const meta = failed ? t('chat_room.retry') : formatClock(dateFromMicros(message.createdAt));
   const content = (
     <>
-      <Text style={[styles.content, { color: textColor, fontFamily: fonts.regular }]}>
+      <AppText preset="message" style={[styles.content, { color: textColor }]}>
         {message.content}
-      </Text>
+      </AppText>
       <View style={styles.metaRow}>
-        <Text
-          style={[styles.meta, { color: metaColor, fontFamily: fonts.medium }]}
-          testID="message-meta"
-        >
+        <AppText preset="micro" weight="medium" style={{ color: metaColor }} testID="message-meta">
           {meta}
-        </Text>
+        </AppText>
         {own && (
           <MessageReceiptIcon
             message={message}
@@ -104,7 +103,6 @@ const styles = StyleSheet.create({
   own: { alignSelf: 'flex-end', marginLeft: 56 },
   peer: { alignSelf: 'flex-start', marginRight: 56 },
   inner: { paddingHorizontal: 14, paddingTop: 9, paddingBottom: 7, alignItems: 'flex-end' },
-  content: { fontSize: 14.5, lineHeight: 20, alignSelf: 'stretch' },
+  content: { alignSelf: 'stretch' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
-  meta: { fontSize: 11 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
@@ -20,25 +21,17 @@ export function DonationProcessScreen() {
         {STEPS.map((step) => (
           <View key={step} style={styles.step} testID={`process-step-${step}`}>
             <View style={styles.number}>
-              <Text style={[styles.numberText, { fontFamily: theme.fonts.bold }]}>{step}</Text>
+              <AppText preset="detail" weight="bold" style={styles.numberText}>
+                {step}
+              </AppText>
             </View>
             <View style={styles.texts}>
-              <Text
-                style={[
-                  styles.stepTitle,
-                  { color: theme.colors.text, fontFamily: theme.fonts.bold },
-                ]}
-              >
+              <AppText preset="bodyLarge" weight="bold" color="text">
                 {t(`preparation.step${step}_title`)}
-              </Text>
-              <Text
-                style={[
-                  styles.stepText,
-                  { color: withAlpha(theme.colors.text, 204), fontFamily: theme.fonts.regular },
-                ]}
-              >
+              </AppText>
+              <AppText preset="paragraph" style={{ color: withAlpha(theme.colors.text, 204) }}>
                 {t(`preparation.step${step}_content`)}
-              </Text>
+              </AppText>
             </View>
           </View>
         ))}
@@ -58,8 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: BrandColors.white, fontSize: 13 },
+  numberText: { color: BrandColors.white },
   texts: { flex: 1, gap: 4 },
-  stepTitle: { fontSize: 15 },
-  stepText: { fontSize: 14, lineHeight: 20 },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
 import { eligibilityRows } from './eligibility_table';
@@ -10,10 +11,17 @@ import { eligibilityRows } from './eligibility_table';
 export function EligibilityTableScreen() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const lineColor = theme.dark ? '#1F1F1F' : withAlpha(BrandColors.brandRed, 100);
-  const line = { borderColor: lineColor };
-  const header = [styles.headerText, { fontFamily: theme.fonts.bold }];
-  const list = [styles.list, { color: theme.colors.text, fontFamily: theme.fonts.regular }];
+  const line = { borderColor: theme.colors.tableLine };
+  const header = (text: string) => (
+    <AppText preset="micro" weight="bold" style={styles.headerText}>
+      {text}
+    </AppText>
+  );
+  const list = (text: string) => (
+    <AppText preset="body" color="text" style={styles.list}>
+      {text}
+    </AppText>
+  );
   return (
     <BackPage testID="eligibility-table-screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -27,13 +35,13 @@ export function EligibilityTableScreen() {
         <View style={[styles.table, line]} testID="eligibility-table">
           <View style={[styles.row, styles.headerRow]}>
             <View style={[styles.cell, styles.narrow, line]}>
-              <Text style={header}>{t('transfusion_info.blood_group')}</Text>
+              {header(t('transfusion_info.blood_group'))}
             </View>
             <View style={[styles.cell, styles.wide, line]}>
-              <Text style={header}>{t('transfusion_info.can_give')}</Text>
+              {header(t('transfusion_info.can_give'))}
             </View>
             <View style={[styles.cell, styles.wide, styles.lastCell]}>
-              <Text style={header}>{t('transfusion_info.can_receive')}</Text>
+              {header(t('transfusion_info.can_receive'))}
             </View>
           </View>
           {eligibilityRows.map((row) => (
@@ -43,23 +51,21 @@ export function EligibilityTableScreen() {
               testID={`row-${row.group}`}
             >
               <View style={[styles.cell, styles.narrow, line]}>
-                <Text style={[styles.group, { fontFamily: theme.fonts.semiBold }]}>
+                <AppText preset="bodyLarge" weight="semiBold" style={styles.group}>
                   {row.group}
-                </Text>
+                </AppText>
               </View>
-              <View style={[styles.cell, styles.wide, line]}>
-                <Text style={list}>{row.canGiveTo}</Text>
-              </View>
+              <View style={[styles.cell, styles.wide, line]}>{list(row.canGiveTo)}</View>
               <View style={[styles.cell, styles.wide, styles.lastCell]}>
-                <Text style={list}>{row.canReceiveFrom}</Text>
+                {list(row.canReceiveFrom)}
               </View>
             </View>
           ))}
         </View>
 
-        <Text style={[styles.disclaimer, { fontFamily: theme.fonts.regular }]}>
+        <AppText preset="disclaimer" style={styles.disclaimer}>
           {t('transfusion_info.disclaimer')}
-        </Text>
+        </AppText>
       </ScrollView>
     </BackPage>
   );
@@ -85,8 +91,8 @@ const styles = StyleSheet.create({
   lastCell: { borderRightWidth: 0 },
   narrow: { flex: 1 },
   wide: { flex: 2 },
-  headerText: { color: BrandColors.white, fontSize: 11, textAlign: 'center' },
-  group: { color: BrandColors.brandRed, fontSize: 15, textAlign: 'center' },
-  list: { fontSize: 14, textAlign: 'center' },
-  disclaimer: { color: BrandColors.errorRed, fontSize: 11, lineHeight: 16 },
+  headerText: { color: BrandColors.white, textAlign: 'center' },
+  group: { color: BrandColors.brandRed, textAlign: 'center' },
+  list: { textAlign: 'center' },
+  disclaimer: { color: BrandColors.errorRed },
 });

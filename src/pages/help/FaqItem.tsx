@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 
 /** One question and its answer, both translation keys. */
 export interface FaqEntry {
@@ -11,23 +11,20 @@ export interface FaqEntry {
 
 export function FaqItem({ item }: { item: FaqEntry }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
   return (
     <View style={styles.pair}>
-      <Text style={[styles.question, { color: colors.text, fontFamily: fonts.semiBold }]}>
+      <AppText preset="detail" weight="semiBold" color="text" style={styles.question}>
         {t(item.question ?? '')}
-      </Text>
-      <Text
-        style={[styles.answer, { color: dark ? '#888888' : '#9E9E9E', fontFamily: fonts.regular }]}
-      >
+      </AppText>
+      <AppText preset="detail" color="textSecondary" style={styles.answer}>
         {t(item.answer ?? '')}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pair: { marginBottom: 16 },
-  question: { fontSize: 13, fontWeight: '600' },
-  answer: { marginTop: 6, fontSize: 13 },
+  question: { fontWeight: '600' },
+  answer: { marginTop: 6 },
 });

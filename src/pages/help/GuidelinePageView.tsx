@@ -1,15 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import type { GuidelinePage } from './guideline_pages';
 import { GuidelinePanelView } from './GuidelinePanelView';
 
 /** One page of the donation guidelines: its rows or its panels, scrolling within the page. */
 export function GuidelinePageView({ page }: { page: GuidelinePage }) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const { content } = page;
   return (
@@ -18,14 +17,9 @@ export function GuidelinePageView({ page }: { page: GuidelinePage }) {
         ? content.rowKeys.map((key) => (
             <View key={key} style={styles.row}>
               <AppIcon name={content.icon} size={20} color={BrandColors.brandRed} />
-              <Text
-                style={[
-                  styles.rowText,
-                  { color: theme.colors.text, fontFamily: theme.fonts.regular },
-                ]}
-              >
+              <AppText preset="paragraph" color="text" style={styles.rowText}>
                 {t(key)}
-              </Text>
+              </AppText>
             </View>
           ))
         : content.panels.map((panel) => <GuidelinePanelView key={panel.titleKey} panel={panel} />)}
@@ -36,5 +30,5 @@ export function GuidelinePageView({ page }: { page: GuidelinePage }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 8, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  rowText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  rowText: { flex: 1 },
 });

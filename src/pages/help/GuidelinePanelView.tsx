@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -21,17 +22,13 @@ export function GuidelinePanelView({ panel }: { panel: GuidelinePanel }) {
         style={styles.header}
       >
         <AppIcon name={panel.icon} size={20} color={BrandColors.brandRed} />
-        <Text
-          style={[
-            styles.title,
-            {
-              color: open ? BrandColors.brandRed : theme.colors.text,
-              fontFamily: theme.fonts.semiBold,
-            },
-          ]}
+        <AppText
+          preset="body"
+          weight="semiBold"
+          style={[styles.title, { color: open ? BrandColors.brandRed : theme.colors.text }]}
         >
           {t(panel.titleKey)}
-        </Text>
+        </AppText>
         <AppIcon
           name={open ? 'expandLess' : 'expandMore'}
           size={20}
@@ -40,15 +37,9 @@ export function GuidelinePanelView({ panel }: { panel: GuidelinePanel }) {
       </Pressable>
       <View style={[styles.content, !open && styles.collapsed]}>
         {panel.contentKeys.map((key) => (
-          <Text
-            key={key}
-            style={[
-              styles.paragraph,
-              { color: theme.colors.text, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          <AppText key={key} preset="smallParagraph" color="text">
             {t(key)}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -65,8 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { flex: 1, fontSize: 14 },
+  title: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
   collapsed: { display: 'none' },
-  paragraph: { fontSize: 13, lineHeight: 20 },
 });

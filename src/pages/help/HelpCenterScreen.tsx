@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
@@ -24,14 +25,14 @@ export function HelpCenterScreen() {
     void links.open(supportWhatsAppLink(t('help_center.whatsapp_message')));
   const openEmail = () => void links.open(supportMailLink());
 
-  const heading = [styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.bold }];
-
   return (
     <BackPage testID="help-center-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <PageHeading title={t('help_center.title')} line={t('help_center.subtitle')} />
 
-        <Text style={heading}>{t('help_center.contact_support')}</Text>
+        <AppText preset="bodyLarge" weight="bold" color="text" style={styles.heading}>
+          {t('help_center.contact_support')}
+        </AppText>
         <View style={styles.contactRow}>
           <AppButton
             testID="help-whatsapp"
@@ -46,11 +47,13 @@ export function HelpCenterScreen() {
             textColor={BrandColors.brandRed}
             leading={<AppIcon name="mail" size={18} color={BrandColors.brandRed} />}
             onPress={openEmail}
-            style={[styles.contactButton, { backgroundColor: theme.dark ? '#0A0A0A' : '#F4F5FD' }]}
+            style={[styles.contactButton, { backgroundColor: theme.colors.card }]}
           />
         </View>
 
-        <Text style={heading}>{t('help_center.faq_section')}</Text>
+        <AppText preset="bodyLarge" weight="bold" color="text" style={styles.heading}>
+          {t('help_center.faq_section')}
+        </AppText>
         <View style={styles.groups}>
           <SectionTitle
             title={t('help_center.about_quorvel')}
@@ -78,7 +81,7 @@ export function HelpCenterScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  heading: { marginTop: 24, marginBottom: 12, fontSize: 15 },
+  heading: { marginTop: 24, marginBottom: 12 },
   contactRow: { flexDirection: 'row', gap: 12 },
   contactButton: { flex: 1, paddingHorizontal: 12 },
   groups: { gap: 12 },

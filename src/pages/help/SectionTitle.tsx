@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Neutrals, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
 import { FaqItem, type FaqEntry } from './FaqItem';
@@ -15,10 +16,10 @@ export interface SectionTitleProps {
 
 /** A collapsible group of questions and answers of the help centre. */
 export function SectionTitle({ title, icon, items, initiallyExpanded = false }: SectionTitleProps) {
-  const { dark, fonts } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const [open, setOpen] = useState(initiallyExpanded);
-  let borderColor = '#1F1F1F';
-  if (!dark) borderColor = open ? '#E0E0E0' : withAlpha('#E0E0E0', 100);
+  let borderColor = colors.outline;
+  if (!dark && !open) borderColor = withAlpha(colors.outline, 100);
   return (
     <View style={[styles.box, { borderColor }]}>
       <Pressable
@@ -28,14 +29,12 @@ export function SectionTitle({ title, icon, items, initiallyExpanded = false }: 
         style={styles.header}
       >
         <View style={styles.iconCircle}>
-          <AppIcon name={icon} size={18} color="#9E9E9E" />
+          <AppIcon name={icon} size={18} color={BrandColors.grey} />
         </View>
-        <Text
-          style={[styles.title, { color: dark ? '#EDEDED' : '#000000', fontFamily: fonts.medium }]}
-        >
+        <AppText preset="body" weight="medium" color="text" style={styles.title}>
           {title}
-        </Text>
-        <AppIcon name={open ? 'expandLess' : 'expandMore'} size={20} color="#9E9E9E" />
+        </AppText>
+        <AppIcon name={open ? 'expandLess' : 'expandMore'} size={20} color={BrandColors.grey} />
       </Pressable>
       {open && (
         <View style={styles.content} testID="section-title-content">
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: withAlpha('#E0E0E0', 100) },
-  title: { flex: 1, fontSize: 14, fontWeight: '500' },
+  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: withAlpha(Neutrals.silver, 100) },
+  title: { flex: 1, fontWeight: '500' },
   content: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -7,11 +7,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Neutrals } from '@/theme/colors';
 import { AppIcon } from '@/widgets/AppIcon';
 
-const PENDING = '#BFC4C3';
 const NODE = 30;
 const CHANGE_MS = 150;
 
@@ -25,7 +24,6 @@ export interface StepProgressBarProps {
 
 /** A row of numbered steps joined by lines, the reached ones in the brand red. */
 export function StepProgressBar({ labels, current, onStepPress }: StepProgressBarProps) {
-  const theme = useAppTheme();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {labels.map((label, step) => (
@@ -54,18 +52,14 @@ export function StepProgressBar({ labels, current, onStepPress }: StepProgressBa
               <View style={styles.line} />
             )}
           </View>
-          <Text
+          <AppText
+            preset="micro"
+            weight={step === current ? 'semiBold' : 'regular'}
+            color={step <= current ? 'text' : 'textSecondary'}
             numberOfLines={1}
-            style={[
-              styles.label,
-              {
-                color: step <= current ? theme.colors.text : theme.colors.textSecondary,
-                fontFamily: step === current ? theme.fonts.semiBold : theme.fonts.regular,
-              },
-            ]}
           >
             {label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -87,7 +81,11 @@ function Reach({
     progress.value = withTiming(reached ? 1 : 0, { duration: CHANGE_MS });
   }, [reached, progress]);
   const colour = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [PENDING, BrandColors.brandRed]),
+    backgroundColor: interpolateColor(
+      progress.value,
+      [0, 1],
+      [Neutrals.stepPending, BrandColors.brandRed],
+    ),
   }));
   return <Animated.View style={[style, colour]}>{children}</Animated.View>;
 }
@@ -104,5 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flex: 1, height: 3 },
-  label: { fontSize: 11 },
 });

@@ -1,17 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/platform/registry/registry';
 import { ChatService } from '@/services/chat_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CountBadge } from '@/widgets/CountBadge';
 import { useWatchedValue } from '@/pages/use_watched_value';
 import { CHAT_TAB_INDEX, homeTabs, type HomeTabEntry } from './home_tabs';
-
-const GREY = '#9E9E9E';
 
 /** The home shell's bar of four tabs; the chat tab counts the unread messages. */
 export function HomeBottomBar({
@@ -66,8 +65,8 @@ function BarItem({
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
-  const color = selected ? colors.text : GREY;
+  const { colors } = useAppTheme();
+  const color = selected ? colors.text : BrandColors.grey;
   return (
     <Pressable
       onPress={onPress}
@@ -87,7 +86,7 @@ function BarItem({
           <AppIcon
             name={selected ? tab.selectedIcon : tab.icon}
             size={22}
-            color={selected ? BrandColors.brandRed : GREY}
+            color={selected ? BrandColors.brandRed : BrandColors.grey}
           />
           {badge !== null ? (
             <CountBadge
@@ -99,16 +98,14 @@ function BarItem({
           ) : null}
         </View>
       </View>
-      <Text
-        style={[
-          styles.label,
-          { color, fontFamily: selected ? fonts.bold : fonts.medium },
-          selected && styles.bold,
-        ]}
+      <AppText
+        preset="micro"
+        weight={selected ? 'bold' : 'medium'}
+        style={[{ color }, selected && styles.bold]}
         numberOfLines={1}
       >
         {t(tab.labelKey)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -124,6 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: { position: 'absolute', top: -4 },
-  label: { fontSize: 11 },
   bold: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '@/services/blood_request_controller';
@@ -11,6 +11,7 @@ import { UserProfileController } from '@/services/user_profile_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { SyncService } from '@/services/sync_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { Entrance } from '@/widgets/Entrance';
@@ -67,20 +68,18 @@ export const HomePageScreen = observer(function HomePageScreen() {
         </Entrance>
         <Entrance delay={160} duration={380} style={styles.latest}>
           <View style={styles.sectionTitle}>
-            <Text
-              style={[styles.section, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
-            >
+            <AppText preset="sectionTitle" weight="bold" color="text" style={styles.section}>
               {t('home_content.donation_need')}
-            </Text>
+            </AppText>
             <Pressable
               onPress={() => services.nav.changeTab(HomeTab.bloodRequests)}
               accessibilityRole="button"
               style={styles.seeAll}
               testID="dashboard-see-all"
             >
-              <Text style={[styles.seeAllText, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="body" weight="semiBold" style={styles.seeAllText}>
                 {t('home_content.see_all')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
           <LatestRequestsCarousel
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 96, gap: 20 },
   latest: { gap: 8 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  section: { fontSize: 17, flexShrink: 1 },
+  section: { flexShrink: 1 },
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  seeAllText: { color: BrandColors.brandRed, fontSize: 14 },
+  seeAllText: { color: BrandColors.brandRed },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HomeTab } from '@/controllers/nav_controller';
 import { usePorts } from '@/platform/ports_context';
 import { BrandColors } from '@/theme/colors';
+import { Shadows } from '@/theme/shadows';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
@@ -45,14 +46,14 @@ export const HomeShell = observer(function HomeShell({ loading }: { loading: boo
 
 function NewRequestButton() {
   const { t } = useTranslation();
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { navigator } = usePorts();
   return (
     <Pressable
       onPress={() => navigator.push('/blood-request/new')}
       accessibilityRole="button"
       accessibilityLabel={t('home.new_request')}
-      style={[styles.fab, { backgroundColor: dark ? '#1A1A1A' : BrandColors.white }]}
+      style={[styles.fab, { backgroundColor: colors.raisedSurface }]}
       testID="home-new-request"
     >
       <AppIcon name="add" size={30} color={BrandColors.errorRed} />
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     borderRadius: 29,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+    boxShadow: Shadows.floating,
   },
 });

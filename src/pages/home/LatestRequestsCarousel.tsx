@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BloodRequestModel } from '@/models/blood_request_model';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { BloodRequestListTile } from '@/widgets/BloodRequestListTile';
 import { LoadErrorState } from '@/widgets/LoadErrorState';
 import { SkeletonBlock } from '@/widgets/SkeletonBlock';
@@ -34,7 +35,6 @@ export function LatestRequestsCarousel({
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
   // From the start of a drag until just after its release: the release of a mouse drag clicks
   // the tile under it, which must turn the page, not open the request.
@@ -61,9 +61,9 @@ export function LatestRequestsCarousel({
   if (requests.length === 0) {
     return (
       <View style={styles.empty} testID="latest-requests-empty">
-        <Text style={[styles.emptyText, { fontFamily: fonts.medium }]}>
+        <AppText preset="body" weight="medium" style={styles.emptyText}>
           {t('home_content.no_active_request')}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   frame: { height: CAROUSEL_HEIGHT, marginHorizontal: -20 },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+  emptyText: { color: BrandColors.grey, textAlign: 'center' },
 });

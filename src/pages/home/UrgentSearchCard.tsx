@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from './dashboard_controller';
-import { BrandColors, withAlpha } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { requiredField } from '@/utils/validators';
 import { AppButton } from '@/widgets/AppButton';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
-import { HINT_COLOR } from '@/widgets/custom_input_decoration';
 import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 
 /** The dashboard's search for compatible donors around a hospital. */
@@ -20,29 +20,23 @@ export const UrgentSearchCard = observer(function UrgentSearchCard({
   controller: DashboardController;
 }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: dark ? '#121212' : withAlpha(BrandColors.brandRed, 14) },
-      ]}
-      testID="urgent-search-card"
-    >
-      <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
+    <View style={[styles.card, { backgroundColor: colors.urgentCard }]} testID="urgent-search-card">
+      <AppText preset="titleLarge" weight="bold" color="text">
         {t('home_content.urgent_title')}
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+      </AppText>
+      <AppText preset="notice" color="textSecondary">
         {t('home_content.urgent_subtitle')}
-      </Text>
+      </AppText>
       <View key={controller.formGeneration} style={styles.fields}>
         <CustomTextFormField
           testID="urgent-blood-groups"
           value={controller.groupsText}
           hintText={t('home_content.select_blood_group')}
           prefixIconData="bloodDrop"
-          suffixIcon={<AppIcon name="expandMore" size={22} color={HINT_COLOR} />}
+          suffixIcon={<AppIcon name="expandMore" size={22} color={BrandColors.grey} />}
           readOnly
           onPress={() => setSheetOpen(true)}
           validator={requiredField}
@@ -79,7 +73,5 @@ export const UrgentSearchCard = observer(function UrgentSearchCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, gap: 8 },
-  title: { fontSize: 18 },
-  subtitle: { fontSize: 13, lineHeight: 19 },
   fields: { gap: 12, marginVertical: 8 },
 });

@@ -1,8 +1,9 @@
 import type { TOptions } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { BackPage, PageHeading } from '@/widgets/BackPage';
@@ -34,30 +35,31 @@ export function LegalPageLayout({
   return (
     <BackPage testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <PageHeading title={t(titleKey)} line={t(lastUpdatedKey)} lineStyle={styles.updated} />
+        <PageHeading
+          title={t(titleKey)}
+          line={t(lastUpdatedKey)}
+          linePreset="smallParagraph"
+          lineStyle={styles.updated}
+        />
         <View style={styles.body}>
           {preamble}
           {sections.map((section) => (
             <View key={section.titleKey} style={styles.section}>
-              <Text
+              <AppText
+                preset="sectionHeading"
+                weight="bold"
+                color="text"
                 accessibilityRole="header"
-                style={[
-                  styles.sectionTitle,
-                  { color: theme.colors.text, fontFamily: theme.fonts.bold },
-                ]}
               >
                 {t(section.titleKey)}
-              </Text>
-              <Text
-                selectable
-                style={[styles.sectionContent, { color: body, fontFamily: theme.fonts.regular }]}
-              >
+              </AppText>
+              <AppText preset="reading" selectable style={[styles.sectionContent, { color: body }]}>
                 {t(section.contentKey, contentArguments[section.contentKey] ?? {})}
-              </Text>
+              </AppText>
               {section.highlightKey !== undefined && (
-                <Text style={[styles.highlight, { fontFamily: theme.fonts.medium }]}>
+                <AppText preset="reading" weight="medium" style={styles.highlight}>
                   {t(section.highlightKey)}
-                </Text>
+                </AppText>
               )}
             </View>
           ))}
@@ -69,10 +71,9 @@ export function LegalPageLayout({
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 35 },
-  updated: { marginTop: 8, fontSize: 13 },
+  updated: { marginTop: 8 },
   body: { marginTop: 20 },
   section: { marginBottom: 20 },
-  sectionTitle: { fontSize: 16, lineHeight: 22 },
-  sectionContent: { marginTop: 6, fontSize: 14, lineHeight: 21, textAlign: 'justify' },
-  highlight: { marginTop: 6, fontSize: 14, lineHeight: 21, color: BrandColors.errorRed },
+  sectionContent: { marginTop: 6, textAlign: 'justify' },
+  highlight: { marginTop: 6, color: BrandColors.errorRed },
 });

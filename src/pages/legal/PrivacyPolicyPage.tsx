@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { privacyContactEmail } from '@/config/support_settings';
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { TextLink } from '@/widgets/TextLink';
@@ -17,29 +18,32 @@ export function PrivacyPolicyPage({ link }: { link: string }) {
   const { t } = useTranslation();
   const { links } = usePorts();
   const _openLink = () => openExternalLink(links, link);
-  const strong = { fontFamily: theme.fonts.semiBold };
 
   const preamble = (
     <>
-      <Text
+      <AppText
+        preset="reading"
         testID="privacy-intro"
-        style={[
-          styles.intro,
-          { color: withAlpha(theme.colors.text, 204), fontFamily: theme.fonts.regular },
-        ]}
+        style={{ color: withAlpha(theme.colors.text, 204) }}
       >
         {t('privacy.intro_text')}
-        <Text style={strong}>{t('privacy.intro_highlight')}</Text>
+        <AppText preset="reading" weight="semiBold">
+          {t('privacy.intro_highlight')}
+        </AppText>
         {t('privacy.intro_continuation')}
         {'\n'}
         {t('privacy.law_reference')}
-        <Text style={strong}>{t('privacy.law_name')}</Text>
+        <AppText preset="reading" weight="semiBold">
+          {t('privacy.law_name')}
+        </AppText>
         {t('privacy.law_principles')}
-      </Text>
+      </AppText>
       <TextLink
         testID="privacy-read-law"
         onPress={() => void _openLink()}
-        style={[styles.readLaw, { fontFamily: theme.fonts.semiBold }]}
+        preset="body"
+        weight="semiBold"
+        style={styles.readLaw}
       >
         {t('privacy.read_law')}
       </TextLink>
@@ -60,14 +64,12 @@ export function PrivacyPolicyPage({ link }: { link: string }) {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, lineHeight: 21 },
   // A finger's height: the link's 41 of text and margin grow to 48 within the same space.
   readLaw: {
     marginTop: 6.5,
     marginBottom: 16.5,
     paddingVertical: 12,
     minHeight: MIN_TOUCH_TARGET,
-    fontSize: 14,
     color: BrandColors.brandRed,
   },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { geocodingGet } from '@/api/geocoding_http';
@@ -22,6 +22,7 @@ import {
   LocationService,
   PHOTON_DEFAULT_URL,
 } from '@/services/location_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon, PLACE_TIP_Y } from '@/widgets/AppIcon';
@@ -90,16 +91,13 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
     void controller.selectSuggestion(place);
   };
 
-  const textColour = { color: theme.colors.text, fontFamily: theme.fonts.semiBold };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.appBar}>
         <CustomBackButton />
-        <Text
-          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
-        >
+        <AppText preset="titleLarge" weight="bold" color="appBarText" style={styles.title}>
           {t(showOnlyTown ? 'location_picker.select_city' : 'location_picker.select_location')}
-        </Text>
+        </AppText>
         <View style={styles.appBarSide} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -145,7 +143,9 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
             />
           </View>
         </View>
-        <Text style={[styles.heading, textColour]}>{t('location_picker.nearby_locations')}</Text>
+        <AppText preset="bodyLarge" weight="semiBold" color="text" style={styles.heading}>
+          {t('location_picker.nearby_locations')}
+        </AppText>
         <SuggestionList controller={controller} onPick={pick} />
       </ScrollView>
       <View style={styles.footer}>
@@ -156,13 +156,13 @@ export const CustomLocationPicker = observer(function CustomLocationPicker({
           aria-disabled={!controller.canConfirm}
           style={[styles.confirm, !controller.canConfirm && styles.confirmDisabled]}
         >
-          <Text style={[styles.confirmLabel, { fontFamily: theme.fonts.semiBold }]}>
+          <AppText preset="body" weight="semiBold" style={styles.confirmLabel}>
             {t(
               showOnlyTown
                 ? 'location_picker.select_city'
                 : 'location_picker.select_location_button',
             )}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -177,13 +177,13 @@ const SuggestionList = observer(function SuggestionList({
   onPick: (place: Parameters<LocationPickerController['selectSuggestion']>[0]) => void;
 }) {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const { dark } = useAppTheme();
   const { suggestions, searching, selectedPlace, showOnlyTown } = controller;
   if (suggestions.kind === 'error') {
     return (
-      <Text style={[styles.message, { color: BrandColors.errorRed, fontFamily: fonts.regular }]}>
+      <AppText preset="detail" style={[styles.message, styles.error]}>
         {t('utils.errors.unexpected_error')}
-      </Text>
+      </AppText>
     );
   }
   if (searching) {
@@ -213,13 +213,13 @@ const SuggestionList = observer(function SuggestionList({
   return (
     <View style={styles.empty}>
       <SkeletonAnimation opacity={dark ? 0.3 : 1} width={240} height={160} />
-      <Text style={[styles.message, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+      <AppText preset="detail" color="textSecondary" style={styles.message}>
         {t(
           suggestions.kind === 'none'
             ? 'location_picker.search_to_start'
             : 'location_picker.no_results',
         )}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -233,13 +233,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   appBarSide: { width: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '700' },
   content: { padding: 16, gap: 16 },
   mapBox: { height: 220, width: '100%', borderRadius: 16, overflow: 'hidden' },
   pin: { transform: [{ translateY: -PIN_LIFT }] },
   myPosition: { position: 'absolute', right: 10, bottom: 10 },
-  heading: { fontSize: 15, fontWeight: '600' },
-  message: { fontSize: 13, textAlign: 'center' },
+  heading: { fontWeight: '600' },
+  message: { textAlign: 'center' },
+  error: { color: BrandColors.errorRed },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
   confirm: {
@@ -250,5 +251,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   confirmDisabled: { opacity: 0.4 },
-  confirmLabel: { color: BrandColors.white, fontSize: 14, fontWeight: '600' },
+  confirmLabel: { color: BrandColors.white, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { placeDisplayText, suggestionSubtitle, suggestionTitle } from './location_picker_text';
 import type { PlaceInfo } from '@/models/place_info';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -17,7 +18,7 @@ export function SuggestionRow({
   selected: boolean;
   onPress: () => void;
 }) {
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   const tint = selected ? BrandColors.brandRed : colors.textSecondary;
   return (
     <Pressable
@@ -32,28 +33,33 @@ export function SuggestionRow({
         style={[
           styles.iconBox,
           {
-            backgroundColor: withAlpha(selected ? BrandColors.brandRed : '#9E9E9E', 25),
-            borderColor: withAlpha(selected ? BrandColors.brandRed : '#9E9E9E', 51),
+            backgroundColor: withAlpha(selected ? BrandColors.brandRed : BrandColors.grey, 25),
+            borderColor: withAlpha(selected ? BrandColors.brandRed : BrandColors.grey, 51),
           },
         ]}
       >
         <AppIcon name="place" size={20} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text
+        <AppText
+          preset="body"
+          weight="semiBold"
+          color="text"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, { color: colors.text, fontFamily: fonts.semiBold }]}
+          style={styles.title}
         >
           {suggestionTitle(place, showOnlyTown)}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
+          preset="caption"
+          color="textSecondary"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.subtitle, { color: colors.textSecondary, fontFamily: fonts.regular }]}
+          style={styles.subtitle}
         >
           {suggestionSubtitle(place, showOnlyTown)}
-        </Text>
+        </AppText>
       </View>
       <AppIcon name={selected ? 'checkCircle' : 'circleOutline'} size={22} color={tint} />
     </Pressable>
@@ -82,7 +88,7 @@ const styles = StyleSheet.create({
   iconBox: { padding: 8, borderRadius: 12, borderWidth: 1 },
   iconSpace: { width: 20, height: 20 },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '600' },
-  subtitle: { marginTop: 2, fontSize: 12 },
+  title: { fontWeight: '600' },
+  subtitle: { marginTop: 2 },
   bar: { height: 10, borderRadius: 5 },
 });

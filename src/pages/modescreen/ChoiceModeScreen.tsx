@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -9,7 +9,8 @@ import { ChoiceModeController } from './choice_mode_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { LocationService } from '@/services/location_service';
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Neutrals } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { showLocationDialog } from './location_dialog';
@@ -52,8 +53,8 @@ export function ChoiceModeScreen() {
       <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={from / 255} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={to / 255} />
+            <Stop offset="0" stopColor={BrandColors.black} stopOpacity={from / 255} />
+            <Stop offset="1" stopColor={BrandColors.black} stopOpacity={to / 255} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
@@ -70,7 +71,9 @@ export function ChoiceModeScreen() {
           </Animated.View>
           <View style={styles.raised}>
             <Animated.View entering={FadeInDown.delay(300).duration(600)}>
-              <Text style={[styles.slogan, { fontFamily: theme.fonts.medium }]}>{t('slogan')}</Text>
+              <AppText preset="title" weight="medium" style={styles.slogan}>
+                {t('slogan')}
+              </AppText>
             </Animated.View>
           </View>
         </View>
@@ -99,6 +102,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 180, height: 180 },
   raised: { transform: [{ translateY: -50 }] },
-  slogan: { fontSize: 16, color: '#E0E0E0', textAlign: 'center', paddingHorizontal: 24 },
+  slogan: { color: Neutrals.silver, textAlign: 'center', paddingHorizontal: 24 },
   buttons: { gap: 15, paddingHorizontal: 24, paddingBottom: 32 },
 });

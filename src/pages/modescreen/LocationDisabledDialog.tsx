@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/platform/navigation/screen_props';
 import { registry } from '@/platform/registry/registry';
 import type { LOCATION_DIALOG_SCREEN } from '@/route_paths';
 import { LocationService } from '@/services/location_service';
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { locationDialogClosed } from './location_dialog';
@@ -46,26 +47,21 @@ export function LocationDisabledDialog({ navigation, route }: Props) {
           { backgroundColor: theme.colors.dialog, borderRadius: theme.radii.dialog },
         ]}
       >
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="titleLarge" weight="bold" color="text" style={styles.title}>
           {t('choice_mode.location_disabled')}
-        </Text>
-        <Text
-          style={[
-            styles.content,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
+        </AppText>
+        <AppText preset="paragraph" color="textSecondary" style={styles.content}>
           {t('choice_mode.location_required')}
-        </Text>
+        </AppText>
         <Pressable
           testID="location-dialog-turn-on"
           accessibilityRole="button"
           onPress={turnOn}
           style={styles.turnOn}
         >
-          <Text style={[styles.turnOnText, { fontFamily: theme.fonts.semiBold }]}>
+          <AppText preset="body" weight="semiBold" style={styles.turnOnText}>
             {t('choice_mode.turn_on')}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable
           testID="location-dialog-close"
@@ -73,7 +69,9 @@ export function LocationDisabledDialog({ navigation, route }: Props) {
           onPress={close}
           style={styles.close}
         >
-          <Text style={[styles.closeText, { fontFamily: theme.fonts.bold }]}>{t('close')}</Text>
+          <AppText preset="body" weight="bold" style={styles.closeText}>
+            {t('close')}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -85,11 +83,11 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     padding: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Scrims.locationDialog,
   },
   dialog: { padding: 24 },
-  title: { fontSize: 18, textAlign: 'center' },
-  content: { marginTop: 12, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  content: { marginTop: 12, textAlign: 'center' },
   turnOn: {
     marginTop: 24,
     alignSelf: 'stretch',
@@ -98,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: BrandColors.errorRed,
   },
-  turnOnText: { color: BrandColors.white, fontSize: 14 },
+  turnOnText: { color: BrandColors.white },
   close: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  closeText: { color: BrandColors.brandRed, fontSize: 14 },
+  closeText: { color: BrandColors.brandRed },
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { InboxNotification } from '@/database/schema';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import {
   entranceDelayMs,
   groupedEntries,
@@ -41,7 +41,6 @@ export function NotificationList({
   testID,
 }: NotificationListProps) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
   const refreshControl = useRefreshControl(onRefresh);
   return (
     <FlatList
@@ -65,21 +64,22 @@ export function NotificationList({
               accessibilityIgnoresInvertColors
             />
           </View>
-          <Text
-            style={[styles.emptyText, { color: colors.textSecondary, fontFamily: fonts.regular }]}
-          >
+          <AppText preset="paragraph" color="textSecondary" style={styles.emptyText}>
             {emptyText}
-          </Text>
+          </AppText>
         </View>
       }
       renderItem={({ item: entry }) =>
         entry.kind === 'header' ? (
-          <Text
-            style={[styles.header, { color: colors.textSecondary, fontFamily: fonts.semiBold }]}
+          <AppText
+            preset="detail"
+            weight="semiBold"
+            color="textSecondary"
+            style={styles.header}
             accessibilityRole="header"
           >
             {t(periodLabelKeys[entry.group])}
-          </Text>
+          </AppText>
         ) : (
           <Entrance
             delay={entranceDelayMs(entry.position)}
@@ -103,7 +103,7 @@ export function NotificationList({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  header: { fontSize: 13, marginTop: 16, marginBottom: 8, marginLeft: 4 },
+  header: { marginTop: 16, marginBottom: 8, marginLeft: 4 },
   row: { marginBottom: 10 },
   empty: {
     flex: 1,
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 240, height: 180 },
   inverted: { filter: 'invert(1)' },
-  emptyText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

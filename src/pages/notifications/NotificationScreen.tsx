@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
 import { SyncService } from '@/services/sync_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { countBadgeLabel } from '@/utils/count_badge';
@@ -39,7 +40,7 @@ const TABS = [
 /** The inbox: blood-request and message notifications in two tabs, grouped by period. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const { t } = useTranslation();
-  const { dark, colors, fonts } = useAppTheme();
+  const { dark, colors } = useAppTheme();
   const { navigator } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
@@ -76,17 +77,20 @@ export const NotificationScreen = observer(function NotificationScreen() {
     >
       <View style={styles.appBar}>
         <CustomBackButton />
-        <Text
-          style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}
+        <AppText
+          preset="titleLarge"
+          weight="bold"
+          color="text"
+          style={styles.title}
           accessibilityRole="header"
           numberOfLines={1}
         >
           {t('notifications.title')}
-        </Text>
+        </AppText>
         <MarkAllButton shown={unread.all > 0} onPress={() => controller.markAllRead()} />
       </View>
       <View
-        style={[styles.tabBar, { backgroundColor: dark ? '#0F0F0F' : '#F1F2F7' }]}
+        style={[styles.tabBar, { backgroundColor: colors.inboxTabBar }]}
         accessibilityRole="tablist"
       >
         {TABS.map((entry, index) => (
@@ -144,7 +148,7 @@ function TabLabel({
   onPress: () => void;
   testID: string;
 }) {
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -153,31 +157,23 @@ function TabLabel({
       style={[styles.tab, selected && styles.tabSelected]}
       testID={testID}
     >
-      <Text
+      <AppText
+        preset="label"
+        weight="semiBold"
         numberOfLines={1}
-        style={[
-          styles.tabText,
-          {
-            color: selected ? BrandColors.white : colors.textSecondary,
-            fontFamily: fonts.semiBold,
-          },
-        ]}
+        style={[styles.tabText, { color: selected ? BrandColors.white : colors.textSecondary }]}
       >
         {label}
-      </Text>
+      </AppText>
       {count > 0 && (
         <View style={[styles.count, selected && styles.countSelected]} testID={`${testID}-count`}>
-          <Text
-            style={[
-              styles.countText,
-              {
-                color: selected ? BrandColors.brandRed : BrandColors.white,
-                fontFamily: fonts.bold,
-              },
-            ]}
+          <AppText
+            preset="micro"
+            weight="bold"
+            style={{ color: selected ? BrandColors.brandRed : BrandColors.white }}
           >
             {countBadgeLabel(count)}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>
@@ -219,7 +215,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 12,
   },
-  title: { flex: 1, fontSize: 18 },
+  title: { flex: 1 },
   markAll: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabBar: {
     flexDirection: 'row',
@@ -239,7 +235,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   tabSelected: { backgroundColor: BrandColors.brandRed },
-  tabText: { fontSize: 13.5, flexShrink: 1 },
+  tabText: { flexShrink: 1 },
   count: {
     minWidth: 20,
     height: 20,
@@ -250,6 +246,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countSelected: { backgroundColor: BrandColors.white },
-  countText: { fontSize: 11 },
   pager: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -10,6 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { InboxNotification } from '@/database/schema';
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatRelativeTime } from '@/utils/chat_format';
@@ -43,7 +45,7 @@ export interface NotificationTileProps {
 export function NotificationTile({ row, isDark, onPress, onReject }: NotificationTileProps) {
   const { t } = useTranslation();
   const translate = useTranslate();
-  const { fonts, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const unread = isUnread(row);
   const readness = useSharedValue(unread ? 0 : 1);
   useEffect(() => {
@@ -52,7 +54,7 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
       easing: Easing.out(Easing.cubic),
     });
   }, [readness, unread]);
-  const plain = isDark ? '#0F0F0F' : '#F6F7FB';
+  const plain = colorsFor(isDark).notificationTile;
   const tinted = withAlpha(BrandColors.brandRed, isDark ? 38 : 22);
   const card = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(readness.value, [0, 1], [tinted, plain]),
@@ -82,43 +84,35 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
         </View>
         <View style={styles.texts} pointerEvents="box-none">
           <View style={styles.firstLine} pointerEvents="none">
-            <Text
+            <AppText
+              preset="itemTitle"
+              weight={unread ? 'bold' : 'medium'}
+              color="text"
               numberOfLines={1}
-              style={[
-                styles.title,
-                { color: colors.text, fontFamily: unread ? fonts.bold : fonts.medium },
-              ]}
+              style={styles.title}
             >
               {row.title}
-            </Text>
-            <Text
-              style={[
-                styles.age,
-                {
-                  color: unread ? BrandColors.brandRed : muted,
-                  fontFamily: unread ? fonts.semiBold : fonts.regular,
-                },
-              ]}
+            </AppText>
+            <AppText
+              preset="timestamp"
+              weight={unread ? 'semiBold' : 'regular'}
+              style={{ color: unread ? BrandColors.brandRed : muted }}
             >
               {formatRelativeTime(dateFromMicros(row.createdAt), translate)}
-            </Text>
+            </AppText>
             <Animated.View
               style={[styles.dot, dot]}
               testID={unread ? 'notification-unread-dot' : undefined}
             />
           </View>
-          <Text
+          <AppText
+            preset="detailParagraph"
             numberOfLines={2}
             pointerEvents="none"
-            style={[
-              styles.body,
-              unread
-                ? { color: colors.text, fontFamily: fonts.regular }
-                : { color: muted, fontFamily: fonts.regular },
-            ]}
+            style={[styles.body, { color: unread ? colors.text : muted }]}
           >
             {row.body}
-          </Text>
+          </AppText>
           {onReject && (
             <CrossFade
               contentKey={rejected ? 'rejected' : 'offer'}
@@ -141,9 +135,9 @@ export function NotificationTile({ row, isDark, onPress, onReject }: Notificatio
                   testID="notification-reject"
                 >
                   <View style={styles.rejectButton}>
-                    <Text style={[styles.rejectText, { fontFamily: fonts.semiBold }]}>
+                    <AppText preset="captionLarge" weight="semiBold" style={styles.rejectText}>
                       {t('notifications.reject_donor')}
-                    </Text>
+                    </AppText>
                   </View>
                 </Pressable>
               )}
@@ -168,10 +162,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 14.5 },
-  age: { fontSize: 11.5 },
+  title: { flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColors.brandRed },
-  body: { fontSize: 13, lineHeight: 18, marginTop: 4 },
+  body: { marginTop: 4 },
   reject: { alignSelf: 'flex-end', marginTop: 8 },
   rejectTarget: touchTargetBox({ height: REJECT_HEIGHT }),
   rejectButton: {
@@ -182,5 +175,5 @@ const styles = StyleSheet.create({
     minHeight: REJECT_HEIGHT,
     justifyContent: 'center',
   },
-  rejectText: { color: BrandColors.white, fontSize: 12.5 },
+  rejectText: { color: BrandColors.white },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from '@/widgets/CircularSpinner';
 import { ModalSheet } from '@/widgets/ModalSheet';
 
@@ -16,7 +16,6 @@ export interface RejectDonorDialogProps {
 /** Asks before a donor's answer is declined for good. */
 export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: RejectDonorDialogProps) {
   const { t } = useTranslation();
-  const { colors, fonts } = useAppTheme();
   return (
     <ModalSheet
       visible={visible}
@@ -24,12 +23,12 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
       onClose={onCancel}
       testID="reject-donor-dialog"
     >
-      <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
+      <AppText preset="sectionTitle" weight="bold" color="text" style={styles.title}>
         {t('notifications.confirm_reject_title')}
-      </Text>
-      <Text style={[styles.text, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+      </AppText>
+      <AppText preset="paragraph" color="textSecondary" style={styles.text}>
         {t('notifications.confirm_reject_desc')}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onConfirm}
         disabled={busy}
@@ -43,9 +42,9 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
         {busy ? (
           <CircularSpinner size={18} color={BrandColors.white} strokeWidth={2} />
         ) : (
-          <Text style={[styles.confirmText, { fontFamily: fonts.semiBold }]}>
+          <AppText preset="bodyLarge" weight="semiBold" style={styles.confirmText}>
             {t('blood_request_detail.confirm')}
-          </Text>
+          </AppText>
         )}
       </Pressable>
       <Pressable
@@ -55,19 +54,17 @@ export function RejectDonorDialog({ visible, busy, onConfirm, onCancel }: Reject
         style={styles.cancel}
         testID="reject-donor-cancel"
       >
-        <Text
-          style={[styles.cancelText, { color: colors.textSecondary, fontFamily: fonts.medium }]}
-        >
+        <AppText preset="body" weight="medium" color="textSecondary">
           {t('blood_request_detail.cancel')}
-        </Text>
+        </AppText>
       </Pressable>
     </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20, marginBottom: 20 },
+  title: { marginBottom: 8 },
+  text: { marginBottom: 20 },
   confirm: {
     backgroundColor: BrandColors.errorRed,
     borderRadius: 18,
@@ -75,7 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: BrandColors.white, fontSize: 15 },
+  confirmText: { color: BrandColors.white },
   cancel: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  cancelText: { fontSize: 14 },
 });

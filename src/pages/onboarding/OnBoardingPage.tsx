@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,6 +21,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { StorageService } from '@/services/storage_service';
+import { colorsFor } from '@/theme/app_theme';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -32,12 +33,11 @@ import { useMounted } from '@/pages/use_mounted';
 import { LAST_SLIDE, onboardingSlides } from './onboarding_slides';
 import { OnboardingSlideView } from './OnboardingSlideView';
 
-const SKIP_GREY = '#9E9E9E';
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The three introduction slides; skipping or finishing them opens the mode choice for good. */
 export function OnBoardingPage() {
-  const { dark, fonts } = useAppTheme();
+  const { dark } = useAppTheme();
   const { t } = useTranslation();
   const { navigator } = usePorts();
   const mounted = useMounted();
@@ -87,7 +87,7 @@ export function OnBoardingPage() {
   }, [isLast, skipOpacity]);
   const skipStyle = useAnimatedStyle(() => ({ opacity: skipOpacity.value }));
 
-  const descriptionColor = SKIP_GREY;
+  const descriptionColor = BrandColors.grey;
 
   return (
     <SafeAreaView
@@ -104,9 +104,9 @@ export function OnBoardingPage() {
             onPress={() => void goToChoiceModePage()}
             style={styles.skip}
           >
-            <Text style={[styles.skipText, { color: SKIP_GREY, fontFamily: fonts.medium }]}>
+            <AppText preset="body" weight="medium" style={styles.skipText}>
               {t('onboarding.skip')}
-            </Text>
+            </AppText>
           </Pressable>
         </Animated.View>
       </View>
@@ -199,7 +199,7 @@ function Dot({
         style={[
           styles.dot,
           style,
-          { backgroundColor: active ? BrandColors.brandRed : dark ? '#333333' : '#E0E0E0' },
+          { backgroundColor: active ? BrandColors.brandRed : colorsFor(dark).pageDot },
         ]}
       />
     </Pressable>
@@ -217,7 +217,6 @@ function ForwardButton({
   nextLabel: string;
   onPress: () => void;
 }) {
-  const { fonts } = useAppTheme();
   const progress = useSharedValue(1);
   useEffect(() => {
     progress.value = 0;
@@ -236,7 +235,9 @@ function ForwardButton({
           onPress={onPress}
           style={styles.pill}
         >
-          <Text style={[styles.pillText, { fontFamily: fonts.semiBold }]}>{label}</Text>
+          <AppText preset="bodyLarge" weight="semiBold" style={styles.pillText}>
+            {label}
+          </AppText>
           <AppIcon name="chevronRight" size={20} color={BrandColors.white} />
         </Pressable>
       ) : (
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   },
   // The text and its 8 of margin stand 33 high; the target reaches 48 around them.
   skip: { paddingHorizontal: 8, ...touchTargetBox({ height: 33 }) },
-  skipText: { fontSize: 14 },
+  skipText: { color: BrandColors.grey },
   pager: { flex: 1 },
   bottomRow: {
     flexDirection: 'row',
@@ -299,5 +300,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: BrandColors.brandRed,
   },
-  pillText: { color: BrandColors.white, fontSize: 15 },
+  pillText: { color: BrandColors.white },
 });

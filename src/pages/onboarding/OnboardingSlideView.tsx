@@ -10,6 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { colorsFor } from '@/theme/app_theme';
+import { textStyle } from '@/theme/text_style';
 import { useAppTheme } from '@/theme/theme_context';
 import type { OnboardingSlide } from './onboarding_slides';
 
@@ -28,7 +30,7 @@ export function OnboardingSlideView({
   active: boolean;
 }) {
   const { t } = useTranslation();
-  const { fonts } = useAppTheme();
+  const theme = useAppTheme();
   const image = useSharedValue(0);
   const title = useSharedValue(0);
   const description = useSharedValue(0);
@@ -68,8 +70,9 @@ export function OnboardingSlideView({
       </Animated.View>
       <Animated.Text
         style={[
+          textStyle(theme, 'slideTitle', 'bold'),
           styles.title,
-          { color: dark ? '#EDEDED' : 'rgba(0, 0, 0, 0.87)', fontFamily: fonts.bold },
+          { color: colorsFor(dark).textHighEmphasis },
           titleStyle,
         ]}
       >
@@ -77,8 +80,9 @@ export function OnboardingSlideView({
       </Animated.Text>
       <Animated.Text
         style={[
+          textStyle(theme, 'slideText'),
           styles.description,
-          { color: descriptionColor, fontFamily: fonts.regular },
+          { color: descriptionColor },
           descriptionStyle,
         ]}
       >
@@ -108,15 +112,12 @@ const styles = StyleSheet.create({
   image: { borderRadius: 24 },
   title: {
     marginTop: 32,
-    fontSize: 23,
     fontWeight: '700',
     letterSpacing: -0.3,
     textAlign: 'center',
   },
   description: {
     marginTop: 12,
-    fontSize: 14.5,
-    lineHeight: 14.5 * 1.5,
     maxWidth: 340,
     textAlign: 'center',
   },

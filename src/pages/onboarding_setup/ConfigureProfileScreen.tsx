@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { Entrance } from '@/widgets/Entrance';
@@ -38,19 +39,14 @@ export function ConfigureProfileScreen() {
       <View style={styles.body}>
         <WelcomePicture size={pictureSize} />
         <Entrance delay={500} duration={500} rise={16}>
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="slideTitle" weight="bold" color="text" style={styles.title}>
             {t('user_info.configure.welcome_title')}
-          </Text>
+          </AppText>
         </Entrance>
         <Entrance delay={600} duration={600} rise={12}>
-          <Text
-            style={[
-              styles.description,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          <AppText preset="lead" color="textSecondary" style={styles.description}>
             {t('user_info.configure.description')}
-          </Text>
+          </AppText>
         </Entrance>
       </View>
       <View style={styles.footer}>
@@ -107,7 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 16 },
-  title: { fontSize: 23, textAlign: 'center' },
-  description: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  description: { textAlign: 'center' },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePorts } from '@/platform/ports_context';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { Entrance } from '@/widgets/Entrance';
@@ -76,7 +77,7 @@ function RoleCard({
         chosen
           ? { backgroundColor: BrandColors.brandRed, borderColor: BrandColors.brandRed }
           : {
-              backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+              backgroundColor: theme.colors.surface,
               borderColor: withAlpha(theme.colors.outline, theme.dark ? 255 : 160),
             },
       ]}
@@ -85,20 +86,15 @@ function RoleCard({
         <Image accessibilityLabel="" source={picture} style={styles.picture} contentFit="contain" />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: textColor, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="sectionTitle" weight="bold" style={{ color: textColor }}>
           {title}
-        </Text>
-        <Text
-          style={[
-            styles.description,
-            {
-              color: chosen ? withAlpha(BrandColors.white, 220) : theme.colors.textSecondary,
-              fontFamily: theme.fonts.regular,
-            },
-          ]}
+        </AppText>
+        <AppText
+          preset="detailParagraph"
+          style={{ color: chosen ? withAlpha(BrandColors.white, 220) : theme.colors.textSecondary }}
         >
           {description}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -125,6 +121,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: 76, height: 76 },
   texts: { flex: 1, gap: 6 },
-  title: { fontSize: 17 },
-  description: { fontSize: 13, lineHeight: 18 },
 });

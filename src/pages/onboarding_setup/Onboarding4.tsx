@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bloodTypeLabel, bloodTypes } from '@/models/blood_type';
 import { usePorts } from '@/platform/ports_context';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { requiredField, validatePhone } from '@/utils/validators';
 import { CustomInputField } from '@/widgets/CustomInputField';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
@@ -18,7 +19,6 @@ import { useSetupController } from './use_setup_controller';
 /** Step 4: the person's blood group, and for both kinds a phone and a few words. */
 export const Onboarding4 = observer(function Onboarding4() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const { navigator } = usePorts();
   const { snackBar, showSnackBar } = useSnackBar();
   const setup = useSetupController();
@@ -77,7 +77,9 @@ export const Onboarding4 = observer(function Onboarding4() {
             setup.setPhone(text);
           }}
           prefixIcon={
-            <Text style={[styles.prefix, { fontFamily: theme.fonts.regular }]}>+237 </Text>
+            <AppText preset="body" style={styles.prefix}>
+              +237{' '}
+            </AppText>
           }
           keyboardType="phone-pad"
           validator={validatePhone}
@@ -110,5 +112,5 @@ export const Onboarding4 = observer(function Onboarding4() {
 });
 
 const styles = StyleSheet.create({
-  prefix: { fontSize: 14, color: '#9E9E9E' },
+  prefix: { color: BrandColors.grey },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserProfileController } from '@/services/user_profile_controller';
@@ -10,6 +10,7 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
 import { LocationService } from '@/services/location_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
@@ -31,7 +32,6 @@ function setupLocationText(place: PlaceInfo): string {
 /** Step 5: where the user lives, then the registration. */
 export const Onboarding5 = observer(function Onboarding5() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const { navigator } = usePorts();
   const mounted = useMounted();
   const { snackBar, showSnackBar } = useSnackBar();
@@ -133,23 +133,18 @@ export const Onboarding5 = observer(function Onboarding5() {
             validateNow={submitted}
           />
           <View style={styles.locationNote}>
-            <Text
-              style={[
-                styles.autoFilled,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            <AppText preset="caption" color="textSecondary" style={styles.autoFilled}>
               {t('user_info.location.auto_filled')}
-            </Text>
+            </AppText>
             <Pressable
               testID="setup-change-location"
               onPress={() => void change()}
               accessibilityRole="button"
               style={styles.change}
             >
-              <Text style={[styles.changeText, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="body" weight="semiBold" style={styles.changeText}>
                 {t('user_info.location.change')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -186,9 +181,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  autoFilled: { flex: 1, fontSize: 12 },
+  autoFilled: { flex: 1 },
   change: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  changeText: { fontSize: 14, color: BrandColors.brandRed },
+  changeText: { color: BrandColors.brandRed },
   skeleton: { flex: 1, padding: 24, gap: 18 },
   skeletonSpacer: { flex: 1 },
 });

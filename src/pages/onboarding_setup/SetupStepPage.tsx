@@ -4,12 +4,13 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppButton } from '@/widgets/AppButton';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -44,18 +45,13 @@ export function SetupStepPage({
   const body = (
     <>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="stepTitle" weight="bold" color="text">
           {title}
-        </Text>
+        </AppText>
         {subtitle ? (
-          <Text
-            style={[
-              styles.subtitle,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          <AppText preset="paragraph" color="textSecondary" style={styles.subtitle}>
             {subtitle}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.fields}>{children}</View>
       </ScrollView>
@@ -94,7 +90,7 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
     <AppButton
       testID="setup-continue"
       label={t('user_info.setup.continue')}
-      trailing={<AppIcon name="chevronRight" size={18} color="#FFFFFF" />}
+      trailing={<AppIcon name="chevronRight" size={18} color={BrandColors.white} />}
       onPress={onPress}
     />
   );
@@ -105,8 +101,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
   noBar: { height: 24 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  title: { fontSize: 25 },
-  subtitle: { marginTop: 8, fontSize: 14, lineHeight: 20 },
+  subtitle: { marginTop: 8 },
   fields: { marginTop: 28, gap: 18 },
   footer: { paddingHorizontal: 24, paddingBottom: 20, paddingTop: 8 },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserProfileEditController } from './user_profile_edit_controller';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { getAvatarUrl } from '@/utils/formatters';
@@ -64,9 +65,9 @@ export const AvatarHeader = observer(function AvatarHeader({
           accessibilityRole="button"
           style={styles.remove}
         >
-          <Text style={[styles.removeText, { fontFamily: theme.fonts.semiBold }]}>
+          <AppText preset="body" weight="semiBold" style={styles.removeText}>
             {t('edit_profile.remove_photo')}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   remove: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  removeText: { fontSize: 14, color: BrandColors.errorRed },
+  removeText: { color: BrandColors.errorRed },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { CircularSpinner } from '@/widgets/CircularSpinner';
 
@@ -39,17 +40,12 @@ export function DeleteAccountDialog({
           testID="delete-account-dialog"
           accessibilityRole="alert"
         >
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="titleLarge" weight="bold" color="text" style={styles.title}>
             {t('settings.delete_account_title')}
-          </Text>
-          <Text
-            style={[
-              styles.text,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          </AppText>
+          <AppText preset="paragraph" color="textSecondary" style={styles.text}>
             {t('settings.delete_account_confirm')}
-          </Text>
+          </AppText>
           <Pressable
             testID="delete-account-confirm"
             onPress={onDelete}
@@ -62,9 +58,9 @@ export function DeleteAccountDialog({
             {busy ? (
               <CircularSpinner size={15} color={BrandColors.white} strokeWidth={2} />
             ) : (
-              <Text style={[styles.deleteText, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="bodyLarge" weight="semiBold" style={styles.deleteText}>
                 {t('settings.delete')}
-              </Text>
+              </AppText>
             )}
           </Pressable>
           <Pressable
@@ -73,14 +69,9 @@ export function DeleteAccountDialog({
             accessibilityRole="button"
             style={styles.cancel}
           >
-            <Text
-              style={[
-                styles.cancelText,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-              ]}
-            >
+            <AppText preset="body" weight="medium" color="textSecondary">
               {t('settings.cancel')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -94,11 +85,11 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: Scrims.sheet,
   },
   dialog: { borderRadius: 24, padding: 24, paddingBottom: 12 },
-  title: { fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 24 },
+  title: { textAlign: 'center', marginBottom: 8 },
+  text: { textAlign: 'center', marginBottom: 24 },
   delete: {
     height: 50,
     borderRadius: 999,
@@ -106,7 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 15, color: BrandColors.white },
+  deleteText: { color: BrandColors.white },
   cancel: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  cancelText: { fontSize: 14 },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppLocale } from '@/platform/translations/translations';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { ModalSheet } from '@/widgets/ModalSheet';
@@ -32,17 +33,12 @@ export function LanguageSheet({
       onClose={onClose}
       testID="language-sheet"
     >
-      <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+      <AppText preset="headline" weight="bold" color="text">
         {t('settings.change_language')}
-      </Text>
-      <Text
-        style={[
-          styles.line,
-          { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-        ]}
-      >
+      </AppText>
+      <AppText preset="body" color="textSecondary" style={styles.line}>
         {t('settings.select_language')}
-      </Text>
+      </AppText>
       {choices.map(({ locale, labelKey }) => {
         const chosen = locale === current;
         return (
@@ -63,16 +59,13 @@ export function LanguageSheet({
                 : { borderColor: theme.colors.outline, borderWidth: 1 },
             ]}
           >
-            <Text
-              style={[
-                styles.choiceText,
-                chosen
-                  ? { color: BrandColors.brandRed, fontFamily: theme.fonts.semiBold }
-                  : { color: theme.colors.text, fontFamily: theme.fonts.regular },
-              ]}
+            <AppText
+              preset="bodyLarge"
+              weight={chosen ? 'semiBold' : 'regular'}
+              style={{ color: chosen ? BrandColors.brandRed : theme.colors.text }}
             >
               {t(labelKey)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -81,8 +74,7 @@ export function LanguageSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20 },
-  line: { marginTop: 6, marginBottom: 20, fontSize: 14 },
+  line: { marginTop: 6, marginBottom: 20 },
   choice: {
     minHeight: 52,
     borderRadius: 16,
@@ -90,5 +82,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  choiceText: { fontSize: 15 },
 });

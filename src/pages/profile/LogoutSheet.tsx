@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { ModalSheet } from '@/widgets/ModalSheet';
 
@@ -17,7 +17,6 @@ export function LogoutSheet({
   onConfirm: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
     <ModalSheet
       visible={visible}
@@ -29,26 +28,21 @@ export function LogoutSheet({
         <View style={[styles.badge, { backgroundColor: withAlpha(BrandColors.errorRed, 30) }]}>
           <AppIcon name="logout" size={28} color={BrandColors.errorRed} />
         </View>
-        <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="title" weight="bold" color="text" style={styles.title}>
           {t('profile.logout_title')}
-        </Text>
-        <Text
-          style={[
-            styles.warning,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-        >
+        </AppText>
+        <AppText preset="sheetText" color="textSecondary" style={styles.warning}>
           {t('profile.logout_warning')}
-        </Text>
+        </AppText>
         <Pressable
           testID="logout-confirm"
           onPress={onConfirm}
           accessibilityRole="button"
           style={styles.confirm}
         >
-          <Text style={[styles.confirmText, { fontFamily: theme.fonts.semiBold }]}>
+          <AppText preset="bodyLarge" weight="semiBold" style={styles.confirmText}>
             {t('profile.logout_confirm')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </ModalSheet>
@@ -65,8 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  warning: { fontSize: 14, lineHeight: 19.6, textAlign: 'center', marginBottom: 24 },
+  title: { textAlign: 'center', marginBottom: 8 },
+  warning: { textAlign: 'center', marginBottom: 24 },
   confirm: {
     alignSelf: 'stretch',
     height: 50,
@@ -75,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 15, color: BrandColors.white },
+  confirmText: { color: BrandColors.white },
 });

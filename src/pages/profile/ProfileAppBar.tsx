@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
 
 /** The back button, the centred title and, at the right, the page's action if it has one. */
 export function ProfileAppBar({ title, action }: { title: string; action?: ReactNode }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.bar}>
       <CustomBackButton />
-      <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+      <AppText preset="titleLarge" weight="bold" color="text">
         {title}
-      </Text>
+      </AppText>
       <View style={styles.action}>{action}</View>
     </View>
   );
@@ -26,6 +25,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  title: { fontSize: 18 },
   action: { minWidth: 64, minHeight: 48, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
@@ -43,9 +44,9 @@ export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
             accessibilityRole="button"
             style={styles.change}
           >
-            <Text style={[styles.changeText, { fontFamily: theme.fonts.semiBold }]}>
+            <AppText preset="body" weight="semiBold" style={styles.changeText}>
               {t('edit_profile.change')}
-            </Text>
+            </AppText>
           </Pressable>
         }
       />
@@ -56,7 +57,7 @@ export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
         style={[
           styles.card,
           {
-            backgroundColor: theme.dark ? '#0A0A0A' : BrandColors.white,
+            backgroundColor: theme.colors.surface,
             borderColor: withAlpha(theme.colors.outline, theme.dark ? 255 : 160),
           },
         ]}
@@ -65,23 +66,12 @@ export const ProfileEditLocationTab = observer(function ProfileEditLocationTab({
           <AppIcon name="myLocation" size={22} color={BrandColors.brandRed} />
         </View>
         <View style={styles.cardTexts}>
-          <Text
-            style={[
-              styles.cardTitle,
-              { color: theme.colors.text, fontFamily: theme.fonts.semiBold },
-            ]}
-          >
+          <AppText preset="body" weight="semiBold" color="text">
             {t('edit_profile.select_current_location')}
-          </Text>
-          <Text
-            style={[
-              styles.cardLine,
-              { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-            ]}
-            testID="edit-position-line"
-          >
+          </AppText>
+          <AppText preset="detail" color="textSecondary" testID="edit-position-line">
             {line ?? t('edit_profile.select_location')}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </ScrollView>
@@ -92,7 +82,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, gap: 18 },
   // The text stands in the field's 44 of height; its tap reaches 48.
   change: { ...touchTargetBox({ height: 44 }), alignItems: 'flex-end', paddingLeft: 8 },
-  changeText: { fontSize: 14, color: BrandColors.brandRed },
+  changeText: { color: BrandColors.brandRed },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,6 +99,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 14 },
-  cardLine: { fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -16,6 +16,7 @@ import type { PlainRoutePath } from '@/route_params';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { log } from '@/utils/log';
@@ -103,20 +104,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text
-            style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
-          >
+          <AppText preset="pageTitle" weight="semiBold" color="text">
             {t('profile.title')}
-          </Text>
+          </AppText>
           <Pressable
             testID="profile-settings"
             onPress={() => navigator.push('/user-profile/settings')}
             accessibilityRole="button"
             accessibilityLabel={t('profile.open_settings')}
-            style={[
-              styles.settings,
-              { backgroundColor: theme.dark ? '#0A0A0A' : withAlpha('#E0E0E0', 120) },
-            ]}
+            style={[styles.settings, { backgroundColor: theme.colors.settingsButton }]}
           >
             <AppIcon name="settings" size={22} color={theme.colors.text} />
           </Pressable>
@@ -158,9 +154,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 style={[styles.logOut, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}
               >
                 <AppIcon name="logout" size={20} color={BrandColors.errorRed} />
-                <Text style={[styles.logOutText, { fontFamily: theme.fonts.semiBold }]}>
+                <AppText preset="bodyLarge" weight="semiBold" style={styles.logOutText}>
                   {t('profile.log_out')}
-                </Text>
+                </AppText>
               </Pressable>
             </Entrance>
           </>
@@ -179,7 +175,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const identity = profileIdentity(registry.find(UserProfileController).currentUser);
   return (
@@ -190,23 +185,20 @@ const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) 
         size={100}
         testID="profile-avatar"
       />
-      <Text
+      <AppText
+        preset="titleLarge"
+        weight="semiBold"
+        color="text"
         numberOfLines={2}
-        style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
+        style={styles.name}
         testID="profile-name"
       >
         {identity.name}
-      </Text>
+      </AppText>
       {identity.bloodTypeLabel ? (
-        <Text
-          style={[
-            styles.bloodGroup,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-          ]}
-          testID="profile-blood-group"
-        >
+        <AppText preset="body" color="textSecondary" testID="profile-blood-group">
           {`${t('profile.blood_group')} ${identity.bloodTypeLabel}`}
-        </Text>
+        </AppText>
       ) : null}
       <Pressable
         testID="profile-edit"
@@ -215,9 +207,9 @@ const Identity = observer(function Identity({ onEdit }: { onEdit: () => void }) 
         style={[styles.edit, { backgroundColor: withAlpha(BrandColors.brandRed, 25) }]}
       >
         <AppIcon name="edit" size={16} color={BrandColors.brandRed} />
-        <Text style={[styles.editText, { fontFamily: theme.fonts.semiBold }]}>
+        <AppText preset="body" weight="semiBold" style={styles.editText}>
           {t('profile.edit_profile')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -253,7 +245,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24 },
   settings: {
     width: 48,
     height: 48,
@@ -265,11 +256,9 @@ const styles = StyleSheet.create({
   // A name longer than the line wraps, even within one word, and ends with an ellipsis.
   name: {
     marginTop: 6,
-    fontSize: 18,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
-  bloodGroup: { fontSize: 14 },
   edit: {
     marginTop: 6,
     flexDirection: 'row',
@@ -279,7 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 999,
   },
-  editText: { fontSize: 14, color: BrandColors.brandRed },
+  editText: { color: BrandColors.brandRed },
   logOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -288,7 +277,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 18,
   },
-  logOutText: { fontSize: 15, color: BrandColors.errorRed },
+  logOutText: { color: BrandColors.errorRed },
   skeleton: { gap: 16 },
   centred: { alignSelf: 'center' },
 });

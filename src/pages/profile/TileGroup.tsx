@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 
@@ -17,17 +18,13 @@ export function TileGroup({
   const theme = useAppTheme();
   return (
     <View style={styles.group}>
-      <Text
-        style={[
-          styles.title,
-          {
-            color: danger ? BrandColors.brandRed : theme.colors.textSecondary,
-            fontFamily: theme.fonts.semiBold,
-          },
-        ]}
+      <AppText
+        preset="body"
+        weight="semiBold"
+        style={{ color: danger ? BrandColors.brandRed : theme.colors.textSecondary }}
       >
         {title}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -35,5 +32,4 @@ export function TileGroup({
 
 const styles = StyleSheet.create({
   group: { gap: 10 },
-  title: { fontSize: 14 },
 });

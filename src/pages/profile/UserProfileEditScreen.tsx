@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { birthDatePickerStart, EARLIEST_BIRTH_DATE, latestBirthDate } from './profile_edit_rules';
@@ -14,7 +14,8 @@ import { PagerView } from '@/platform/pager_view/pager_view';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { AuthService } from '@/services/auth_service';
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, withOpacity } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatDatePattern } from '@/utils/date_patterns';
 import { CircularSpinner } from '@/widgets/CircularSpinner';
@@ -158,17 +159,15 @@ const ProfileEditForm = observer(function ProfileEditForm({
             {editor.saving ? (
               <CircularSpinner size={15} color={BrandColors.brandRed} strokeWidth={2} />
             ) : (
-              <Text
-                style={[
-                  styles.saveText,
-                  {
-                    color: editor.hasChanges ? BrandColors.brandRed : theme.colors.textSecondary,
-                    fontFamily: theme.fonts.semiBold,
-                  },
-                ]}
+              <AppText
+                preset="bodyLarge"
+                weight="semiBold"
+                style={{
+                  color: editor.hasChanges ? BrandColors.brandRed : theme.colors.textSecondary,
+                }}
               >
                 {t('edit_profile.save')}
-              </Text>
+              </AppText>
             )}
           </Pressable>
         }
@@ -187,17 +186,13 @@ const ProfileEditForm = observer(function ProfileEditForm({
               <View
                 style={[styles.tab, tab === index && { backgroundColor: BrandColors.brandRed }]}
               >
-                <Text
-                  style={[
-                    styles.tabText,
-                    {
-                      color: tab === index ? BrandColors.white : theme.colors.textSecondary,
-                      fontFamily: theme.fonts.semiBold,
-                    },
-                  ]}
+                <AppText
+                  preset="body"
+                  weight="semiBold"
+                  style={{ color: tab === index ? BrandColors.white : theme.colors.textSecondary }}
                 >
                   {t(key)}
-                </Text>
+                </AppText>
               </View>
             </Pressable>
           ))}
@@ -238,14 +233,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  saveText: { fontSize: 15 },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: 20,
     marginTop: 4,
     padding: 4,
     borderRadius: 16,
-    backgroundColor: 'rgba(158, 158, 158, 0.12)',
+    backgroundColor: withOpacity(BrandColors.grey, 0.12),
   },
   tabRow: { flexDirection: 'row', flex: 1 },
   // The pill is drawn 44 high in the bar's margin of 4; its tap reaches 48.
@@ -256,7 +250,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { fontSize: 14 },
   pager: { flex: 1 },
   skeleton: { padding: 20, gap: 18 },
   centred: { alignSelf: 'center' },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserProfileController } from '@/services/user_profile_controller';
@@ -13,6 +13,7 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { currentLocale, setLocale, type AppLocale } from '@/platform/translations/translations';
 import { applyLanguage } from '@/pages/apply_language';
+import { AppText } from '@/theme/AppText';
 import { useAppTheme, useThemeProvider } from '@/theme/theme_context';
 import { log } from '@/utils/log';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
@@ -117,14 +118,9 @@ export const UserProfileSettingScreen = observer(function UserProfileSettingScre
               onTap={() => setLanguageOpen(true)}
               trailing={
                 <View style={styles.language}>
-                  <Text
-                    style={[
-                      styles.languageName,
-                      { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-                    ]}
-                  >
+                  <AppText preset="detail" weight="medium" color="textSecondary">
                     {t(locale === 'en_US' ? 'settings.english' : 'settings.french')}
-                  </Text>
+                  </AppText>
                   <AppIcon name="chevronRight" size={18} color={theme.colors.textSecondary} />
                 </View>
               }
@@ -195,5 +191,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 24 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  languageName: { fontSize: 13 },
 });

@@ -1,27 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FindDonorController } from './find_donor_controller';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { requiredField } from '@/utils/validators';
 import { CustomTextFormField } from '@/widgets/CustomTextFormField';
 import { digitsOnly } from '@/widgets/input_formatters';
 
 function Label({ text, strong = false }: { text: string; strong?: boolean }) {
-  const theme = useAppTheme();
   return (
-    <Text
-      style={[
-        styles.label,
-        {
-          color: theme.colors.text,
-          fontFamily: strong ? theme.fonts.semiBold : theme.fonts.medium,
-        },
-      ]}
+    <AppText
+      preset="body"
+      weight={strong ? 'semiBold' : 'medium'}
+      color="text"
+      style={styles.label}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -146,5 +142,5 @@ export const EmergencyForm = observer(function EmergencyForm({
 
 const styles = StyleSheet.create({
   form: { gap: 10, paddingTop: 20 },
-  label: { fontSize: 14, marginTop: 4 },
+  label: { marginTop: 4 },
 });

@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { textStyle } from '@/theme/text_style';
 import { useAppTheme } from '@/theme/theme_context';
 import { PillTabBar } from '@/widgets/PillTabBar';
 
@@ -45,16 +46,17 @@ export function FindDonorHeader({ page, width }: { page: SharedValue<number>; wi
             </Animated.View>
             <Animated.Text
               entering={FadeInDown.delay(120).duration(500)}
-              style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+              style={[
+                textStyle(theme, 'heroTitle', 'bold'),
+                styles.title,
+                { color: theme.colors.text },
+              ]}
             >
               {t(title)}
             </Animated.Text>
             <Animated.Text
               entering={FadeIn.delay(240).duration(500)}
-              style={[
-                styles.body,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
+              style={[textStyle(theme, 'paragraph'), { color: theme.colors.textSecondary }]}
             >
               {t(body)}
             </Animated.Text>
@@ -93,6 +95,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: HEADER_HEIGHT },
   page: { paddingHorizontal: 24, justifyContent: 'center', gap: 12 },
   logo: { width: 40, height: 40 },
-  title: { fontSize: 24, fontWeight: '700', lineHeight: 30 },
-  body: { fontSize: 14, lineHeight: 20 },
+  title: { fontWeight: '700' },
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Scrims } from '@/theme/colors';
+import { cssTextStyle } from '@/theme/text_style';
 import { useAppTheme } from '@/theme/theme_context';
 import {
   dayInputText,
@@ -34,7 +36,7 @@ function initialText(request: PickerDialogRequest): string {
 function PickerDialog({ request }: { request: PickerDialogRequest }) {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
-  const { colors, fonts } = theme;
+  const { colors } = theme;
   const [text, setText] = useState(() => initialText(request));
   const [focused, setFocused] = useState(true);
   const confirm = confirmation(request, text);
@@ -58,8 +60,7 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
     outline: 'none',
     backgroundColor: colors.field,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...cssTextStyle(theme, 'title'),
     colorScheme: theme.dark ? 'dark' : 'light',
   };
 
@@ -92,9 +93,9 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
             },
           ]}
         >
-          <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
+          <AppText preset="titleLarge" weight="bold" color="text">
             {title}
-          </Text>
+          </AppText>
           <input
             type={request.kind}
             lang={i18n.language}
@@ -126,9 +127,9 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
               testID="date-time-dialog-cancel"
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.label, { color: colors.primary, fontFamily: fonts.semiBold }]}>
+              <AppText preset="bodyLarge" weight="semiBold" color="primary">
                 {t('date_time_picker.cancel')}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable
               onPress={() => confirm?.()}
@@ -143,11 +144,9 @@ function PickerDialog({ request }: { request: PickerDialogRequest }) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text
-                style={[styles.label, { color: BrandColors.white, fontFamily: fonts.semiBold }]}
-              >
+              <AppText preset="bodyLarge" weight="semiBold" color="onPrimary">
                 {t('date_time_picker.ok')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -166,9 +165,8 @@ export function dateTimeDialogHost(picker: DialogDateTimePicker) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: Scrims.pickerDialog },
   card: { width: '100%', maxWidth: 360, padding: 24, gap: 20 },
-  title: { fontSize: 18 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
     minWidth: 88,
@@ -179,6 +177,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: BrandColors.brandRed },
-  label: { fontSize: 15 },
   pressed: { opacity: 0.8 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BloodRequestDetailsController } from './blood_request_details_controller';
 import { DonorResponseStatus } from '@/models/request_enums';
-import { BrandColors, withAlpha } from '@/theme/colors';
+import { AppText } from '@/theme/AppText';
+import { BrandColors, Neutrals } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CircularSpinner } from '@/widgets/CircularSpinner';
@@ -26,7 +27,7 @@ export const RequestActionBar = observer(function RequestActionBar({
     styles.bar,
     {
       paddingBottom: 12 + insets.bottom,
-      backgroundColor: theme.dark ? '#0A0A0A' : theme.colors.background,
+      backgroundColor: theme.colors.surface,
     },
   ];
   if (details.loading) {
@@ -48,19 +49,18 @@ export const RequestActionBar = observer(function RequestActionBar({
           style={[
             styles.main,
             {
-              backgroundColor: enabled ? BrandColors.brandRed : theme.dark ? '#2A2A2A' : '#D6D6D6',
+              backgroundColor: enabled ? BrandColors.brandRed : theme.colors.disabledButton,
             },
           ]}
           testID="request-donate"
         >
-          <Text
-            style={[
-              styles.mainLabel,
-              { color: enabled ? BrandColors.white : '#8A8A8A', fontFamily: theme.fonts.semiBold },
-            ]}
+          <AppText
+            preset="bodyLarge"
+            weight="semiBold"
+            style={{ color: enabled ? BrandColors.white : Neutrals.disabledLabel }}
           >
             {t(actions.donateLabelKey)}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     );
@@ -72,10 +72,7 @@ export const RequestActionBar = observer(function RequestActionBar({
           onPress={actions.openWithdrawal}
           accessibilityRole="button"
           accessibilityLabel={t('blood_request_detail.withdraw')}
-          style={[
-            styles.withdraw,
-            { backgroundColor: theme.dark ? '#1A1A1A' : withAlpha(BrandColors.brandRed, 25) },
-          ]}
+          style={[styles.withdraw, { backgroundColor: theme.colors.chatAction }]}
           testID="request-withdraw"
         >
           <AppIcon name="close" size={24} color={BrandColors.brandRed} />
@@ -94,14 +91,9 @@ export const RequestActionBar = observer(function RequestActionBar({
         {actions.contacting ? (
           <CircularSpinner size={16} color={BrandColors.white} strokeWidth={2} />
         ) : (
-          <Text
-            style={[
-              styles.mainLabel,
-              { color: BrandColors.white, fontFamily: theme.fonts.semiBold },
-            ]}
-          >
+          <AppText preset="bodyLarge" weight="semiBold" style={styles.onRed}>
             {t('blood_request_detail.contact_requester')}
-          </Text>
+          </AppText>
         )}
       </Pressable>
     </View>
@@ -121,7 +113,7 @@ const styles = StyleSheet.create({
   skeleton: { height: 56 },
   main: { minHeight: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   contact: { flex: 1 },
-  mainLabel: { fontSize: 15 },
+  onRed: { color: BrandColors.white },
   withdraw: {
     width: 56,
     height: 56,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrivingRoute } from '@/api/osrm_route_client';
 import {
@@ -12,6 +12,7 @@ import {
 } from './blood_request_details_view';
 import type { BloodRequestModel } from '@/models/blood_request_model';
 import { DonorResponseStatus } from '@/models/request_enums';
+import { AppText } from '@/theme/AppText';
 import { BrandColors, withAlpha } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatDatePattern } from '@/utils/date_patterns';
@@ -88,7 +89,7 @@ export const RequestDetailsSheet = observer(function RequestDetailsSheet(
 function Chips({ request }: { request: BloodRequestModel }) {
   const status = statusOf(request);
   const chip = {
-    fontSize: 12,
+    preset: 'caption' as const,
     fontWeight: '600' as const,
     innerMargin: { horizontal: 10, vertical: 5 },
   };
@@ -135,7 +136,6 @@ function Notices({ hasAccepted, myResponse }: RequestDetailsSheetProps) {
 }
 
 function Notice({ color, text }: { color: string; text: string }) {
-  const { fonts } = useAppTheme();
   return (
     <Entrance duration={300} rise={0}>
       <View
@@ -145,7 +145,9 @@ function Notice({ color, text }: { color: string; text: string }) {
         ]}
         testID="request-notice"
       >
-        <Text style={[styles.noticeText, { color, fontFamily: fonts.semiBold }]}>{text}</Text>
+        <AppText preset="notice" weight="semiBold" style={{ color }}>
+          {text}
+        </AppText>
       </View>
     </Entrance>
   );
@@ -156,7 +158,6 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
   const theme = useAppTheme();
   const card = useSheetCardColor();
   const title = theme.colors.textSecondary;
-  const text = { color: theme.colors.text, fontFamily: theme.fonts.medium };
   const price = request.refreshmentPrice ?? 0;
   return (
     <>
@@ -167,12 +168,18 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
           titleColor={title}
         >
           <View style={styles.quantityRow}>
-            <Text style={[styles.quantityLabel, text]}>
+            <AppText preset="detail" weight="medium" color="text" style={styles.quantityLabel}>
               {t('blood_request_detail.blood_quantity')}
-            </Text>
-            <Text style={[styles.quantityValue, text]} testID="request-quantity">
+            </AppText>
+            <AppText
+              preset="detail"
+              weight="medium"
+              color="text"
+              style={styles.quantityValue}
+              testID="request-quantity"
+            >
               {`${request.fulfilledQuantity} ${t('blood_request_detail.blood_quantity_on')} ${request.quantity} ${t('blood_request_detail.bag', { count: request.quantity })}`}
-            </Text>
+            </AppText>
           </View>
           <ProgressBar
             value={progressOf(request)}
@@ -200,14 +207,9 @@ function Sections({ request, contactPhone }: { request: BloodRequestModel; conta
           backgroundColor={card}
           titleColor={title}
         >
-          <Text
-            style={[
-              detailsSheetStyles.description,
-              { color: theme.colors.text, fontFamily: theme.fonts.regular },
-            ]}
-          >
+          <AppText preset="paragraph" color="text">
             {request.description === '' ? NONE : request.description}
-          </Text>
+          </AppText>
         </SectionCard>
       </Entrance>
       <Entrance delay={210} duration={320}>
@@ -289,15 +291,14 @@ function ProgressBar({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   notice: { borderRadius: 16, borderWidth: 1, padding: 14 },
-  noticeText: { fontSize: 13, lineHeight: 19 },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
   },
-  quantityLabel: { flex: 1, fontSize: 13 },
-  quantityValue: { fontSize: 13, fontWeight: '600' },
+  quantityLabel: { flex: 1 },
+  quantityValue: { fontWeight: '600' },
   progressTrack: {
     marginTop: 10,
     marginBottom: 6,

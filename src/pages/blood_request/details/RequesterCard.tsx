@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BloodRequestModel } from '@/models/blood_request_model';
+import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/theme_context';
 import { formatWeekdayDateTime } from '@/utils/date_patterns';
 import { getAvatarUrl } from '@/utils/formatters';
@@ -43,30 +44,22 @@ export function RequesterCard({
             <DonorAvatar uri={requesterAvatarUri(request)} size={48} />
           </Pressable>
           <View style={styles.texts}>
-            <Text
-              style={[
-                styles.caption,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            <AppText preset="caption" color="textSecondary">
               {t('blood_request_detail.requested_by')}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
+              preset="title"
+              weight="bold"
+              color="text"
               numberOfLines={1}
-              style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+              style={styles.name}
             >
               {name}
-            </Text>
+            </AppText>
             {request && (
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.caption,
-                  { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-                ]}
-              >
+              <AppText preset="caption" color="textSecondary" numberOfLines={1}>
                 {`${t('blood_request_detail.posted_on')} · ${formatWeekdayDateTime(request.createdAt)}`}
-              </Text>
+              </AppText>
             )}
           </View>
         </View>
@@ -79,6 +72,5 @@ const styles = StyleSheet.create({
   skeleton: { height: 76 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  caption: { fontSize: 12 },
-  name: { marginVertical: 2, fontSize: 16, fontWeight: '700' },
+  name: { marginVertical: 2, fontWeight: '700' },
 });

@@ -95,7 +95,7 @@ export function donateLabelKey(
 
 export function statusChipColor(status: RequestStatus): string {
   if (isOpenStatus(status)) return BrandColors.green;
-  if (status === RequestStatus.FULFILLED) return '#9E9E9E';
+  if (status === RequestStatus.FULFILLED) return BrandColors.grey;
   return BrandColors.errorRed;
 }
 

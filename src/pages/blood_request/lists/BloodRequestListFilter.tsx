@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BloodRequestFilterController,
@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/platform/navigation/screen_props';
 import type { BLOOD_REQUEST_FILTER_SCREEN } from '@/route_paths';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { getRequestVisibilityLabel } from '@/utils/labels';
 import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
@@ -181,17 +182,13 @@ function ModeChip({
           : { borderColor: theme.colors.outline },
       ]}
     >
-      <Text
-        style={[
-          styles.modeChipText,
-          {
-            color: selected ? BrandColors.white : theme.colors.text,
-            fontFamily: theme.fonts.semiBold,
-          },
-        ]}
+      <AppText
+        preset="body"
+        weight="semiBold"
+        style={{ color: selected ? BrandColors.white : theme.colors.text }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -206,5 +203,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  modeChipText: { fontSize: 14 },
 });

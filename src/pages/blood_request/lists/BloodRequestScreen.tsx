@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import type { PagerController } from '@/platform/pager_view/pager';
 import { PagerView } from '@/platform/pager_view/pager_view';
 import { registry } from '@/platform/registry/registry';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { AppIcon } from '@/widgets/AppIcon';
 import { PillTabBar } from '@/widgets/PillTabBar';
 import { BloodRequestList } from './BloodRequestList';
@@ -50,12 +51,15 @@ export function BloodRequestScreen() {
       testID="blood-request-screen"
     >
       <View style={styles.titleRow}>
-        <Text
+        <AppText
+          preset="screenTitle"
+          weight="bold"
+          color="text"
           numberOfLines={1}
-          style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+          style={styles.title}
         >
           {t('choice_search.blood_request')}
-        </Text>
+        </AppText>
         <Pressable
           onPress={() => void feed.current?.openFilters()}
           accessibilityRole="button"
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingTop: 8,
   },
-  title: { flex: 1, fontSize: 22, fontWeight: '700' },
+  title: { flex: 1, fontWeight: '700' },
   filterButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
   pager: { flex: 1 },

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BloodRequestController } from '@/services/blood_request_controller';
 import { myRequestsController } from './request_lists_controller';
 import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { Shadows } from '@/theme/shadows';
 import { AppButton } from '@/widgets/AppButton';
 import { AppIcon } from '@/widgets/AppIcon';
 import { useSnackBar } from '@/widgets/SnackBar';
@@ -24,7 +25,6 @@ export const MyBloodRequestList = observer(function MyBloodRequestList({
   drawRows: boolean;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const { navigator } = usePorts();
   const { snackBar, showSnackBar } = useSnackBar();
   const [list] = useState(() =>
@@ -69,9 +69,9 @@ export const MyBloodRequestList = observer(function MyBloodRequestList({
               testID="my-requests-create"
             >
               <AppIcon name="add" size={22} color={BrandColors.white} />
-              <Text style={[styles.floatingLabel, { fontFamily: theme.fonts.semiBold }]}>
+              <AppText preset="body" weight="semiBold" style={styles.floatingLabel}>
                 {t('choice_search.create_request')}
-              </Text>
+              </AppText>
             </Pressable>
           </FloatingEntrance>
         </View>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 26,
     backgroundColor: BrandColors.brandRed,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+    boxShadow: Shadows.floating,
   },
-  floatingLabel: { color: BrandColors.white, fontSize: 14 },
+  floatingLabel: { color: BrandColors.white },
 });

@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BloodRequestModel } from '@/models/blood_request_model';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { BloodRequestListTile } from '@/widgets/BloodRequestListTile';
 import { LoadErrorState } from '@/widgets/LoadErrorState';
 import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
@@ -92,7 +94,9 @@ export function RequestListBody({
               width={Math.min(320, width - 48)}
               height={180}
             />
-            <Text style={[styles.emptyText, { fontFamily: theme.fonts.medium }]}>{emptyText}</Text>
+            <AppText preset="paragraph" weight="medium" style={styles.emptyText}>
+              {emptyText}
+            </AppText>
             {emptyAction}
           </EmptyPageEntrance>
         )}
@@ -129,5 +133,5 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16, paddingTop: 16 },
   separator: { height: GAP },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#9E9E9E' },
+  emptyText: { marginTop: 12, textAlign: 'center', color: BrandColors.grey },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import confetti from '../../../../assets/images/success_confetti.json';
@@ -10,6 +10,8 @@ import { usePorts } from '@/platform/ports_context';
 import { registry } from '@/platform/registry/registry';
 import { VectorAnimationView } from '@/platform/vector_animation/vector_animation_view';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { AppButton } from '@/widgets/AppButton';
 
 type Props = ScreenProps<'/blood-request/confirmation'>;
@@ -65,15 +67,15 @@ export function BloodRequestConfirmation({ navigation, route }: Props) {
       testID="blood-request-confirmation"
     >
       <View style={styles.appBar}>
-        <Text
+        <AppText
+          preset="titleLarge"
+          weight="bold"
+          color="appBarText"
           numberOfLines={1}
-          style={[
-            styles.appBarTitle,
-            { color: theme.colors.appBarText, fontFamily: theme.fonts.bold },
-          ]}
+          style={styles.appBarTitle}
         >
           {t('request_confirmation.title')}
-        </Text>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <VectorAnimationView
@@ -82,12 +84,12 @@ export function BloodRequestConfirmation({ navigation, route }: Props) {
           style={styles.animation}
           testID="confirmation-confetti"
         />
-        <Text style={[styles.message, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+        <AppText preset="headline" weight="bold" color="text" style={styles.message}>
           {t('request_confirmation.success_message')}
-        </Text>
-        <Text style={[styles.note, { fontFamily: theme.fonts.regular }]}>
+        </AppText>
+        <AppText preset="paragraph" style={styles.note}>
           {t('request_confirmation.notification_message')}
-        </Text>
+        </AppText>
         <View style={styles.buttons}>
           <AppButton
             label={t('request_confirmation.back_home')}
@@ -114,11 +116,11 @@ export function BloodRequestConfirmation({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  appBarTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  appBarTitle: { fontWeight: '700', textAlign: 'center' },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
   animation: { width: '100%', height: 250 },
-  message: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  note: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#9E9E9E' },
+  message: { fontWeight: '700', textAlign: 'center' },
+  note: { textAlign: 'center', color: BrandColors.grey },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 20 },
   outlined: { borderWidth: 1 },
 });

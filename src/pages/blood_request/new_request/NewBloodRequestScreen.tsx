@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BloodRequestController } from '@/services/blood_request_controller';
@@ -17,6 +17,7 @@ import { registry } from '@/platform/registry/registry';
 import { StorageService } from '@/services/storage_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { AppButton } from '@/widgets/AppButton';
 import { ConfirmDialog } from '@/pages/blood_request/ConfirmDialog';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
@@ -92,12 +93,15 @@ export const NewBloodRequestScreen = observer(function NewBloodRequestScreen({
     >
       <View style={styles.appBar}>
         <CustomBackButton onPressed={back} />
-        <Text
+        <AppText
+          preset="titleLarge"
+          weight="bold"
+          color="appBarText"
           numberOfLines={1}
-          style={[styles.title, { color: theme.colors.appBarText, fontFamily: theme.fonts.bold }]}
+          style={styles.title}
         >
           {t('new_blood_request.title')}
-        </Text>
+        </AppText>
         <ProgressRing
           value={form.progress}
           size={32}
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, fontWeight: '700' },
   pager: { flex: 1 },
   page: { flex: 1 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },

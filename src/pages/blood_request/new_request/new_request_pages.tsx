@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewBloodRequestController } from './new_blood_request_controller';
 import type { UrgencyLevel } from '@/models/request_enums';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { BrandColors } from '@/theme/colors';
 import { AppIcon, type IconName } from '@/widgets/AppIcon';
 import { BloodGroupSheet } from '@/widgets/BloodGroupSheet';
 import { criticalItemDisplay, criticalItems } from '@/widgets/critical_item';
@@ -27,7 +28,6 @@ function FormPage({
   children,
 }: PageProps & { step: number; titleKey?: string; descriptionKey?: string; children: ReactNode }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
     <ScrollView
       contentContainerStyle={styles.page}
@@ -36,18 +36,13 @@ function FormPage({
     >
       {titleKey && (
         <View style={styles.heading}>
-          <Text style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}>
+          <AppText preset="screenTitle" weight="bold" color="text" style={styles.title}>
             {t(titleKey)}
-          </Text>
+          </AppText>
           {descriptionKey && (
-            <Text
-              style={[
-                styles.description,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            <AppText preset="paragraph" color="textSecondary">
               {t(descriptionKey)}
-            </Text>
+            </AppText>
           )}
         </View>
       )}
@@ -75,7 +70,7 @@ export const BloodNeedPage = observer(function BloodNeedPage({ form }: PageProps
         label={t('new_blood_request.required_blood_group')}
         value={form.bloodGroupsText}
         hintText={t('new_blood_request.select_blood_group')}
-        suffixIcon={<AppIcon name="expandMore" size={22} color="#9E9E9E" />}
+        suffixIcon={<AppIcon name="expandMore" size={22} color={BrandColors.grey} />}
         readOnly
         onPress={() => setGroupsOpen(true)}
         errorText={errors.bloodGroups}
@@ -178,7 +173,6 @@ export const HospitalPage = observer(function HospitalPage({ form }: PageProps) 
 
 export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
     <FormPage step={2} form={form}>
       <CustomTextFormField
@@ -217,14 +211,9 @@ export const DetailsPage = observer(function DetailsPage({ form }: PageProps) {
           keyboardType="number-pad"
           inputFormatters={[digitsOnly]}
           suffix={
-            <Text
-              style={[
-                styles.currency,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.semiBold },
-              ]}
-            >
+            <AppText preset="body" weight="semiBold" color="textSecondary">
               {t('new_blood_request.currency')}
-            </Text>
+            </AppText>
           }
           testID="new-request-amount"
         />
@@ -303,8 +292,6 @@ export const ContactPage = observer(function ContactPage({ form }: PageProps) {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 20 },
   heading: { gap: 6 },
-  title: { fontSize: 22, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
+  title: { fontWeight: '700' },
   fields: { gap: 18 },
-  currency: { fontSize: 14 },
 });

@@ -117,7 +117,7 @@ export const DonorDetails = observer(function DonorDetails({ route }: Props) {
         <MapCircleButton
           icon="whatsApp"
           isDark={theme.dark}
-          iconColor={controller.hasPhone ? BrandColors.green : '#9E9E9E'}
+          iconColor={controller.hasPhone ? BrandColors.green : BrandColors.grey}
           onTap={controller.hasPhone ? () => void controller.openWhatsApp() : undefined}
           accessibilityLabel={t('donor_detail.whatsapp')}
         />

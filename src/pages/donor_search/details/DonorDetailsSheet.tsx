@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
 import type { DonorDetailsView } from './donor_details_view';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { getGenderLabel } from '@/utils/labels';
@@ -46,8 +47,8 @@ export function DonorDetailsSheet({
         <SheetTitle title={name} subtitle={view.shortAddress} style={styles.titleTexts} />
         <CustomChip
           label={t(view.available ? 'donor_detail.available' : 'donor_detail.unavailable')}
-          color={view.available ? BrandColors.green : '#9E9E9E'}
-          fontSize={12}
+          color={view.available ? BrandColors.green : BrandColors.grey}
+          preset="caption"
           fontWeight="600"
           innerMargin={{ horizontal: 10, vertical: 5 }}
         />
@@ -101,17 +102,12 @@ export function DonorDetailsSheet({
           backgroundColor={card}
           titleColor={titleColor}
         >
-          <Text
-            style={[
-              detailsSheetStyles.description,
-              {
-                color: view.description === null ? titleColor : theme.colors.text,
-                fontFamily: theme.fonts.regular,
-              },
-            ]}
+          <AppText
+            preset="paragraph"
+            style={{ color: view.description === null ? titleColor : theme.colors.text }}
           >
             {view.description ?? t('donor_detail.no_description')}
-          </Text>
+          </AppText>
         </SectionCard>
       </Animated.View>
     </ScrollView>

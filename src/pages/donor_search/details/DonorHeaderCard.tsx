@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { DonorDetailsView } from './donor_details_view';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { DonorAvatar } from '@/widgets/DonorAvatar';
@@ -30,27 +31,24 @@ export function DonorHeaderCard({
         <View style={styles.row}>
           <DonorAvatar uri={view.avatarUri} size={48} />
           <View style={styles.texts}>
-            <Text
+            <AppText
+              preset="title"
+              weight="bold"
+              color="text"
               numberOfLines={1}
-              style={[styles.name, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+              style={styles.name}
             >
               {view.name ?? t('blood_request_detail.a_donor')}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.address,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            </AppText>
+            <AppText preset="detail" color="textSecondary" numberOfLines={1} style={styles.address}>
               {view.shortAddress}
-            </Text>
+            </AppText>
           </View>
           {(view.hasBloodGroup || loading) && (
             <View style={styles.badge}>
-              <Text style={[styles.badgeText, { fontFamily: theme.fonts.bold }]}>
+              <AppText preset="body" weight="bold" style={styles.badgeText}>
                 {view.bloodGroup}
-              </Text>
+              </AppText>
             </View>
           )}
         </View>
@@ -63,8 +61,8 @@ const styles = StyleSheet.create({
   skeleton: { height: 72 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700' },
-  address: { marginTop: 2, fontSize: 13 },
+  name: { fontWeight: '700' },
+  address: { marginTop: 2 },
   badge: {
     minWidth: 44,
     height: 32,
@@ -74,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BrandColors.brandRed,
   },
-  badgeText: { color: BrandColors.white, fontSize: 14, fontWeight: '700' },
+  badgeText: { color: BrandColors.white, fontWeight: '700' },
 });

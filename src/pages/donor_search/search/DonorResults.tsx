@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { DonorResponse } from '@/models/donor_response';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { AppButton } from '@/widgets/AppButton';
 import { AppIcon } from '@/widgets/AppIcon';
 import { SkeletonAnimation } from '@/widgets/SkeletonAnimation';
@@ -32,14 +33,9 @@ export function DonorResults({
         testID="donor-results-empty"
       >
         <SkeletonAnimation opacity={theme.dark ? 0.3 : 1} width={220} height={140} />
-        <Text
-          style={[
-            styles.emptyText,
-            { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-          ]}
-        >
+        <AppText preset="bodyLarge" weight="medium" color="textSecondary" style={styles.emptyText}>
           {t('map_search.no_compatible_donor')}
-        </Text>
+        </AppText>
         <AppButton
           label={t('map_search.adjust_filter')}
           onPress={onAdjustFilter}
@@ -65,6 +61,6 @@ export function DonorResults({
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 4, gap: 14 },
-  emptyText: { fontSize: 15, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
   adjust: { alignSelf: 'center' },
 });

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { donorAvatarUri } from './search_donors_controller';
 import type { DonorResponse } from '@/models/donor_response';
 import { BrandColors, withAlpha } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
 import { DonorAvatar } from '@/widgets/DonorAvatar';
 import { donorTileText, tileEntryDelay } from './donor_tile_text';
 
@@ -22,7 +22,6 @@ export function DonorTile({
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const text = donorTileText(donor, (age) => t('donor_detail.age_value', { age, count: age }));
   return (
     <Animated.View entering={FadeInRight.delay(tileEntryDelay(index)).duration(ENTRY_MS)}>
@@ -37,31 +36,30 @@ export function DonorTile({
       >
         <DonorAvatar uri={donorAvatarUri(donor)} size={48} />
         <View style={styles.texts}>
-          <Text
+          <AppText
+            preset="bodyLarge"
+            weight="semiBold"
+            color="text"
             numberOfLines={1}
-            style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.semiBold }]}
+            style={styles.title}
           >
             {text.title}
-          </Text>
+          </AppText>
           <View style={styles.subtitle}>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.address,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            <AppText preset="detail" color="textSecondary" numberOfLines={1} style={styles.address}>
               {text.address}
               {text.bullet ? ' •' : ''}
-            </Text>
+            </AppText>
             {text.distance !== null && (
-              <Text numberOfLines={1} style={[styles.distance, { fontFamily: theme.fonts.medium }]}>
+              <AppText preset="detail" weight="medium" numberOfLines={1} style={styles.distance}>
                 {text.bullet ? ` ${text.distance}` : text.distance}
-              </Text>
+              </AppText>
             )}
           </View>
         </View>
-        <Text style={[styles.group, { fontFamily: theme.fonts.bold }]}>{text.bloodGroup}</Text>
+        <AppText preset="title" weight="bold" style={styles.group}>
+          {text.bloodGroup}
+        </AppText>
       </Pressable>
     </Animated.View>
   );
@@ -77,10 +75,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
+  title: { fontWeight: '600' },
   // One line: a long address gives way, the distance always shows.
   subtitle: { marginTop: 3, flexDirection: 'row' },
-  address: { flexShrink: 1, fontSize: 13 },
-  distance: { flexShrink: 0, fontSize: 13, color: BrandColors.brandRed },
-  group: { color: BrandColors.brandRed, fontSize: 16, fontWeight: '700' },
+  address: { flexShrink: 1 },
+  distance: { flexShrink: 0, color: BrandColors.brandRed },
+  group: { color: BrandColors.brandRed, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import type { SEARCH_DONORS_SCREEN, SEARCH_DONORS_ZOOM_SCREEN } from '@/route_pa
 import { LocationService } from '@/services/location_service';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/theme/AppText';
+import { Shadows } from '@/theme/shadows';
 import { DonorAvatar } from '@/widgets/DonorAvatar';
 import { MapCircleButton } from '@/widgets/MapCircleButton';
 import { SearchRipplePulseAnimation } from './SearchRipplePulseAnimation';
@@ -119,14 +121,9 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
           <ShimmerPlaceholder style={StyleSheet.absoluteFill} radius={0} />
           <View style={styles.loadingCentre}>
             <SearchRipplePulseAnimation />
-            <Text
-              style={[
-                styles.loadingText,
-                { color: theme.colors.text, fontFamily: theme.fonts.medium },
-              ]}
-            >
+            <AppText preset="bodyLarge" weight="medium" color="text" style={styles.loadingText}>
               {t('map_search.loading_donors')}
-            </Text>
+            </AppText>
           </View>
         </View>
       ) : (
@@ -148,14 +145,14 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
             />
           ) : (
             <View style={[styles.failed, listed && { paddingBottom: height * INITIAL_EXTENT }]}>
-              <Text
-                style={[
-                  styles.loadingText,
-                  { color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-                ]}
+              <AppText
+                preset="bodyLarge"
+                weight="medium"
+                color="textSecondary"
+                style={styles.loadingText}
               >
                 {t('map_search.error_loading_map')}
-              </Text>
+              </AppText>
             </View>
           )}
           {listed ? (
@@ -188,13 +185,13 @@ export const SearchDonnors = observer(function SearchDonnors({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   loadingCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 15, textAlign: 'center', paddingHorizontal: 32 },
+  loadingText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: {
     borderRadius: MARKER_SIZE / 2 + 2,
     borderWidth: 2,
     borderColor: BrandColors.white,
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.mapMarker,
   },
   deviceDot: {
     width: 18,

@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { BrandColors } from '@/theme/colors';
+import { BrandColors, withOpacity } from '@/theme/colors';
 import { AppIcon } from '@/widgets/AppIcon';
 import {
   CYCLE_MS,
@@ -46,7 +46,7 @@ export function SearchRipplePulseAnimation() {
         offsetY: 0,
         blurRadius: 20,
         spreadDistance: 6,
-        color: `rgba(240, 68, 56, ${glowOpacity(progress.value)})`,
+        color: withOpacity(BrandColors.brandRed, glowOpacity(progress.value)),
       },
     ],
   }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
   Easing,
@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { registry } from '@/platform/registry/registry';
 import { SyncPhase, SyncService } from '@/services/sync_service';
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
 import { CrossFade } from '@/widgets/CrossFade';
@@ -45,10 +46,10 @@ export const FullSyncOverlay = observer(function FullSyncOverlay() {
   const failed = phase === SyncPhase.failed;
   const progress = clampProgress(sync.progress);
   const art = syncArtState(phase);
-  const track = theme.dark ? '#1F1F1F' : '#EEEEEE';
+  const track = theme.colors.progressTrack;
   const artColors: SyncArtColors = {
     ink: theme.colors.text,
-    surface: theme.dark ? '#121212' : BrandColors.white,
+    surface: theme.colors.dialog,
     background: theme.colors.background,
     track,
   };
@@ -79,24 +80,22 @@ export const FullSyncOverlay = observer(function FullSyncOverlay() {
         </View>
         <Entrance delay={140} duration={340}>
           <CrossFade contentKey={failed ? 'failed' : 'syncing'} duration={240}>
-            <Text
-              style={[styles.title, { color: theme.colors.text, fontFamily: theme.fonts.bold }]}
+            <AppText
+              preset="screenTitle"
+              weight="bold"
+              color="text"
+              style={styles.title}
               accessibilityRole="header"
             >
               {t(failed ? 'sync.failed_title' : 'sync.title')}
-            </Text>
+            </AppText>
           </CrossFade>
         </Entrance>
         <Entrance delay={200} duration={360}>
           <CrossFade contentKey={failed ? 'failed' : 'syncing'} duration={240}>
-            <Text
-              style={[
-                styles.subtitle,
-                { color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-              ]}
-            >
+            <AppText preset="reading" color="textSecondary" style={styles.subtitle}>
               {t(failed ? 'sync.failed_message' : 'sync.subtitle')}
-            </Text>
+            </AppText>
           </CrossFade>
         </Entrance>
         <Entrance delay={260} duration={380} style={styles.actions}>
@@ -147,7 +146,6 @@ function PillButton({
   onPress: () => void;
   testID: string;
 }) {
-  const { fonts } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -155,9 +153,14 @@ function PillButton({
       style={[styles.button, { backgroundColor: background }]}
       testID={testID}
     >
-      <Text style={[styles.buttonText, { color, fontFamily: fonts.semiBold }]} numberOfLines={2}>
+      <AppText
+        preset="bodyTight"
+        weight="semiBold"
+        style={[styles.buttonText, { color }]}
+        numberOfLines={2}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -173,8 +176,8 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
   art: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, textAlign: 'center', marginTop: 16 },
-  subtitle: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 8 },
+  title: { textAlign: 'center', marginTop: 16 },
+  subtitle: { textAlign: 'center', marginTop: 8 },
   actions: { height: PILL_HEIGHT, marginTop: 28, justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
@@ -185,5 +188,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  buttonText: { fontSize: 14, lineHeight: 17, fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontWeight: '600', textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppText } from '@/theme/AppText';
 import { BrandColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/theme_context';
 import { progressPillText } from './full_sync_view';
 import { useEasedNumber } from './use_eased_number';
 
@@ -35,11 +35,9 @@ export function SyncProgressPill({
   progress,
   flow,
 }: SyncProgressPillProps) {
-  const { fonts } = useAppTheme();
   const [width, setWidth] = useState(0);
   const shown = useEasedNumber(progress, FOLLOW_MS);
   const text = progressPillText(label, shown);
-  const textStyle = [styles.text, { fontFamily: fonts.semiBold }];
 
   const sheen = useAnimatedStyle(() => ({
     transform: [{ translateX: -SHEEN_WIDTH + (width + SHEEN_WIDTH) * flow.value }],
@@ -57,14 +55,21 @@ export function SyncProgressPill({
       testID="sync-progress"
     >
       <View style={styles.layer}>
-        <Text style={[textStyle, { color: textColor }]} testID="sync-progress-text">
+        <AppText
+          preset="bodyLarge"
+          weight="semiBold"
+          style={[styles.text, { color: textColor }]}
+          testID="sync-progress-text"
+        >
           {text}
-        </Text>
+        </AppText>
       </View>
       {/* The white copy of the text over the fill only draws: the pill says it once. */}
       <View style={[styles.clip, { width: width * shown }]} testID="sync-progress-fill" aria-hidden>
         <View style={[styles.layer, styles.fill, { width }]}>
-          <Text style={[textStyle, { color: BrandColors.white }]}>{text}</Text>
+          <AppText preset="bodyLarge" weight="semiBold" style={[styles.text, styles.onFill]}>
+            {text}
+          </AppText>
         </View>
       </View>
       <Animated.View style={[styles.sheen, sheen]} pointerEvents="none">
@@ -102,5 +107,6 @@ const styles = StyleSheet.create({
   fill: { backgroundColor: BrandColors.brandRed, right: undefined },
   clip: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sheen: { position: 'absolute', top: 0, left: 0 },
-  text: { fontSize: 15, fontWeight: '600' },
+  text: { fontWeight: '600' },
+  onFill: { color: BrandColors.white },
 });
