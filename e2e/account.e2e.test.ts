@@ -8,6 +8,7 @@ import { collectPageErrors } from './browser';
 import { firstSyncDone } from './chat_phones';
 import { phoneProfile, SPLASH_MS } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
+import { fieldShows, untilRead } from './waits';
 
 const world = browserStackForFile();
 
@@ -58,17 +59,6 @@ async function signInNewAccount(email: string): Promise<{ context: BrowserContex
   return { context, page };
 }
 
-/** Waits until `read` answers something that `accepts`; fails after 20 s. */
-async function until<T>(read: () => Promise<T>, accepts: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (accepts(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The one visible element with `testID` (a step that was left stays mounted below). */
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
@@ -82,9 +72,10 @@ async function contactAndLocation(page: Page, email: string): Promise<void> {
   await next(page);
   await page.getByTestId('setup-step-5').waitFor();
   // The location is filled from the device position by then.
-  await until(
+  await untilRead(
     () => visible(page, 'setup-location').inputValue(),
     (value) => value !== '',
+    'the location filled from the device position',
   );
   await visible(page, 'setup-home-address').fill('Rue Joss, Akwa');
   await visible(page, 'setup-finish').click();
@@ -127,10 +118,7 @@ describe('the account', () => {
     await page.getByRole('button', { name: 'Select a date' }).click();
     await page.getByTestId('date-time-dialog-input').fill('1990-05-17');
     await page.getByTestId('date-time-dialog-ok').click();
-    await until(
-      () => visible(page, 'setup-date-of-birth').inputValue(),
-      (value) => value === 'Thu, May 17, 1990',
-    );
+    await fieldShows(visible(page, 'setup-date-of-birth'), 'Thu, May 17, 1990');
     await next(page);
     await page.getByTestId('setup-step-4').waitFor();
     await page.getByRole('radio', { name: 'O+', exact: true }).click();
@@ -179,18 +167,20 @@ describe('the account', () => {
     const address = profileOf(email)?.avatarUrl ?? '';
     expect(address).toMatch(new RegExp(`/storage/v1/object/public/avatars/${name}$`));
     const shown = page.getByTestId('profile-avatar').locator('img');
-    const sources = await until(
+    const sources = await untilRead(
       () => shown.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src)),
       (all) => all.some((src) => src.endsWith(`/storage/v1/object/public/avatars/${name}`)),
+      'the uploaded picture on the profile',
     );
     expect(sources.length).toBeGreaterThan(0);
     // The picture is drawn from the bytes served back, not only asked for.
-    await until(
+    await untilRead(
       () =>
         shown.evaluateAll((images) =>
           images.some((image) => (image as HTMLImageElement).naturalWidth === 1),
         ),
       (loaded) => loaded,
+      'the picture drawn from the served bytes',
     );
 
     // Settings: invisible mode sends one key.
