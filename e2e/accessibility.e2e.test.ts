@@ -15,15 +15,19 @@ import {
 } from './accessibility_audit';
 import { collectPageErrors } from './browser';
 import { chooseGroups, nextRequestFormPage, pickTomorrowEvening } from './forms';
-import { addSignedInSession, phoneProfile, signedInStorage, SPLASH_MS } from './sign_in';
+import {
+  FULL_SYNC_OVERLAY_MS,
+  passSplash,
+  phoneProfile,
+  signedInPhoneProfile,
+  SPLASH_MS,
+} from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
 // A theme's walk through every screen runs a few minutes on a busy machine.
 const WALK_MS = 240_000;
-// The first full synchronisation's overlay stays up at least this long.
-const OVERLAY_MS = 2000;
 
 const faults = () => routeFaults(world.stack.backend.state);
 afterEach(() => faults().clear());
@@ -85,9 +89,13 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).locator
 
 /** A phone in `theme` signed in as `email`, on a clock the walk moves. */
 async function signedInPhone(isDark: boolean, email: string): Promise<BrowserContext> {
-  const context = await phoneProfile(world.browser, { hasSeenOnboarding: true, isDark });
-  const { stored } = await signedInStorage(world.stack.backend.url, email);
-  await addSignedInSession(context, stored);
+  const preferences = { hasSeenOnboarding: true, isDark };
+  const { context } = await signedInPhoneProfile(
+    world.browser,
+    world.stack.backend.url,
+    email,
+    preferences,
+  );
   return context;
 }
 
@@ -220,14 +228,12 @@ describe.each([
       const walk = await startWalk(theme, context, { keyboard });
       const { page } = walk;
       const held = faults().stall('GET', '/api/conversations/sync');
-      await page.goto(world.stack.web.url);
-      await page.getByTestId('splash-screen').waitFor();
-      await page.clock.fastForward(SPLASH_MS);
+      await passSplash(page, world.stack.web.url);
       await page.getByTestId('full-sync-overlay').waitFor();
       await held.whenWaiting();
       await walk.check('full-sync overlay');
       held.release();
-      await page.clock.fastForward(OVERLAY_MS);
+      await page.clock.fastForward(FULL_SYNC_OVERLAY_MS);
       await page.getByTestId('full-sync-overlay').waitFor({ state: 'detached' });
       await page
         .getByTestId('latest-requests-carousel')

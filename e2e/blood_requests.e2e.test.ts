@@ -4,13 +4,12 @@ import { conversationsOf, messagingState } from '../tools/dev-backend/realtime/m
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
 import { chooseGroups, nextRequestFormPage, pickTomorrowEvening } from './forms';
-import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
+import { FULL_SYNC_OVERLAY_MS, passSplash, signedInPhoneProfile } from './sign_in';
 import { browserStackForFile } from './stack';
 import { fieldShows } from './waits';
 
 const world = browserStackForFile();
 
-const OVERLAY_MS = 2000;
 // A requester (the demo account, blood type O+) and a donor of group O-.
 const REQUESTER = DEMO_ACCOUNT_EMAIL;
 const DONOR = 'brice.tchoumi@demo.quorvel.cm';
@@ -19,10 +18,9 @@ const DESCRIPTION = 'Accident de moto, le patient doit être opéré ce soir au 
 
 /** A phone signed in as `email`, standing in Douala, on a clock the test can move. */
 async function phone(email: string): Promise<{ context: BrowserContext; userId: string }> {
-  const context = await phoneProfile(world.browser, { hasSeenOnboarding: true });
-  const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
-  await addSignedInSession(context, stored);
-  return { context, userId };
+  return signedInPhoneProfile(world.browser, world.stack.backend.url, email, {
+    hasSeenOnboarding: true,
+  });
 }
 
 /** Opens home on a new phone, past the splash and the first full synchronisation. */
@@ -30,7 +28,7 @@ async function openHome(page: Page): Promise<void> {
   await passSplash(page, world.stack.web.url);
   await page.getByTestId('full-sync-overlay').waitFor();
   // The overlay stays up a moment even when the synchronisation is quicker.
-  await page.clock.fastForward(OVERLAY_MS);
+  await page.clock.fastForward(FULL_SYNC_OVERLAY_MS);
   await page.getByTestId('full-sync-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('home-bottom-bar').waitFor();
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { messagingState } from '../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../tools/dev-backend/realtime/realtime_hub';
-import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
+import { passSplash, signedInPhoneProfile } from './sign_in';
 import type { Stack } from './stack';
 import { collectPageErrors } from './browser';
 import { until } from './waits';
@@ -64,9 +64,12 @@ export async function openPhone(
   email: string,
   preferences: Record<string, string | boolean> = {},
 ): Promise<Phone> {
-  const context = await phoneProfile(browser, preferences);
-  const { stored, userId } = await signedInStorage(stack.backend.url, email);
-  await addSignedInSession(context, stored);
+  const { context, userId } = await signedInPhoneProfile(
+    browser,
+    stack.backend.url,
+    email,
+    preferences,
+  );
   const { state } = stack.backend;
   const earlierDevices = new Set(state.devices.keys());
   const page = await context.newPage();

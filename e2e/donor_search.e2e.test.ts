@@ -1,8 +1,9 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
-import { collectPageErrors, newProfile } from './browser';
+import { collectPageErrors } from './browser';
 import { chooseGroups } from './forms';
+import { positionedProfile } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 import { fieldShows } from './waits';
 
@@ -11,11 +12,8 @@ const world = browserStackForFile();
 // A visitor standing in Akwa, Douala, close to the seeded donors there.
 const AKWA = { latitude: 4.049, longitude: 9.7005 };
 
-async function visitor(): Promise<BrowserContext> {
-  const context = await newProfile(world.browser, { hasSeenOnboarding: true });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(AKWA);
-  return context;
+function visitor(): Promise<BrowserContext> {
+  return positionedProfile(world.browser, AKWA, { hasSeenOnboarding: true });
 }
 
 /** The bodies of the donor searches the page sends, in order. */

@@ -7,8 +7,8 @@ import { bloodRequestJson } from '../tools/dev-backend/rest/blood_request_state'
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors } from './browser';
 import { firstSyncDone, unreadMessagesOf } from './chat_phones';
-import { until } from './waits';
-import { addSignedInSession, passSplash, phoneProfile, signedInStorage } from './sign_in';
+import { until, untilRead } from './waits';
+import { passSplash, phoneProfile, signedInPhoneProfile } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
@@ -19,9 +19,11 @@ afterEach(() => faults().clear());
 
 /** A fresh phone signed in as `email`, past the splash. */
 async function openSignedIn(email: string) {
-  const context = await phoneProfile(world.browser);
-  const { stored, userId } = await signedInStorage(world.stack.backend.url, email);
-  await addSignedInSession(context, stored);
+  const { context, userId } = await signedInPhoneProfile(
+    world.browser,
+    world.stack.backend.url,
+    email,
+  );
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await passSplash(page, world.stack.web.url);
@@ -191,18 +193,17 @@ describe('home', () => {
     const carousel = page.getByTestId('latest-requests-carousel');
     const box = (await carousel.boundingBox())!;
     // The hospital of the page in the middle of the carousel, once one has settled there.
-    const centred = async () => {
-      for (;;) {
-        const tiles = await carousel.getByTestId('blood-request-tile').all();
-        for (const tile of tiles) {
-          const shown = await tile.boundingBox();
-          if (shown && Math.abs(shown.x + shown.width / 2 - (box.x + box.width / 2)) < 4) {
-            return (await tile.textContent())?.match(/Hôpital \d+/)?.[0];
-          }
+    const centredNow = async () => {
+      for (const tile of await carousel.getByTestId('blood-request-tile').all()) {
+        const shown = await tile.boundingBox();
+        if (shown && Math.abs(shown.x + shown.width / 2 - (box.x + box.width / 2)) < 4) {
+          return { found: true, hospital: (await tile.textContent())?.match(/Hôpital \d+/)?.[0] };
         }
-        await page.waitForTimeout(50);
       }
+      return { found: false, hospital: undefined };
     };
+    const centred = async () =>
+      (await untilRead(centredNow, (page) => page.found, 'a page settled in the middle')).hospital;
     const first = await centred();
     expect(await carousel.getByTestId('blood-request-tile').count()).toBeLessThanOrEqual(6);
 

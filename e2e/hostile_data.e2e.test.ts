@@ -4,18 +4,15 @@ import { routeFaults } from '../tools/dev-backend';
 import { seedId } from '../tools/dev-backend/seed';
 import { collectPageErrors, newProfile } from './browser';
 import { chooseGroups } from './forms';
-import { DOUALA_POSITION, signedInProfile } from './sign_in';
+import { DOUALA_POSITION, positionedProfile, signedInProfile } from './sign_in';
 import { browserStackForFile } from './stack';
 
 const world = browserStackForFile();
 
 afterEach(() => routeFaults(world.stack.backend.state).clear());
 
-async function visitor(): Promise<BrowserContext> {
-  const context = await newProfile(world.browser, { hasSeenOnboarding: true });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DOUALA_POSITION);
-  return context;
+function visitor(): Promise<BrowserContext> {
+  return positionedProfile(world.browser, DOUALA_POSITION, { hasSeenOnboarding: true });
 }
 
 /** What the dev backend answers a visitor on `path`, as the fault switch's body. */

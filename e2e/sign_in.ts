@@ -11,6 +11,9 @@ export const DOUALA_POSITION = { latitude: 4.0511, longitude: 9.7679 };
 /** How long the splash stays before it hands over. */
 export const SPLASH_MS = 5000;
 
+/** The first full synchronisation's overlay stays up at least this long. */
+export const FULL_SYNC_OVERLAY_MS = 2000;
+
 /**
  * A fresh browser profile standing at `DOUALA_POSITION`, its position allowed, on a clock the
  * test can move.
@@ -75,6 +78,34 @@ export async function addSignedInSession(
 }
 
 /**
+ * A `phoneProfile` (standing in Douala, on a clock the test can move) in which `email` (the demo
+ * account by default) is signed in.
+ */
+export async function signedInPhoneProfile(
+  browser: Browser,
+  backendUrl: string,
+  email: string = DEMO_ACCOUNT_EMAIL,
+  preferences: Record<string, string | boolean> = {},
+): Promise<{ context: BrowserContext; userId: string }> {
+  const context = await phoneProfile(browser, preferences);
+  const { stored, userId } = await signedInStorage(backendUrl, email);
+  await addSignedInSession(context, stored);
+  return { context, userId };
+}
+
+/** A fresh browser profile standing at `position`, its position allowed, on the real clock. */
+export async function positionedProfile(
+  browser: Browser,
+  position: { latitude: number; longitude: number },
+  preferences: Record<string, string | boolean> = {},
+): Promise<BrowserContext> {
+  const context = await newProfile(browser, preferences);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  return context;
+}
+
+/**
  * A fresh browser profile in which `email` (the demo account by default) is signed in, with the
  * device position allowed and known when `position` is given.
  */
@@ -87,11 +118,9 @@ export async function signedInProfile(
     position?: { latitude: number; longitude: number };
   } = {},
 ): Promise<BrowserContext> {
-  const context = await newProfile(browser, options.preferences);
-  if (options.position) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(options.position);
-  }
+  const context = options.position
+    ? await positionedProfile(browser, options.position, options.preferences)
+    : await newProfile(browser, options.preferences);
   await addSignedInSession(context, (await signedInStorage(backendUrl, options.email)).stored);
   return context;
 }

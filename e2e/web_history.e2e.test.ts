@@ -1,12 +1,6 @@
 import { collectPageErrors, newProfile } from './browser';
 import { chooseGroups } from './forms';
-import {
-  passSplash,
-  phoneProfile,
-  signedInProfile,
-  signedInStorage,
-  addSignedInSession,
-} from './sign_in';
+import { passSplash, phoneProfile, signedInPhoneProfile, signedInProfile } from './sign_in';
 import { DEMO_OTP, browserStackForFile } from './stack';
 
 const world = browserStackForFile();
@@ -33,8 +27,7 @@ describe('the browser history', () => {
   });
 
   it('shows home’s own address once the splash hands over to it', async () => {
-    const context = await phoneProfile(world.browser);
-    await addSignedInSession(context, (await signedInStorage(world.stack.backend.url)).stored);
+    const { context } = await signedInPhoneProfile(world.browser, world.stack.backend.url);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await passSplash(page, world.stack.web.url);

@@ -11,6 +11,7 @@ import { routeFaults } from '../../tools/dev-backend/http/faults';
 import { messagingState } from '../../tools/dev-backend/realtime/messaging_state';
 import { realtimeHub } from '../../tools/dev-backend/realtime/realtime_hub';
 import { eventually, startChatPhone } from './chat_world';
+import { firstValue } from './watched';
 
 export type ChatPhone = Awaited<ReturnType<typeof startChatPhone>>;
 export type SignedInPhone = ChatPhone & { userId: string; email: string };
@@ -70,15 +71,8 @@ export function chatSuite() {
     return started;
   }
 
-  async function messagesIn(p: ChatPhone, conversationId: string) {
-    return new Promise<
-      Awaited<ReturnType<ChatPhone['services']['store']['messages']['messageById']>>[]
-    >((resolve) => {
-      const stop = p.services.store.messages.watchMessages(conversationId).subscribe((rows) => {
-        stop();
-        resolve(rows);
-      });
-    });
+  function messagesIn(p: ChatPhone, conversationId: string) {
+    return firstValue(p.services.store.messages.watchMessages(conversationId));
   }
 
   /** Sends `content` from `p`, whose echo is lost together with the connection. */
