@@ -164,6 +164,22 @@ describe('home deciding where the user belongs', () => {
     await failed;
     expect(failing.snacks).toEqual([]);
   });
+  it.each([
+    ['a set-up account', ProfileStatus.verified],
+    ['an account to set up', ProfileStatus.notVerified],
+  ])('opens nothing for %s when the session ends while the position is read', async (_, status) => {
+    const home = homeWith({ status, pending: true });
+    const fix = home.hardware.getCurrentPosition.bind(home.hardware);
+    home.hardware.getCurrentPosition = () => {
+      home.session.signedIn = false;
+      return fix();
+    };
+    await home.controller._checkProfileStatus();
+    home.drawFrame();
+    expect(home.hardware.fixes).toBe(1);
+    expect(home.opened).toEqual([]);
+    expect(home.routesOpened).toBe(0);
+  });
 });
 
 describe('home asking again for an account check that got no answer', () => {

@@ -97,12 +97,12 @@ export class HomeController {
       this.setStatus(status);
       if (status === ProfileStatus.notVerified) {
         await this.updateUserLocation();
-        if (!this.active) return;
+        if (!this.active || session.ended) return;
         this.deps.navigation.replaceHome('/configure-profile');
         this.setLoading(false);
       } else if (status === ProfileStatus.verified) {
         await this.updateUserLocation();
-        if (!this.active) return;
+        if (!this.active || session.ended) return;
         this.setLoading(false);
         this.deps.afterNextFrame(() => this.openWhatWaits());
       } else {
