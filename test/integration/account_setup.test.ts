@@ -67,7 +67,7 @@ describe('registration against the dev backend', () => {
     await answers('hospital').registerUserInfo();
     const outcome = await answers('hospital').finishRegistration({
       profileStatus: () => profile.getProfileStatus(),
-      sessionCounter: () => auth.sessionCounter,
+      session: auth,
     });
     expect(outcome).toBe('registered');
     expect(profile.currentUser?.hospitalName).toBe('Hôpital de Deido');

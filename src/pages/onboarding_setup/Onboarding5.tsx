@@ -81,7 +81,7 @@ export const Onboarding5 = observer(function Onboarding5() {
     if (requiredField(address) !== null || requiredField(locationText) !== null) return;
     const outcome = await setup.finishRegistration({
       profileStatus: () => registry.find(UserProfileController).getProfileStatus(),
-      sessionCounter: () => registry.find(AuthService).sessionCounter,
+      session: registry.find(AuthService),
     });
     // The account exists now: home, even when the user has stepped back meanwhile.
     if (outcome === 'registered') navigator.replaceAll('/');

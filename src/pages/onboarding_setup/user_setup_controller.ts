@@ -6,6 +6,7 @@ import { type AccountKind, usersRest } from '@/api/rest/users_rest';
 import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_type';
 import type { PlaceInfo } from '@/models/place_info';
 import { ProfileStatus } from '@/models/user_enums';
+import { StartedSession, type SessionSource } from '@/services/started_session';
 import { log } from '@/utils/log';
 
 /** The answers of the set-up wizard that the registration sends. */
@@ -29,8 +30,8 @@ export interface SetupAnswers {
 export interface FinishSteps {
   /** The account check: whether the backend knows the account as set up. */
   profileStatus(): Promise<ProfileStatus>;
-  /** The auth service's session counter, which changes when a session ends. */
-  sessionCounter(): number;
+  /** The session the registration is made under; an answer it outlived is ignored. */
+  session: SessionSource;
 }
 
 /**
@@ -167,7 +168,7 @@ export class UserSetupController implements SetupAnswers {
   async finishRegistration(steps: FinishSteps): Promise<FinishOutcome> {
     if (this.finishing) return 'ignored';
     this.finishing = true;
-    const session = steps.sessionCounter();
+    const session = new StartedSession(steps.session);
     let outcome: FinishOutcome;
     try {
       await this.registerUserInfo();
@@ -182,6 +183,6 @@ export class UserSetupController implements SetupAnswers {
     } finally {
       runInAction(() => (this.finishing = false));
     }
-    return session === steps.sessionCounter() ? outcome : 'ignored';
+    return session.ended ? 'ignored' : outcome;
   }
 }
