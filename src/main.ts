@@ -16,6 +16,7 @@ import { DeviceService } from '@/services/device_service';
 import { LocationService } from '@/services/location_service';
 import { NotificationService } from '@/services/notification_service';
 import { RealtimeService } from '@/services/realtime_service';
+import { accessTokenIn, authFollowersIn } from '@/services/registry_lookups';
 import { StorageService } from '@/services/storage_service';
 import { SyncService } from '@/services/sync_service';
 import { UserProfileController } from '@/services/user_profile_controller';
@@ -58,20 +59,13 @@ export async function registerSingletons(registry: Registry, ports: SingletonPor
       storage,
       supabaseClient().auth,
       ports.googleSignIn,
-      // The services it reports to are registered after it and import it: it looks them up.
-      {
-        analytics: () => registry.instanceOrNull(AnalyticsService),
-        device: () => registry.instanceOrNull(DeviceService),
-      },
+      authFollowersIn(registry),
       readStoredSession,
       supabaseClient().storage,
     ),
   );
   registry.put(AnalyticsService, new AnalyticsService(ports.analytics, registry));
-  registry.put(
-    ApiClient,
-    new ApiClient(() => registry.instanceOrNull(AuthService)?.accessToken ?? ''),
-  );
+  registry.put(ApiClient, new ApiClient(accessTokenIn(registry)));
   registry.put(
     LocationService,
     new LocationService(ports.location, { sendUserAgent: ports.canSetUserAgent }),

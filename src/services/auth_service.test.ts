@@ -3,7 +3,7 @@ import { GoogleSignInCancelled } from '@/platform/google_sign_in/google_sign_in_
 import { Registry } from '@/platform/registry/registry';
 import { startWorld } from '../../test/support/service_world';
 import { AuthService } from './auth_service';
-import { authFollowersIn } from '../../test/support/registry_lookups';
+import { authFollowersIn } from './registry_lookups';
 import { StorageService } from './storage_service';
 
 describe('AuthService', () => {

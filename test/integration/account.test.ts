@@ -8,7 +8,7 @@ import { LocationService } from '@/services/location_service';
 import { DEMO_ACCOUNT_EMAIL, seedId } from '../../tools/dev-backend/seed';
 import { type RunningDevBackend, startDevBackend } from '../../tools/dev-backend';
 import { liveSettings, signInByCode, startLiveApp } from '../support/live_world';
-import { accessTokenIn } from '../support/registry_lookups';
+import { accessTokenIn } from '@/services/registry_lookups';
 
 let backend: RunningDevBackend;
 let app: Awaited<ReturnType<typeof startLiveApp>>;

@@ -23,7 +23,7 @@ import { StorageService } from '@/services/storage_service';
 import { FULL_SYNC_DEVICE_KEY, SyncPhase, SyncService } from '@/services/sync_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
 import type { Profile } from '../../tools/dev-backend/state';
-import { accessTokenIn, authFollowersIn } from './registry_lookups';
+import { accessTokenIn, authFollowersIn } from '@/services/registry_lookups';
 
 export function chatSettings(backend: RunningDevBackend): string {
   return [

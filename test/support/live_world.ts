@@ -18,7 +18,7 @@ import { LocationService } from '@/services/location_service';
 import { ApiClient } from '@/api/api_client';
 import { StorageService } from '@/services/storage_service';
 import type { RunningDevBackend } from '../../tools/dev-backend';
-import { accessTokenIn, authFollowersIn } from './registry_lookups';
+import { accessTokenIn, authFollowersIn } from '@/services/registry_lookups';
 
 export function liveSettings(backend: Pick<RunningDevBackend, 'url'>, extra = ''): string {
   return [

@@ -11,7 +11,7 @@ import { StorageService } from '@/services/storage_service';
 import { UserProfileController } from '@/services/user_profile_controller';
 import { FakeAuthClient } from './fake_auth_client';
 import { MemoryHttp } from './memory_http';
-import { accessTokenIn, authFollowersIn } from './registry_lookups';
+import { accessTokenIn, authFollowersIn } from '@/services/registry_lookups';
 
 export interface WorldOptions {
   preferences?: Record<string, PreferenceValue>;

@@ -1,11 +1,11 @@
 import type { Registry } from '@/platform/registry/registry';
-import { AnalyticsService } from '@/services/analytics_service';
-import { type AuthFollowers, AuthService } from '@/services/auth_service';
-import { DeviceService } from '@/services/device_service';
+import { AnalyticsService } from './analytics_service';
+import { type AuthFollowers, AuthService } from './auth_service';
+import { DeviceService } from './device_service';
 
 /**
- * The lookups that start-up gives the REST client and the auth service, for the worlds that
- * register the services themselves.
+ * The services the auth service reports to, looked up when it calls them: they are registered
+ * after it and import it.
  */
 export function authFollowersIn(registry: Registry): AuthFollowers {
   return {
