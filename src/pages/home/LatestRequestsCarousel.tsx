@@ -97,10 +97,7 @@ export function LatestRequestsCarousel({
               ],
             };
           }}
-          onProgressChange={(progress) => {
-            const count = requests.length;
-            setCurrent(((Math.round(progress) % count) + count) % count);
-          }}
+          onSnapToItem={setCurrent}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]).onFinalize(() => {
               'worklet';
