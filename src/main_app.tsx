@@ -14,12 +14,11 @@ import { navigationRef, rootStack } from '@/platform/navigation/react_navigator'
 import { usePorts } from '@/platform/ports_context';
 import { StatusBar } from '@/platform/status_bar/status_bar';
 import { AnalyticsService } from '@/services/analytics_service';
-import type { RoutePath } from './route_paths';
+import { initialRoute, type RoutePath } from './route_paths';
 import type { RootStackParamList, ScreenName } from './route_params';
 import {
   appRoutes,
   directScreens,
-  initialRoute,
   type DirectScreenEntries,
   type RouteEntries,
   type ScreenComponent,

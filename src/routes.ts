@@ -219,5 +219,3 @@ export const directScreens: readonly DirectScreenEntries[ScreenName][] = [
     transition: 'default',
   })),
 ];
-
-export { initialRoute } from './route_paths';

@@ -36,10 +36,6 @@ export class ConversationTable {
     return row ? toConversation(row) : null;
   }
 
-  participantByConversation(): Promise<Map<string, string>> {
-    return this.store.unit(participantsOf);
-  }
-
   watchConversation(id: string): Watched<ChatConversation | null> {
     return this.store.watch(['conversations'], async (s) => {
       const row = await s.get('SELECT * FROM conversations WHERE id = ?', [id]);

@@ -212,9 +212,7 @@ export class MessageTable {
     await this.store.transaction(async (s) => {
       for (const chunk of boundChunks(receipt.messageIds, 2)) {
         await s.run(
-          'UPDATE messages SET received_at = COALESCE(received_at, ?), read_at = COALESCE(read_at, ?) WHERE id IN (' +
-            chunk.map(() => '?').join(',') +
-            ')',
+          `UPDATE messages SET received_at = COALESCE(received_at, ?), read_at = COALESCE(read_at, ?) WHERE id IN (${placeholders(chunk.length)})`,
           [receipt.receivedAt, receipt.readAt, ...chunk],
         );
       }

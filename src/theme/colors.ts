@@ -35,11 +35,7 @@ export const Scrims = {
 
 /** `hex` ("#RRGGBB") with an alpha of 0..255, as an "rgba()" colour. */
 export function withAlpha(hex: string, alpha: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  const r = (value >> 16) & 0xff;
-  const g = (value >> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+  return withOpacity(hex, Math.round((alpha / 255) * 1000) / 1000);
 }
 
 /** `hex` ("#RRGGBB") at an opacity of 0..1 as given, as an "rgba()" colour; runs in animations. */

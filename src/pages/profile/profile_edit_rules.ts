@@ -2,6 +2,7 @@ import { type BloodType, bloodTypeEnumToBackendString } from '@/models/blood_typ
 import type { PlaceInfo } from '@/models/place_info';
 import { Gender, UserType } from '@/models/user_enums';
 import type { UserModel } from '@/models/user_model';
+import { townTextOf } from '@/utils/filter_text';
 import { localDatePart } from '@/utils/json_writers';
 import { capitalizeWords } from '@/utils/text_case';
 
@@ -184,11 +185,6 @@ export function tabOfBlankField(isHospital: boolean, values: ProfileEditValues):
   return null;
 }
 
-/** A place's label: its name and its town, joined by one space and trimmed. */
-export function placeLabel(place: PlaceInfo): string {
-  return `${place.address?.name ?? ''} ${place.address?.city ?? ''}`.trim();
-}
-
 /** "Lat: 4.0511, Long: 9.7679" once a point is chosen, else null. */
 export function positionLine(latitude: number, longitude: number): string | null {
   if (latitude === 0 && longitude === 0) return null;
@@ -197,7 +193,7 @@ export function positionLine(latitude: number, longitude: number): string | null
 
 /** What the location field shows for a picked place: its label, else its point, else nothing. */
 export function pickedLocationDisplay(place: PlaceInfo): string {
-  const label = placeLabel(place);
+  const label = townTextOf(place);
   if (label !== '') return label;
   const { latitude, longitude } = place.point;
   return latitude === 0 ? '' : coordinatesText(latitude, longitude);

@@ -7,6 +7,7 @@ import type { UserModel } from '@/models/user_model';
 import type { DocumentPicker, PickedDocument } from '@/platform/document_picker/document_picker';
 import type { FileStorageClient } from '@/services/auth_service';
 import { type SessionSource, StartedSession } from '@/services/started_session';
+import { townTextOf } from '@/utils/filter_text';
 import { log } from '@/utils/log';
 import { requiredField, validateName, validatePhone } from '@/utils/validators';
 import {
@@ -18,7 +19,6 @@ import {
   hasProfileChanges,
   pickedLocationDisplay,
   pictureProblem,
-  placeLabel,
   prefillProfile,
   type ProfileEditValues,
   profileEditRequest,
@@ -124,7 +124,7 @@ export class UserProfileEditController {
 
   /** Takes a picked place's point; its label fills the address only while that is empty. */
   choosePlace(place: PlaceInfo): void {
-    const label = placeLabel(place);
+    const label = townTextOf(place);
     this.values.latitude = place.point.latitude;
     this.values.longitude = place.point.longitude;
     this.locationDisplay = pickedLocationDisplay(place);

@@ -1,9 +1,9 @@
 import { log } from '@/utils/log';
 
 /**
- * Starts loading the fonts and waits for them at most `waitMs` (not at all at 0, to the end at
- * Infinity). A font that fails or comes late never stops start-up: its text is drawn in the
- * system font until it is there. Never rejects.
+ * Starts loading the fonts and waits for them at most `waitMs` (not at all at 0). A font that
+ * fails or comes late never stops start-up: its text is drawn in the system font until it is
+ * there. Never rejects.
  */
 export async function loadFontsWithin(load: () => Promise<void>, waitMs: number): Promise<void> {
   const loading = load().then(
@@ -14,10 +14,6 @@ export async function loadFontsWithin(load: () => Promise<void>, waitMs: number)
     },
   );
   if (waitMs <= 0) return;
-  if (waitMs === Number.POSITIVE_INFINITY) {
-    await loading;
-    return;
-  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), waitMs);

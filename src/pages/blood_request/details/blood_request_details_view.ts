@@ -73,7 +73,7 @@ export function canDonate({ request, currentUser, myResponse, hasAccepted }: Don
   if (!request) return false;
   if (hasAccepted || myResponse === DonorResponseStatus.REJECTED) return false;
   if (!isOpenStatus(statusOf(request))) return false;
-  if (currentUser && request) {
+  if (currentUser) {
     const type = currentUser.bloodType;
     if (type === null || !request.bloodGroups.includes(type)) return false;
   }
