@@ -98,7 +98,7 @@ const fontFiles = (function filesOf(root) {
   return fs.readdirSync(root, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(root, entry.name);
     if (entry.isDirectory()) return filesOf(full);
-    return /\.(ttf|otf)$/.test(entry.name) ? [full] : [];
+    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [full] : [];
   });
 })(dir);
 const androidFonts =
